@@ -1,0 +1,6 @@
+import { test, expect } from '@playwright/test'
+
+test('the built app opens and renders', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('#app')).toContainText('Tarvolt')
+})

@@ -1,0 +1,47 @@
+// Installs what a fresh machine lacks: the npm packages, and with --browser a Chromium for the journeys.
+import { execSync, spawnSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+const root = new URL('..', import.meta.url).pathname
+const run = (cmd) => execSync(cmd, { cwd: root, stdio: 'inherit' })
+
+const marker = join(root, 'node_modules', '.package-lock.json')
+const lock = join(root, 'package-lock.json')
+if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+  console.log('Installing packages (npm ci)...')
+  run('npm ci --no-audit --no-fund')
+}
+
+if (process.argv.includes('--browser')) {
+  const found = findChromium()
+  if (!found) {
+    const root_ = process.getuid?.() === 0
+    const hasApt = onPath('apt-get')
+    const sudo = !root_ && onPath('sudo') && spawnSync('sudo', ['-n', 'true']).status === 0
+    if (hasApt && (root_ || sudo)) {
+      console.log('Chromium is missing: installing it with apt-get...')
+      const prefix = root_ ? '' : 'sudo -n '
+      run(`${prefix}apt-get update -qq && ${prefix}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`)
+    }
+    if (!findChromium()) {
+      console.error('No Chromium found for the browser tests. Install Chromium (on Debian: apt-get install chromium),\n' +
+        'or set CHROMIUM_PATH to the full path of a Chromium or Chrome executable.')
+      process.exit(1)
+    }
+  }
+}
+
+function onPath(name) {
+  return (process.env.PATH ?? '').split(delimiter).some((dir) => dir && existsSync(join(dir, name)))
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  return null
+}

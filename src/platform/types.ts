@@ -1,0 +1,277 @@
+// The contract of every platform service. Pages and components reach these only through
+// `@/platform`; the test harness swaps each service object for a recording fake.
+//
+// Rule for callers: always call through the service object (`storage.get(...)`), never keep a
+// destructured method, so a swapped implementation is seen at once.
+
+// ---------- storage ----------
+export interface StorageService {
+  /** An absent key, or a value that cannot be read back, is `undefined`. */
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+// ---------- events ----------
+export type EventHandler = (payload?: any) => void
+export interface EventsService {
+  /** Delivery is synchronous: every listener runs inside `emit`. */
+  emit(name: string, payload?: unknown): void
+  on(name: string, handler: EventHandler): void
+  once(name: string, handler: EventHandler): void
+  /** With a handler removes only that one; without, every handler of the name. */
+  off(name: string, handler?: EventHandler): void
+}
+
+// ---------- ui ----------
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | (string & {})
+export interface ToastOptions { title: string; icon?: ToastIcon; image?: string; duration?: number; mask?: boolean; position?: 'top' | 'center' | 'bottom' }
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+export interface ModalResult { confirm: boolean; cancel: boolean }
+export interface ActionSheetOptions { itemList: string[]; title?: string; itemColor?: string }
+export interface PickerColumnOption { text: string; value: string | number; children?: PickerColumnOption[] }
+export interface UiService {
+  showToast(options: ToastOptions | string): void
+  hideToast(): void
+  showLoading(options?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves the tapped index; rejects `{errMsg: 'showActionSheet:fail cancel'}` on cancel. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+  /** Column or cascade picker; resolves the chosen values, rejects on cancel. */
+  showPicker(options: { title?: string; columns: PickerColumnOption[] | PickerColumnOption[][]; value?: Array<string | number> }): Promise<{ values: Array<string | number>; indexes: number[] }>
+  /** Date picker over 'YYYY-MM-DD' texts; `fields` 'month' gives a year-month picker. */
+  showDatePicker(options: { title?: string; value?: string; start?: string; end?: string; fields?: 'day' | 'month' }): Promise<{ value: string }>
+}
+
+// ---------- http ----------
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD'
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+export interface HttpResponse<T = any> { statusCode: number; header: Record<string, string>; data: T }
+/** A failure without an HTTP status (no network, refused, time-out). */
+export interface HttpFailure { errMsg: string }
+export interface HttpService {
+  /** GET sends data as a percent-encoded query, other methods as a JSON body. A JSON body is
+   *  parsed; any other body resolves as text. Rejects `HttpFailure` when there is no status. */
+  request<T = any>(options: HttpRequestOptions): Promise<HttpResponse<T>>
+}
+
+// ---------- files and upload ----------
+/** A picked file: the File itself and a blob URL used as its path. */
+export interface FileHandle { path: string; file: File; size: number; name: string; type: string }
+export interface UploadOptions {
+  url: string
+  file: FileHandle | string
+  name: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+}
+export interface UploadService {
+  /** Resolves `{statusCode, data}` with the body as text; rejects `HttpFailure` without a status. */
+  uploadFile(options: UploadOptions): Promise<{ statusCode: number; data: string }>
+  /** The File behind a picked handle's path, if it is still known. */
+  resolve(path: string): File | undefined
+}
+
+// ---------- sockets ----------
+export interface SocketMessage { data: string }
+export interface SocketCloseEvent { code: number; reason: string }
+export interface SocketTask {
+  readonly url: string
+  readonly readyState: number
+  send(data: string): Promise<void>
+  close(options?: { code?: number; reason?: string }): Promise<void>
+  onOpen(handler: () => void): void
+  onMessage(handler: (message: SocketMessage) => void): void
+  onClose(handler: (event: SocketCloseEvent) => void): void
+  onError(handler: (error: { errMsg: string }) => void): void
+}
+export interface SocketService {
+  /** The single app-wide socket: a connect closes the one before. Never throws into the page:
+   *  a refused address reports error and then close. Resolves once the connect is under way. */
+  connect(options: { url: string; timeout?: number }): Promise<void>
+  send(data: string): Promise<void>
+  close(): Promise<void>
+  /** One handler each; a later registration replaces the earlier one; `null` removes it. */
+  onOpen(handler: (() => void) | null): void
+  onMessage(handler: ((message: SocketMessage) => void) | null): void
+  onClose(handler: ((event: SocketCloseEvent) => void) | null): void
+  onError(handler: ((error: { errMsg: string }) => void) | null): void
+  readonly connected: boolean
+  /** A separate connection per task (the chat uses these). */
+  createTask(options: { url: string }): SocketTask
+}
+
+// ---------- system ----------
+export type PlatformName = 'android' | 'ios'
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+export interface SystemInfo {
+  platform: PlatformName
+  brand: string
+  model: string
+  osVersion: string
+  /** Android API level (0 on iOS). */
+  apiLevel: number
+  appVersion: string
+  appVersionCode: number
+  packageName: string
+  statusBarHeight: number
+  safeArea: { top: number; bottom: number; left: number; right: number }
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+}
+export interface SystemService {
+  info(): SystemInfo
+  readonly platform: PlatformName
+  networkType(): Promise<NetworkType>
+  onNetworkChange(handler: (state: { isConnected: boolean; networkType: NetworkType }) => void): () => void
+  /** App foreground and background; returns an unsubscribe function. */
+  onAppShow(handler: () => void): () => void
+  onAppHide(handler: () => void): () => void
+  /** The launch argument (a link that opened the app), or '' when there is none. */
+  launchArgument(): string
+  clearLaunchArgument(): void
+  setBadge(count: number): void
+  lockOrientation(orientation: 'portrait-primary'): void
+  openURL(url: string): Promise<void>
+  /** Starts an Android intent (settings screens). Records and resolves in a browser. */
+  startActivity(intent: { action: string; extras?: Record<string, string | number>; data?: string }): Promise<void>
+  /** Leaves the app (Android back on a quit page). In a browser this is a recorded event. */
+  quit(): void
+}
+
+// ---------- media ----------
+export interface MediaService {
+  chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
+  previewImage(options: { urls: string[]; current?: string | number }): void
+  saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
+  compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<{ tempFilePath: string }>
+}
+
+// ---------- location ----------
+export interface LocationResult {
+  latitude: number
+  longitude: number
+  accuracy?: number
+  address?: { city?: string; province?: string; district?: string; street?: string; [k: string]: unknown }
+}
+/** `errCode` 22: the location service is off or not authorised. */
+export interface LocationError { errMsg: string; errCode?: number }
+export interface PermissionResult { granted: string[]; deniedPresent: string[]; deniedAlways: string[] }
+export interface LocationService {
+  getLocation(options?: { type?: 'wgs84' | 'gcj02'; geocode?: boolean }): Promise<LocationResult>
+  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  /** Android: whether the GPS provider is on. */
+  gpsProviderEnabled(): boolean
+  /** Android runtime permission request. */
+  requestPermission(permission: string): Promise<PermissionResult>
+  /** iOS: location services on, and the app's authorisation status. */
+  locationServicesEnabled(): boolean
+  authorizationStatus(): 'NotDetermined' | 'Restricted' | 'Denied' | 'AuthorizedAlways' | 'AuthorizedWhenInUse'
+}
+
+// ---------- clipboard, phone, keyboard ----------
+export interface ClipboardService { setText(text: string): Promise<void>; getText(): Promise<string> }
+export interface PhoneService { call(number: string): Promise<void> }
+export interface KeyboardService {
+  onHeightChange(handler: (height: number) => void): () => void
+  hide(): void
+}
+
+// ---------- native services (simulated, host, or unavailable) ----------
+export interface WxPayOrder { appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; timestamp: string | number; sign: string }
+export interface PaymentService {
+  /** Resolves on success; rejects `{errMsg}` on failure or cancel (`errMsg` ends in "cancel"). */
+  requestPayment(options: { provider: 'wxpay'; orderInfo: WxPayOrder } | { provider: 'alipay'; orderInfo: string }): Promise<void>
+}
+export interface PushMessage { title?: string; content?: string; payload?: any; aps?: unknown }
+export interface PushService {
+  /** The push client id ('' when it cannot be had). */
+  getClientId(): Promise<string>
+  onMessage(handler: (event: { type: 'click' | 'receive'; data: PushMessage }) => void): () => void
+  createLocalNotification(options: { title?: string; content: string; payload?: unknown; sound?: 'system' | 'none'; cover?: boolean }): void
+  notificationsEnabled(): boolean
+}
+export interface ScannerService { scan(options?: { onlyFromCamera?: boolean; scanType?: string[] }): Promise<{ result: string }> }
+export interface OneTapLoginService {
+  prepare(): Promise<void>
+  login(options: { privacyTerms?: Record<string, unknown>; [k: string]: unknown }): Promise<{ access_token: string; openid: string }>
+  closeAuthView(): void
+}
+export interface CustomerServiceModule {
+  initSdk(options: { appKey: string; appName: string }): void
+  updateOptions(options: Record<string, unknown>, onLink?: (url: string) => void): void
+  setUserInfo(options: { userId: string; data: string }, callback?: (result: { code: number }) => void): void
+  allUnreadCount(callback?: (count: number) => void): number
+  clearUnreadCount(): void
+  onReceiveMessageCallback(callback: (message: unknown) => void): void
+  openServiceActivity(options: { title: string; source?: Record<string, unknown> }): void
+  logout(): void
+}
+export interface PermissionTipsService {
+  setTips(tips: Record<string, string>): void
+  setListener(listener: { onRequest?: (e: unknown) => void; onConfirm?: (e: unknown) => void; onComplete?: (result: Record<string, string>) => void }): void
+  removeListener(): void
+  /** Android permission-request listener (names confirmed, results on completion). */
+  watch(listener: { onConfirm?: (names: string[]) => void; onComplete?: (names: string[]) => void }): { stop(): void }
+}
+export interface BannerElement { tag: 'rect' | 'font'; id?: string; text?: string; color?: string; position: { top: string | number; left: string | number; width: string | number; height: string | number }; textStyles?: Record<string, unknown>; rectStyles?: Record<string, unknown> }
+export interface NativeBannerService {
+  /** A native overlay view drawn above the page (a DOM overlay in a browser). */
+  show(id: string, style: { top: string | number; left: string | number; width: string | number; height: string | number; backgroundColor?: string }, elements: BannerElement[]): void
+  close(id: string): void
+}
+export interface SettingsScreensService {
+  openNotificationSettings(): Promise<void>
+  openAppDetailsSettings(): Promise<void>
+  openLocationSourceSettings(): Promise<void>
+  openIosLocationSettings(): Promise<void>
+}
+export interface ShareOptions {
+  provider: 'weixin'
+  scene: 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
+  type: number
+  title?: string
+  summary?: string
+  imageUrl?: string
+  href?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+export interface ShareService { share(options: ShareOptions): Promise<void> }
+export interface InstallerService { install(url: string, options?: { force?: boolean }): Promise<void> }
+
+export interface NativeServices {
+  payment: PaymentService
+  push: PushService
+  scanner: ScannerService
+  oneTap: OneTapLoginService
+  qiyu: CustomerServiceModule
+  permissionTips: PermissionTipsService
+  banner: NativeBannerService
+  settings: SettingsScreensService
+  share: ShareService
+  installer: InstallerService
+}
+
+/** What a phone shell injects as `window.tarvoltHost` to serve the native services. */
+export type HostBridge = Partial<NativeServices> & { system?: Partial<SystemService> }
