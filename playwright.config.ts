@@ -18,8 +18,9 @@ const port = Number(process.env.E2E_PORT ?? 4390)
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  fullyParallel: true,
-  workers: 4,
+  // One sandbox serves every journey, and journeys sign the same demo users in and out: run them in turn.
+  fullyParallel: false,
+  workers: 1,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   outputDir: `test-results/${port}`,
   use: {
@@ -38,5 +39,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'pipe',
+    // A test build: it also registers the stand-in pages of src/testing/pages.
+    env: { VITE_TEST_PAGES: '1' },
   },
 })

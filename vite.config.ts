@@ -13,5 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Vant's style entries import .css files, which only Vite (not Node) can load.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,6 +1,8 @@
 import { test, expect } from '@playwright/test'
 
-test('the built app opens and renders', async ({ page }) => {
+test('the built app opens and renders its first page', async ({ page }) => {
   await page.goto('/')
-  await expect(page.locator('#app')).toContainText('Tarvolt')
+  await expect(page).toHaveTitle('Tarvolt')
+  await expect(page.locator('#app .page-layer--visible')).toHaveCount(1)
+  await expect(page.locator('#app .page-layer--visible')).not.toBeEmpty()
 })

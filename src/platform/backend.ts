@@ -26,3 +26,8 @@ export function setBackend(next: Partial<Backend>): () => void {
   }
   return () => { current = previous }
 }
+
+/** Puts the browser's own primitives back (the test set-up does this after every test). */
+export function resetBackend(): void {
+  current = browser
+}

@@ -36,6 +36,12 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  width?: string | number
+  messageAlign?: 'left' | 'center' | 'right' | 'justify'
+  /** Off by default: a tap outside leaves the dialog open. */
+  closeOnClickOverlay?: boolean
+  /** Asked before the dialog closes; resolving false keeps it open (a confirm that waits for a server). */
+  beforeClose?: (action: 'confirm' | 'cancel') => boolean | Promise<boolean>
 }
 export interface ModalResult { confirm: boolean; cancel: boolean }
 export interface ActionSheetOptions { itemList: string[]; title?: string; itemColor?: string }
@@ -165,7 +171,12 @@ export interface MediaService {
   chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
   previewImage(options: { urls: string[]; current?: string | number }): void
   saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
+  /** `quality` 0..1 (or 0..100 as the phone API takes it); `maxWidth` scales down wider pictures. */
   compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<{ tempFilePath: string }>
+  /** The natural size of a picture. */
+  getImageInfo(options: { src: string }): Promise<{ width: number; height: number; path: string }>
+  /** Exports a drawn canvas as a picked-file path. */
+  canvasToTempFilePath(canvas: HTMLCanvasElement, options?: { fileType?: 'jpg' | 'png'; quality?: number }): Promise<{ tempFilePath: string }>
 }
 
 // ---------- location ----------
@@ -181,6 +192,8 @@ export interface PermissionResult { granted: string[]; deniedPresent: string[]; 
 export interface LocationService {
   getLocation(options?: { type?: 'wgs84' | 'gcj02'; geocode?: boolean }): Promise<LocationResult>
   openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  /** The phone's place picker; rejects `{errMsg}` ending in "cancel" when the user backs out. */
+  chooseLocation(): Promise<{ name: string; address: string; latitude: number; longitude: number }>
   /** Android: whether the GPS provider is on. */
   gpsProviderEnabled(): boolean
   /** Android runtime permission request. */
@@ -273,5 +286,20 @@ export interface NativeServices {
   installer: InstallerService
 }
 
-/** What a phone shell injects as `window.tarvoltHost` to serve the native services. */
-export type HostBridge = Partial<NativeServices> & { system?: Partial<SystemService> }
+/**
+ * What a phone shell injects as `window.tarvoltHost` before the app starts. Every member is
+ * optional: what the shell leaves out is unavailable (rejects `NativeUnavailableError`), never faked.
+ *
+ * - Each native service implements the interface of the same name above (`payment` is a
+ *   `PaymentService`, ...). Promises resolve or reject `{errMsg}` as described there.
+ * - `system` methods, when given, replace the browser's (`info`, `openURL`, `startActivity`,
+ *   `quit`, `setBadge`, `lockOrientation`, `launchArgument`, `onAppShow`, ...).
+ * - `location` methods, when given, replace the browser's geolocation (the shell answers in the
+ *   coordinate system asked for) and the permission and GPS state.
+ *
+ * The shell is used when it is present and `VITE_NATIVE` is not `simulated`.
+ */
+export interface HostBridge extends Partial<NativeServices> {
+  system?: Partial<SystemService>
+  location?: Partial<LocationService>
+}

@@ -1,0 +1,192 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { routes, tabBar, CITY_PICKER_PATH } from '../src/pages'
+
+// The page runtime in the browser: the address bar, the back button, pop pages over their
+// opener, every route of the table, the tab bar and the city picker.
+
+/** Signs a fresh sandbox user in and puts the login keys in storage before the app starts. */
+async function signIn(page: Page, request: APIRequestContext) {
+  const phone = `139${String(Date.now() % 1e8).padStart(8, '0')}`
+  const key = `e2e${Math.random().toString(36).slice(2, 12)}`
+  const sms = await request.post('/sandbox/main/api/send/sms.html', { data: { phone, key } })
+  expect((await sms.json()).code).toBe(0)
+  const login = await (await request.post('/sandbox/main/api/customer/phone_login.html', { data: { phone, code: '123456', key } })).json()
+  expect(login.code).toBe(0)
+  const { token, userInfo } = login.data
+  await page.addInitScript(([token, userInfo]) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    const put = (name: string, value: unknown) => localStorage.setItem('tarvolt:' + name, JSON.stringify(value))
+    put('token', token)
+    put('uid', userInfo.uid ?? userInfo.customer_id)
+    put('USER_INFO', userInfo)
+    put('USER_source', 1)
+    put('safe_top', 0)
+  }, [token, userInfo] as const)
+}
+
+const topLayer = (page: Page) => page.locator('.page-layer--visible').last()
+
+async function expectTop(page: Page, route: string) {
+  await expect(topLayer(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
+}
+
+/** Types an address into the bar, as a user (or a link in another app) would. */
+async function typeAddress(page: Page, url: string) {
+  await page.evaluate((hash) => { location.hash = hash }, '#' + url)
+}
+
+test('a deep link opens its page; the app navigates and the browser back button goes back', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/me/about?from=%E9%93%BE%E6%8E%A5')
+  await expectTop(page, 'pages/me/about')
+  await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('关于Tarvolt')
+  await expect(page).toHaveURL(/#\/pages\/me\/about\?from=%E9%93%BE%E6%8E%A5$/)
+
+  await typeAddress(page, '/pages/setUp/setup')
+  await expectTop(page, 'pages/setUp/setup')
+  await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('设置')
+  await expect(topLayer(page).locator('.nav-bar__back')).toBeVisible()
+
+  await page.goBack()
+  await expectTop(page, 'pages/me/about')
+  await expect(page).toHaveURL(/#\/pages\/me\/about\?from=%E9%93%BE%E6%8E%A5$/)
+  await expect(page.locator('[data-route="pages/setUp/setup"]')).toHaveCount(0)
+
+  // the bar's back arrow is the same key: a second page, then back by the arrow
+  await typeAddress(page, '/pages/setUp/editPwd')
+  await expectTop(page, 'pages/setUp/editPwd')
+  await topLayer(page).locator('.nav-bar__back').click()
+  await expectTop(page, 'pages/me/about')
+})
+
+test('a pop page is never opened from the address', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/pop/modal?title=x')
+  await expectTop(page, 'pages/tabbar/communitys')
+})
+
+test('a transparent page shows its opener beneath it', async ({ page, request }) => {
+  await signIn(page, request)
+  // A newer version makes the entry tab open the update dialog over itself.
+  await page.route('**/api/version/latest_version.html', (route) => route.fulfill({
+    json: { code: 0, msg: 'ok', data: { version: '9.9.9', download_url: 'https://example.invalid/tarvolt.apk', content: '修复问题' } },
+  }))
+  await page.goto('/#/pages/tabbar/communitys')
+  await expectTop(page, 'pages/update/app-update')
+  await expect(page.locator('.page-layer--visible')).toHaveCount(2)
+  await expect(page.locator('.page-layer--visible').first()).toHaveAttribute('data-route', 'pages/tabbar/communitys')
+  await page.waitForTimeout(500)
+
+  const shot = await page.screenshot({ path: test.info().outputPath('pop-over-opener.png') })
+  // The band above the dialog must still show the tab page's drawing (its tab bar, texts), dimmed
+  // by the dialog's mask: an opaque page would make the band one flat colour.
+  const spread = await page.evaluate(async (png) => {
+    const image = new Image()
+    image.src = 'data:image/png;base64,' + png
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    const band = context.getImageData(0, image.height - Math.round(image.height * 0.12), image.width, Math.round(image.height * 0.12)).data
+    const values: number[] = []
+    for (let i = 0; i < band.length; i += 4) values.push(0.3 * band[i] + 0.59 * band[i + 1] + 0.11 * band[i + 2])
+    const mean = values.reduce((sum, value) => sum + value, 0) / values.length
+    return Math.sqrt(values.reduce((sum, value) => sum + (value - mean) ** 2, 0) / values.length)
+  }, shot.toString('base64'))
+  expect(spread).toBeGreaterThan(3)
+})
+
+test('every route opens by its path: built pages render, the others show 页面建设中', async ({ page, request }) => {
+  test.setTimeout(240_000)
+  await signIn(page, request)
+  const problems: string[] = []
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+  await page.goto('/#/pages/me/about')
+  await expectTop(page, 'pages/me/about')
+  // Every page layer that ever appears, even one that its page replaces at once.
+  await page.evaluate(() => {
+    const seen = new Set<string>()
+    ;(window as unknown as { seenRoutes: Set<string> }).seenRoutes = seen
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.dataset.route) seen.add(node.dataset.route)
+        })
+      }
+    }).observe(document.querySelector('.page-host')!, { childList: true })
+  })
+
+  const transparent = new Set(routes.filter((route) => route.style === 'P' || route.transparent).map((route) => route.path))
+  let opened = 0
+  for (const route of routes) {
+    if (transparent.has(route.path)) continue
+    await typeAddress(page, '/' + route.path)
+    await expect.poll(() => page.evaluate((path) => (window as unknown as { seenRoutes: Set<string> }).seenRoutes.has(path), route.path)).toBe(true)
+    const layer = page.locator(`.page-layer--visible[data-route="${route.path}"]`)
+    if (await layer.count()) {
+      // A built page may draw nothing without its query; an unbuilt one always says so.
+      const text = await layer.innerText()
+      if (text.includes('页面建设中')) expect(text).toContain(route.path)
+      if (route.title && ['B', 'D', 'F', 'T'].includes(route.style) && !route.titleBar?.searchInput) {
+        await expect(layer.locator('.nav-bar__title')).not.toBeEmpty()
+      }
+    }
+    opened++
+    // Keep the stack short: a tab switch closes every page above the tabs.
+    if (opened % 25 === 0) {
+      await typeAddress(page, '/pages/tabbar/me')
+      await expectTop(page, 'pages/tabbar/me')
+    }
+  }
+  expect(opened).toBe(routes.length - transparent.size)
+  expect(problems).toEqual([])
+})
+
+test('the five tabs switch', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/tabbar/communitys')
+  await expectTop(page, 'pages/tabbar/communitys')
+  for (const tab of [...tabBar.list.slice(1), tabBar.list[0]]) {
+    await topLayer(page).locator('.tab-bar__item', { hasText: tab.text }).click()
+    await expectTop(page, tab.pagePath)
+    await expect(topLayer(page).locator('.tab-bar__item[aria-current="page"]')).toHaveText(tab.text)
+    await expect(page).toHaveURL(new RegExp(`#/${tab.pagePath}$`))
+  }
+  // the tabs stay alive once loaded
+  await expect(page.locator('.page-layer[data-route^="pages/tabbar/"]')).toHaveCount(5)
+})
+
+test('the city picker lists cities with the hot ones on top and goes back with the chosen one', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/me/about')
+  await expectTop(page, 'pages/me/about')
+  const hot = encodeURIComponent(JSON.stringify([{ name: '北京市', code: '110100' }, { name: '长沙市', code: '430100' }]))
+  await typeAddress(page, `/${CITY_PICKER_PATH}?hotCity=${hot}`)
+  await expectTop(page, CITY_PICKER_PATH)
+  const picker = topLayer(page)
+  await expect(picker.locator('.nav-bar__back')).toHaveCount(0)
+  await expect(picker.getByText('请输入城市名称搜索')).toBeVisible()
+  await expect(picker.getByText('热门城市')).toBeVisible()
+  await expect(picker.locator('.van-index-anchor', { hasText: 'Z' })).toHaveCount(1)
+
+  await picker.getByText('请输入城市名称搜索').click()
+  await picker.locator('.city-picker__search input').fill('厦门')
+  await picker.locator('.city-picker__row', { hasText: '厦门市' }).click()
+  await expectTop(page, 'pages/me/about')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tarvolt:cityPicker_hotCity'))).toContain('长沙市')
+})
+
+test('the app is framed at phone width on a wide screen', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+  const page = await context.newPage()
+  await page.goto('/')
+  await expect(page.locator('.page-layer--visible')).toHaveCount(1, { timeout: 15_000 })
+  const box = await page.locator('.app-frame').boundingBox()
+  expect(box!.width).toBe(480)
+  expect(Math.round(box!.x)).toBe(400)
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx').trim())).toBe(`${480 / 750}px`)
+  await context.close()
+})

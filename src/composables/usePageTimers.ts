@@ -1,0 +1,61 @@
+// Timers and listeners that belong to the page (or component) that made them: all of them end
+// when the page unloads or the component goes away, whichever comes first.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { onUnload } from '@/platform/router'
+import { insidePage } from '@/platform/router/runtime'
+
+export interface PageTimers {
+  setTimeout(handler: () => void, ms?: number): ReturnType<typeof setTimeout>
+  setInterval(handler: () => void, ms?: number): ReturnType<typeof setInterval>
+  clearTimeout(id: ReturnType<typeof setTimeout> | undefined): void
+  clearInterval(id: ReturnType<typeof setInterval> | undefined): void
+  /** Ties any clean-up (an event listener's removal, a socket's close) to the page. */
+  onCleanup(cleanup: () => void): void
+  /** Ends every timer and runs every clean-up now. */
+  clearAll(): void
+}
+
+export function usePageTimers(): PageTimers {
+  const timeouts = new Set<ReturnType<typeof setTimeout>>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
+  const cleanups: Array<() => void> = []
+
+  const timers: PageTimers = {
+    setTimeout(handler, ms) {
+      const id = setTimeout(() => { timeouts.delete(id); handler() }, ms)
+      timeouts.add(id)
+      return id
+    },
+    setInterval(handler, ms) {
+      const id = setInterval(handler, ms)
+      intervals.add(id)
+      return id
+    },
+    clearTimeout(id) {
+      if (id === undefined) return
+      clearTimeout(id)
+      timeouts.delete(id)
+    },
+    clearInterval(id) {
+      if (id === undefined) return
+      clearInterval(id)
+      intervals.delete(id)
+    },
+    onCleanup(cleanup) { cleanups.push(cleanup) },
+    clearAll() {
+      for (const id of timeouts) clearTimeout(id)
+      for (const id of intervals) clearInterval(id)
+      timeouts.clear()
+      intervals.clear()
+      for (const cleanup of cleanups.splice(0)) {
+        try { cleanup() } catch (error) { console.error('page clean-up failed', error) }
+      }
+    },
+  }
+
+  if (getCurrentInstance()) {
+    if (insidePage()) onUnload(() => timers.clearAll())
+    onBeforeUnmount(() => timers.clearAll())
+  }
+  return timers
+}

@@ -1,0 +1,38 @@
+import type { ScannerService } from '../types'
+import { Recorder, unavailable } from './common'
+
+export interface SimulatedScanner extends ScannerService {
+  readonly recorder: Recorder
+  /** Texts the next scans give, in order; when empty, a text field asks on screen. */
+  readonly results: Array<string | { errMsg: string }>
+}
+
+export function createSimulatedScanner(options: { interactive?: boolean } = {}): SimulatedScanner {
+  const recorder = new Recorder()
+  const results: Array<string | { errMsg: string }> = []
+  return {
+    recorder,
+    results,
+    async scan(scanOptions) {
+      recorder.record('scan', scanOptions)
+      const next = results.shift()
+      if (next !== undefined) {
+        if (typeof next === 'string') return { result: next }
+        throw next
+      }
+      if (options.interactive === false) throw { errMsg: 'scanCode:fail cancel' }
+      const answer = await (await import('./simulated-ui')).askOnScreen({
+        kind: 'scanner',
+        title: '模拟扫码',
+        note: '输入扫到的内容',
+        fields: [{ name: 'result', label: '扫码内容' }],
+      })
+      if (answer === null) throw { errMsg: 'scanCode:fail cancel' }
+      return { result: answer.result }
+    },
+  }
+}
+
+export const unavailableScanner: ScannerService = {
+  scan: () => unavailable('scanCode'),
+}

@@ -1,0 +1,39 @@
+// The page runtime: navigation, page hooks, the opener's event channel, the stack, and the
+// run-time changes of a page's bar and of the tab bar.
+import { registerHook } from './runtime'
+
+export {
+  navigateTo, redirectTo, switchTab, reLaunch, navigateBack,
+  getCurrentPages, getOpenerEventChannel,
+  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText,
+  showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge,
+  startRouter, RouterError,
+} from './runtime'
+export type { NavigateToOptions, PageRecord, StartRouterOptions, RouterControl, PageSource } from './runtime'
+export { buildUrl, parseQuery } from './query'
+export { EventChannel } from './channel'
+export { default as PageHost } from './PageHost.vue'
+
+export type BackPressOrigin = 'backbutton' | 'navigateBack'
+
+export function onLoad(hook: (query: Record<string, string>) => void): void { registerHook('load', hook) }
+export function onShow(hook: () => void): void { registerHook('show', hook) }
+export function onReady(hook: () => void): void { registerHook('ready', hook) }
+export function onHide(hook: () => void): void { registerHook('hide', hook) }
+export function onUnload(hook: () => void): void { registerHook('unload', hook) }
+/** Return true to keep the page (the back is consumed). */
+export function onBackPress(hook: (event: { from: BackPressOrigin }) => boolean | void): void { registerHook('backPress', hook) }
+export function onPageScroll(hook: (event: { scrollTop: number }) => void): void { registerHook('pageScroll', hook) }
+export function onReachBottom(hook: () => void): void { registerHook('reachBottom', hook) }
+export function onNavigationBarButtonTap(hook: (event: { index: number; text?: string }) => void): void {
+  registerHook('navigationBarButtonTap', hook)
+}
+export function onNavigationBarSearchInputChanged(hook: (event: { text: string }) => void): void {
+  registerHook('navigationBarSearchInputChanged', hook)
+}
+export function onNavigationBarSearchInputConfirmed(hook: (event: { text: string }) => void): void {
+  registerHook('navigationBarSearchInputConfirmed', hook)
+}
+export function onNavigationBarSearchInputClicked(hook: () => void): void {
+  registerHook('navigationBarSearchInputClicked', hook)
+}

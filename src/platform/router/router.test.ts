@@ -1,0 +1,477 @@
+/* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import type { RouteRecord } from '@/pages'
+import { mountApp } from '@/testing/app'
+import { useFakes } from '@/testing/harness'
+import {
+  buildUrl, getCurrentPages, getOpenerEventChannel, hideTabBarRedDot, navigateBack, navigateTo, onBackPress, onHide,
+  onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
+  onNavigationBarSearchInputConfirmed, onReady, onShow, onUnload, parseQuery, reLaunch, redirectTo,
+  setNavigationBarColor, setNavigationBarTitle, setTabBarBadge, setTitleNViewButtonStyle,
+  setTitleNViewSearchInputText, showTabBarRedDot, switchTab,
+} from '@/platform/router'
+
+const fakes = useFakes()
+let log: string[] = []
+beforeEach(() => { log = [] })
+
+/** A small page that logs its lifecycle as "<name> <hook>". */
+function page(name: string, extra?: (expose: (methods: Record<string, unknown>) => void) => void) {
+  return defineComponent({
+    name: `Test${name}`,
+    setup(_, { expose }) {
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name} show`))
+      onReady(() => log.push(`${name} ready`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      extra?.(expose)
+      return () => h('div', [h('p', `page ${name}`)])
+    },
+  })
+}
+
+const testRoutes: RouteRecord[] = [
+  { path: 'pages/test/a', title: 'A', style: 'B' },
+  { path: 'pages/test/b', title: 'B', style: 'D' },
+  { path: 'pages/test/c', title: '', style: 'C' },
+  { path: 'pages/test/d', title: '', style: 'C' },
+  { path: 'pages/test/pop', title: '', style: 'P' },
+]
+
+const basePages = {
+  'pages/test/a': page('A'),
+  'pages/test/b': page('B'),
+  'pages/test/c': page('C'),
+  'pages/test/d': page('D'),
+  'pages/tabbar/communitys': page('T0'),
+  'pages/tabbar/message': page('T1'),
+  'pages/tabbar/charge': page('T2'),
+}
+
+function app(pages: Record<string, unknown> = {}, url?: string) {
+  return mountApp({ routes: testRoutes, pages: { ...basePages, ...pages } as never, url })
+}
+
+describe('navigation and the lifecycle order', () => {
+  it('navigateTo hides the opener, then loads, shows and readies the new page; navigateBack unloads it and re-shows the opener', async () => {
+    const harness = await app({}, '/pages/test/a')
+    expect(log).toEqual(['A load {}', 'A show', 'A ready'])
+    log = []
+    await navigateTo({ url: '/pages/test/b?x=1' })
+    expect(log).toEqual(['A hide', 'B load {"x":"1"}', 'B show', 'B ready'])
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(harness.pageText()).toContain('page B')
+    log = []
+    await navigateBack()
+    expect(log).toEqual(['B unload', 'A show'])
+    expect(harness.stack()).toEqual(['pages/test/a'])
+    expect(harness.pageText()).toContain('page A')
+  })
+
+  it('redirectTo unloads the top page and puts the new one in its place', async () => {
+    const harness = await app({}, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/b' })
+    log = []
+    await redirectTo({ url: '/pages/test/c?y=2' })
+    expect(log).toEqual(['B unload', 'C load {"y":"2"}', 'C show', 'C ready'])
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/c'])
+  })
+
+  it('switchTab closes the non-tab pages and keeps a loaded tab alive', async () => {
+    const harness = await app({}, '/pages/tabbar/communitys')
+    await navigateTo({ url: '/pages/test/a' })
+    await navigateTo({ url: '/pages/test/b' })
+    log = []
+    await switchTab({ url: '/pages/tabbar/charge' })
+    expect(log).toEqual(['B unload', 'A unload', 'T2 load {}', 'T2 show', 'T2 ready'])
+    log = []
+    await switchTab({ url: '/pages/tabbar/communitys' })
+    expect(log).toEqual(['T2 hide', 'T0 show'])
+    await switchTab({ url: '/pages/tabbar/charge' })
+    expect(log.filter((line) => line.includes('load'))).toEqual([])
+    expect(harness.stack()).toEqual(['pages/tabbar/charge'])
+  })
+
+  it('the tab bar switches tabs and shows under tab pages only', async () => {
+    const harness = await app({}, '/pages/tabbar/communitys')
+    expect(harness.pageText()).toContain('社区消息充电好物我的')
+    await harness.tapText('消息')
+    expect(harness.stack()).toEqual(['pages/tabbar/message'])
+    expect(harness.currentPage()!.element.querySelector('[aria-current="page"]')!.textContent).toBe('消息')
+    await harness.navigate('/pages/test/c')
+    expect(harness.pageText()).not.toContain('好物')
+  })
+
+  it('reLaunch unloads every page, tab pages included', async () => {
+    const harness = await app({}, '/pages/tabbar/communitys')
+    await switchTab({ url: '/pages/tabbar/message' })
+    await navigateTo({ url: '/pages/test/a' })
+    log = []
+    await reLaunch({ url: '/pages/test/b' })
+    expect(log.slice(0, 3).sort()).toEqual(['A unload', 'T0 unload', 'T1 unload'])
+    expect(log.slice(3)).toEqual(['B load {}', 'B show', 'B ready'])
+    expect(harness.stack()).toEqual(['pages/test/b'])
+    log = []
+    await reLaunch({ url: '/pages/tabbar/communitys' })
+    expect(log).toContain('T0 load {}')
+  })
+
+  it('navigateBack(3) unloads three pages, top first; a larger delta stops at the first page', async () => {
+    const harness = await app({}, '/pages/test/a')
+    for (const name of ['b', 'c', 'd']) await navigateTo({ url: `/pages/test/${name}` })
+    log = []
+    await navigateBack({ delta: 3 })
+    expect(log).toEqual(['D unload', 'C unload', 'B unload', 'A show'])
+    await navigateTo({ url: '/pages/test/b' })
+    await navigateBack({ delta: 10 })
+    expect(harness.stack()).toEqual(['pages/test/a'])
+  })
+
+  it('promises settle once the target has loaded and shown', async () => {
+    await app({}, '/pages/test/a')
+    const opened = navigateTo({ url: '/pages/test/b' }).then(() => log.push('settled'))
+    await opened
+    expect(log.slice(-2)).toEqual(['B ready', 'settled'])
+  })
+})
+
+describe('refusals', () => {
+  it.each([
+    ['a tab route by navigateTo', () => navigateTo({ url: '/pages/tabbar/message' })],
+    ['a tab route by redirectTo', () => redirectTo({ url: '/pages/tabbar/message' })],
+    ['a query on switchTab', () => switchTab({ url: '/pages/tabbar/message?x=1' })],
+    ['a non-tab route by switchTab', () => switchTab({ url: '/pages/test/b' })],
+    ['an unregistered path', () => navigateTo({ url: '/pages/test/none' })],
+    ['the single-slash twin of the double-slash route', () => navigateTo({ url: '/pages/me/evaluate/list' })],
+    ['an unregistered path by reLaunch', () => reLaunch({ url: '/pages/nowhere' })],
+  ])('%s is refused and opens nothing', async (_, go) => {
+    const harness = await app({}, '/pages/test/a')
+    log = []
+    await expect(go()).rejects.toThrow(/:fail /)
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/a'])
+    expect(log).toEqual([])
+    expect(harness.pageText()).toContain('page A')
+  })
+
+  it('navigateBack on the only page is refused', async () => {
+    await app({}, '/pages/test/a')
+    await expect(navigateBack()).rejects.toThrow(/navigateBack:fail/)
+  })
+})
+
+describe('routes without a built page', () => {
+  it('/pages/me//evaluate/list opens, as a page under construction showing its path and title', async () => {
+    const harness = await app({}, '/pages/test/a')
+    await navigateTo({ url: '/pages/me//evaluate/list' })
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/me//evaluate/list'])
+    expect(harness.pageText()).toContain('页面建设中')
+    expect(harness.pageText()).toContain('pages/me//evaluate/list')
+    expect(harness.pageText()).toContain('我的晒单')
+  })
+})
+
+describe('queries', () => {
+  it.each([
+    ['encoded Chinese text', { title: '发布成功', content: '提交成功，请等待审核' }],
+    ['values with "=", "%", "&", "#" and "?"', { expr: 'a=b&c%d', color: '#4dc170', url: '/pages/me/user_center?user_id=15' }],
+    ['JSON text', { info: JSON.stringify({ name: '北京市', code: '110100' }) }],
+  ])('a URL built with buildUrl reaches onLoad unchanged: %s', async (_, query) => {
+    let received: Record<string, string> = {}
+    const harness = await app({ 'pages/test/b': defineComponent({ setup() { onLoad((q) => { received = q }); return () => h('p', 'b') } }) }, '/pages/test/a')
+    await navigateTo({ url: buildUrl('/pages/test/b', query) })
+    expect(received).toEqual(query)
+    expect(harness.currentPage()!.options).toEqual(query)
+  })
+
+  it.each([
+    ['/pages/x?q=100%&r=%E4%B8%AD', { q: '100%', r: '中' }],
+    ['/pages/x?bad=%E4%B8&ok=%20', { bad: '%E4%B8', ok: ' ' }],
+    ['/pages/x?mixed=%41%zz%42', { mixed: 'A%zzB' }],
+    ['/pages/x?a=1#x&b=2?c', { a: '1#x', b: '2?c' }],
+    ['/pages/x?k=a=b=c&flag&&=v', { k: 'a=b=c', flag: '' }],
+    ['/pages/x?twice=%2520', { twice: '%20' }],
+    ['/pages/x', {}],
+    ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
+  ])('parseQuery(%s)', (url, expected) => {
+    expect(parseQuery(url)).toEqual(expected)
+  })
+
+  it('buildUrl encodes every value and leaves out undefined ones', () => {
+    expect(buildUrl('/pages/pop/modal', { title: '发布成功', showCancelButton: false, skip: undefined, empty: null }))
+      .toBe('/pages/pop/modal?title=%E5%8F%91%E5%B8%83%E6%88%90%E5%8A%9F&showCancelButton=false&empty=')
+    expect(buildUrl('/pages/a?x=1', { y: 'a b' })).toBe('/pages/a?x=1&y=a%20b')
+    expect(buildUrl('/pages/a', {})).toBe('/pages/a')
+  })
+})
+
+describe('pop pages and exposed methods', () => {
+  function opener() {
+    return page('Opener', (expose) => {
+      expose({ chooseSex: (event: unknown) => log.push(`chooseSex ${JSON.stringify(event)}`), back: () => navigateBack() })
+    })
+  }
+  function pop(action: (pages: ReturnType<typeof getCurrentPages>) => unknown) {
+    return page('Pop', () => {
+      onLoad(async () => {
+        const pages = getCurrentPages()
+        await action(pages)
+      })
+    })
+  }
+
+  it('a pop page hides its opener, draws over it and calls only an exposed method before going back', async () => {
+    const harness = await app({
+      'pages/test/a': opener(),
+      'pages/test/pop': pop(async (pages) => {
+        const below = pages[pages.length - 2]
+        below.exposed.chooseSex?.({ value: [{ label: '男', value: 1 }] })
+        below.exposed.notExposed?.()
+        below.exposed.toString?.()
+        expect(Object.keys(below.exposed).sort()).toEqual(['back', 'chooseSex'])
+      }),
+    }, '/pages/test/a')
+    log = []
+    await navigateTo({ url: '/pages/test/pop' })
+    expect(log).toEqual(['Opener hide', 'Pop load {}', 'chooseSex {"value":[{"label":"男","value":1}]}', 'Pop show', 'Pop ready'])
+    // the opener stays drawn beneath the transparent pop page
+    const layers = [...document.querySelectorAll('.page-layer--visible')].map((layer) => layer.getAttribute('data-route'))
+    expect(layers).toEqual(['pages/test/a', 'pages/test/pop'])
+    log = []
+    await navigateBack()
+    expect(log).toEqual(['Pop unload', 'Opener show'])
+    expect(harness.stack()).toEqual(['pages/test/a'])
+  })
+
+  it('an opener method that goes back closes the pop page, and the pop page\'s own back then closes the opener', async () => {
+    const harness = await app({
+      'pages/test/a': opener(),
+      'pages/test/pop': pop(async (pages) => {
+        pages[pages.length - 2].exposed.back()
+        await navigateBack()
+      }),
+    }, '/pages/test/c')
+    await navigateTo({ url: '/pages/test/a' })
+    await navigateTo({ url: '/pages/test/pop' })
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/c'])
+  })
+
+  it('a pop page may replace itself with redirectTo, leaving its opener beneath', async () => {
+    const harness = await app({
+      'pages/test/pop': pop(() => redirectTo({ url: '/pages/test/b?from=pop' })),
+    }, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/pop' })
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(log).toContain('Pop unload')
+    expect(log.indexOf('Pop unload')).toBeLessThan(log.indexOf('B load {"from":"pop"}'))
+  })
+})
+
+describe('event channels', () => {
+  it('the opened page talks to its opener, and the channel outlives the opened page', async () => {
+    const received: unknown[] = []
+    await app({
+      'pages/test/b': defineComponent({
+        setup() {
+          const channel = getOpenerEventChannel()
+          onLoad(() => {
+            channel.on('hello', (text: string) => channel.emit('reply', `got ${text}`))
+          })
+          onUnload(() => channel.emit('searchCity', { name: '长沙市', code: '430100' }))
+          return () => h('p', 'b')
+        },
+      }),
+    }, '/pages/test/a')
+    const { eventChannel } = await navigateTo({
+      url: '/pages/test/b',
+      events: { reply: (text: string) => received.push(text), searchCity: (city: unknown) => received.push(city) },
+    })
+    eventChannel.emit('hello', 'there')
+    await navigateBack()
+    expect(received).toEqual(['got there', { name: '长沙市', code: '430100' }])
+  })
+})
+
+describe('the hardware back key', () => {
+  it('is consumed when onBackPress returns true, and goes back otherwise', async () => {
+    const open = ref(true)
+    const harness = await app({
+      'pages/test/b': defineComponent({
+        setup() {
+          onBackPress(({ from }) => {
+            log.push(`backPress ${from}`)
+            if (open.value) { open.value = false; return true }
+            return false
+          })
+          return () => h('p', open.value ? 'sheet open' : 'sheet closed')
+        },
+      }),
+    }, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/b' })
+    expect(await harness.pressBack()).toBe('consumed')
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(harness.pageText()).toContain('sheet closed')
+    expect(await harness.pressBack()).toBe('back')
+    expect(harness.stack()).toEqual(['pages/test/a'])
+    expect(log.filter((line) => line.startsWith('backPress'))).toEqual(['backPress backbutton', 'backPress backbutton'])
+  })
+
+  it('tells a back that the code asked for apart, and lets the page keep itself', async () => {
+    const harness = await app({
+      'pages/test/b': defineComponent({
+        setup() {
+          onBackPress(({ from }) => { log.push(`backPress ${from}`); return from === 'navigateBack' })
+          return () => h('p', 'b')
+        },
+      }),
+    }, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/b' })
+    await expect(navigateBack()).rejects.toThrow(/navigateBack:fail/)
+    expect(log).toContain('backPress navigateBack')
+    expect(harness.stack()).toHaveLength(2)
+  })
+
+  it('leaves the app on a tab page once its own sheet is closed', async () => {
+    let sheet = true
+    const harness = await app({
+      'pages/tabbar/me': defineComponent({
+        setup() {
+          onBackPress(() => { if (sheet) { sheet = false; return true } return false })
+          return () => h('p', 'me')
+        },
+      }),
+    }, '/pages/tabbar/me')
+    expect(await harness.pressBack()).toBe('consumed')
+    expect(fakes.system.quitCount).toBe(0)
+    expect(await harness.pressBack()).toBe('quit')
+    expect(fakes.system.quitCount).toBe(1)
+    expect(harness.stack()).toEqual(['pages/tabbar/me'])
+  })
+
+  it('the bar\'s back arrow is the back key; the bottom page has none', async () => {
+    const harness = await app({}, '/pages/test/a')
+    expect(harness.currentPage()!.element.querySelector('.nav-bar__back')).toBeNull()
+    await navigateTo({ url: '/pages/test/b' })
+    ;(harness.currentPage()!.element.querySelector('.nav-bar__back') as HTMLElement).click()
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/a'])
+  })
+})
+
+describe('app foreground and background', () => {
+  it('hide and show reach the top page', async () => {
+    await app({}, '/pages/test/a')
+    log = []
+    fakes.system.goBackground()
+    fakes.system.goForeground()
+    expect(log).toEqual(['A hide', 'A show'])
+  })
+})
+
+describe('the title bar', () => {
+  const barRoutes: RouteRecord[] = [
+    {
+      path: 'pages/test/bar', title: '标题', style: 'B',
+      titleBar: {
+        searchInput: { placeholder: '请输入搜索关键词', disabled: false, align: 'left' },
+        buttons: [{ text: '搜索', fontSize: '14px' }, { text: '\ue64a', float: 'left' }],
+      },
+    },
+    { path: 'pages/test/readonly', title: '', style: 'F', barColor: 'transparent', titleBar: { searchInput: { placeholder: '查找地点/电站', disabled: true, align: 'left' } } },
+  ]
+  function barPage() {
+    return defineComponent({
+      setup() {
+        onNavigationBarButtonTap(({ index }) => log.push(`tap ${index}`))
+        onNavigationBarSearchInputChanged(({ text }) => log.push(`changed ${text}`))
+        onNavigationBarSearchInputConfirmed(({ text }) => log.push(`confirmed ${text}`))
+        onNavigationBarSearchInputClicked(() => log.push('clicked'))
+        return () => h('p', 'bar page')
+      },
+    })
+  }
+
+  it('delivers button taps, text changes and confirmations to the page', async () => {
+    const harness = await mountApp({ routes: [...testRoutes, ...barRoutes], pages: { 'pages/test/bar': barPage() }, url: '/pages/test/bar' })
+    await harness.tapText('搜索')
+    const element = harness.currentPage()!.element
+    ;(element.querySelector('.nav-bar__button[data-index="1"]') as HTMLElement).click()
+    const input = element.querySelector('input') as HTMLInputElement
+    input.value = '充电站'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(log).toEqual(['tap 0', 'tap 1', 'changed 充电站', 'confirmed 充电站'])
+  })
+
+  it('reports a tap on a read-only search field', async () => {
+    const harness = await mountApp({ routes: [...testRoutes, ...barRoutes], pages: { 'pages/test/readonly': barPage() }, url: '/pages/test/readonly' })
+    await harness.tapText('查找地点/电站')
+    expect(log).toEqual(['clicked'])
+  })
+
+  it('changes the title, colours, a button and the search text of the page at run time', async () => {
+    const harness = await mountApp({ routes: [...testRoutes, ...barRoutes], pages: { 'pages/test/bar': barPage() }, url: '/pages/test/bar' })
+    setNavigationBarTitle({ title: '新标题' })
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#4DC170', animation: { duration: 400, timingFunc: 'easeIn' } })
+    setTitleNViewButtonStyle({ index: 0, text: '上海市', color: '#ff0000' })
+    setTitleNViewSearchInputText({ text: '北京' })
+    await harness.flush()
+    const element = harness.currentPage()!.element
+    const bar = element.querySelector('.nav-bar') as HTMLElement
+    expect(bar.style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
+    expect((element.querySelector('.nav-bar__ground') as HTMLElement).style.transition).toContain('400ms')
+    expect(harness.pageText()).toContain('上海市')
+    expect((element.querySelector('.nav-bar__button[data-index="0"]') as HTMLElement).style.color).toMatch(/#ff0000|rgb\(255, 0, 0\)/)
+    expect((element.querySelector('input') as HTMLInputElement).value).toBe('北京')
+  })
+
+  it('shows the title only on pages with our bar', async () => {
+    const harness = await app({}, '/pages/test/a')
+    expect(harness.pageText()).toContain('A')
+    expect(harness.currentPage()!.element.querySelector('.nav-bar')).not.toBeNull()
+    await navigateTo({ url: '/pages/test/c' })
+    expect(harness.currentPage()!.element.querySelector('.nav-bar')).toBeNull()
+  })
+})
+
+describe('the tab bar', () => {
+  it('shows red dots and badges by index', async () => {
+    const harness = await app({}, '/pages/tabbar/communitys')
+    const element = () => harness.currentPage()!.element
+    showTabBarRedDot({ index: 1 })
+    setTabBarBadge({ index: 3, text: '5' })
+    await harness.flush()
+    const items = element().querySelectorAll('.tab-bar__item')
+    expect(items[1].querySelector('[data-testid="tab-red-dot"]')).not.toBeNull()
+    expect((items[1].querySelector('[data-testid="tab-red-dot"]') as HTMLElement).style.backgroundColor).toMatch(/#4DC170|rgb\(77, 193, 112\)/i)
+    expect(items[3].textContent).toContain('5')
+    hideTabBarRedDot({ index: 1 })
+    await harness.flush()
+    expect(element().querySelector('[data-testid="tab-red-dot"]')).toBeNull()
+  })
+})
+
+describe('the address bar', () => {
+  it('mirrors the top page and its query', async () => {
+    await app({}, '/pages/test/a')
+    await navigateTo({ url: buildUrl('/pages/test/b', { name: '北京' }) })
+    expect(location.hash).toBe('#/pages/test/b?name=%E5%8C%97%E4%BA%AC')
+    await navigateBack()
+    expect(location.hash).toBe('#/pages/test/a')
+  })
+
+  it('opens the page of the address at start, but never a pop page', async () => {
+    history.replaceState(null, '', '/#/pages/test/b?x=%E4%B8%AD')
+    // mountApp resets the address, so start the first page from it by hand.
+    const harness = await mountApp({ routes: testRoutes, pages: basePages, openFirstPage: false })
+    history.replaceState(null, '', '/#/pages/test/b?x=%E4%B8%AD')
+    const { routerControl } = await import('./runtime')
+    await routerControl().openInitial()
+    await harness.flush()
+    expect(harness.currentPage()).toMatchObject({ route: 'pages/test/b', options: { x: '中' } })
+  })
+})

@@ -1,0 +1,676 @@
+// The page stack: route look-up, lazy page loading, the five navigation operations, the page
+// lifecycle, the hardware back key, the address bar and the run-time bar and tab-bar changes.
+import {
+  getCurrentInstance, inject, markRaw, nextTick, onBeforeUnmount, reactive, shallowReactive,
+  type Component, type ComponentInternalInstance, type InjectionKey,
+} from 'vue'
+import { manifest, routes as appRoutes, tabBar, windowStyles, type RouteRecord, type TitleBarButton } from '@/pages'
+import { system } from '../system'
+import { EventChannel } from './channel'
+import { parseQuery, splitUrl } from './query'
+import Placeholder from './Placeholder.vue'
+
+export type HookName =
+  | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pageScroll' | 'reachBottom'
+  | 'navigationBarButtonTap' | 'navigationBarSearchInputChanged' | 'navigationBarSearchInputConfirmed'
+  | 'navigationBarSearchInputClicked'
+
+type Hook = (arg?: any) => unknown
+type PageModule = Component | { default: Component }
+export type PageSource = Component | (() => Promise<PageModule>)
+
+export interface BarState {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  /** Colour change animation, ms. */
+  duration: number
+  timingFunc: string
+  buttons: TitleBarButton[]
+  searchText: string
+}
+
+export interface PageEntry {
+  id: number
+  route: RouteRecord
+  options: Record<string, string>
+  /** The query text as given, mirrored in the address bar. */
+  queryText: string
+  component: Component
+  tab: boolean
+  hooks: Record<HookName, Hook[]>
+  exposed: Record<string, (...args: any[]) => any>
+  channel?: EventChannel
+  bar: BarState
+  view: { visible: boolean; z: number; animation: string; scrollTop: number }
+  shown: boolean
+  unloaded: boolean
+  mounted: Promise<void>
+  markMounted(): void
+  captureExposed(instance: ComponentInternalInstance | null): void
+}
+
+export interface PageRecord {
+  route: string
+  options: Record<string, string>
+  exposed: Record<string, (...args: any[]) => any>
+}
+
+export class RouterError extends Error {
+  errMsg: string
+  constructor(operation: string, reason: string) {
+    super(`${operation}:fail ${reason}`)
+    this.name = 'RouterError'
+    this.errMsg = this.message
+  }
+}
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('tarvolt-page')
+
+const pageFiles = import.meta.glob('/src/pages/**/*.vue')
+
+interface RouterState {
+  routes: Map<string, RouteRecord>
+  sources: Map<string, PageSource>
+  components: Map<string, Component>
+  history: boolean
+  preload: boolean
+  requested: boolean
+  queue: Promise<unknown>
+  marker: number
+  listeners: Array<() => void>
+}
+
+/** What the page host renders. */
+export const hostState = shallowReactive({
+  /** Every page alive: the stack and the tab pages kept alive beside it. */
+  live: [] as PageEntry[],
+  stack: [] as PageEntry[],
+})
+
+export const tabState = reactive({
+  dots: tabBar.list.map(() => false),
+  badges: tabBar.list.map(() => ''),
+})
+
+let nextId = 1
+const aliveTabs = new Map<string, PageEntry>()
+let hookEntry: PageEntry | undefined
+let state: RouterState = freshState()
+
+function freshState(): RouterState {
+  return {
+    routes: new Map(appRoutes.map((route) => [route.path, route])),
+    sources: new Map(),
+    components: new Map(),
+    history: false,
+    preload: false,
+    requested: false,
+    queue: Promise.resolve(),
+    marker: 0,
+    listeners: [],
+  }
+}
+
+// ---------------------------------------------------------------- start and stop
+
+export interface StartRouterOptions {
+  /** Replaces the route table (tests add their own routes). */
+  routes?: RouteRecord[]
+  /** Page components by route path, in place of the files under src/pages. */
+  pages?: Record<string, PageSource>
+  /** Mirror the top page in the address bar and take the browser back button as the back key. */
+  history?: boolean
+  /** Prepare the pop pages' chunks when the app is idle. */
+  preload?: boolean
+}
+
+export interface RouterControl {
+  /** Opens the first page unless a page was opened already: the page in the address, when it is a
+   *  registered route that may be opened from outside, else the entry tab. */
+  openInitial(): Promise<void>
+  /** The hardware back key. */
+  pressBack(): Promise<'consumed' | 'back' | 'quit' | 'none'>
+  appShow(): void
+  appHide(): void
+  /** Settles once every navigation asked for so far has finished. */
+  idle(): Promise<void>
+  stop(): void
+}
+
+export function startRouter(options: StartRouterOptions = {}): RouterControl {
+  stopRouter()
+  state = freshState()
+  if (options.routes) state.routes = new Map(options.routes.map((route) => [route.path, route]))
+  for (const [path, source] of Object.entries(options.pages ?? {})) state.sources.set(path.replace(/^\//, ''), source)
+  state.history = options.history ?? true
+  state.preload = options.preload ?? true
+  if (state.history && typeof window !== 'undefined') installHistory()
+  return control
+}
+
+/** Forgets every page without running its hooks (the app itself is going away). */
+export function stopRouter(): void {
+  for (const off of state.listeners.splice(0)) off()
+  hostState.stack = []
+  hostState.live = []
+  aliveTabs.clear()
+  tabState.dots = tabBar.list.map(() => false)
+  tabState.badges = tabBar.list.map(() => '')
+  state.requested = false
+}
+
+const control: RouterControl = {
+  openInitial: () => openInitial(),
+  pressBack: () => enqueue(() => hardwareBack()),
+  appShow() { const top = topEntry(); if (top) runHook(top, 'show') },
+  appHide() { const top = topEntry(); if (top) runHook(top, 'hide') },
+  async idle() {
+    let seen: Promise<unknown> | undefined
+    while (seen !== state.queue) {
+      seen = state.queue
+      await seen
+      await nextTick()
+    }
+  },
+  stop: () => stopRouter(),
+}
+
+export function routerControl(): RouterControl {
+  return control
+}
+
+async function openInitial(): Promise<void> {
+  if (state.requested) return
+  const fromAddress = addressUrl(globalThis.location?.hash ?? '')
+  await reLaunch({ url: fromAddress ?? '/' + manifest.entryPagePath })
+  if (state.preload) schedulePreload()
+}
+
+/** The page named by a "#/pages/...?..." address, when it may be opened from outside. */
+function addressUrl(hash: string): string | undefined {
+  if (!hash.startsWith('#/')) return undefined
+  const url = hash.slice(1)
+  const route = state.routes.get(splitUrl(url).path)
+  if (!route || isTransparent(route)) return undefined
+  return url
+}
+
+function schedulePreload(): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
+  if (typeof idle !== 'function') return
+  idle(() => {
+    for (const route of state.routes.values()) {
+      if (route.style === 'P' && !route.notPreloaded) loadComponent(route).catch(() => {})
+    }
+  })
+}
+
+// ---------------------------------------------------------------- routes and components
+
+export function findRoute(path: string): RouteRecord | undefined {
+  return state.routes.get(path)
+}
+
+export function routeTraits(route: RouteRecord) {
+  return windowStyles[route.style]
+}
+
+export function isTransparent(route: RouteRecord): boolean {
+  return Boolean(route.transparent || windowStyles[route.style].transparent)
+}
+
+function sourceFor(route: RouteRecord): PageSource | undefined {
+  const own = state.sources.get(route.path)
+  if (own) return own
+  return pageFiles[`/src/${route.path.replace(/\/{2,}/g, '/')}.vue`] as (() => Promise<PageModule>) | undefined
+}
+
+function isLoader(source: PageSource): source is () => Promise<PageModule> {
+  return typeof source === 'function' && !('setup' in source) && !('render' in source) && !('__vccOpts' in source)
+}
+
+async function loadComponent(route: RouteRecord): Promise<Component> {
+  const cached = state.components.get(route.path)
+  if (cached) return cached
+  const source = sourceFor(route)
+  let component: Component
+  if (!source) component = Placeholder
+  else if (isLoader(source)) {
+    const loaded = await source()
+    component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+  } else component = source
+  component = markRaw(component)
+  state.components.set(route.path, component)
+  return component
+}
+
+// ---------------------------------------------------------------- page entries and hooks
+
+function emptyHooks(): Record<HookName, Hook[]> {
+  return {
+    load: [], show: [], ready: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [],
+    navigationBarButtonTap: [], navigationBarSearchInputChanged: [], navigationBarSearchInputConfirmed: [],
+    navigationBarSearchInputClicked: [],
+  }
+}
+
+function createEntry(route: RouteRecord, url: string, component: Component, channel?: EventChannel): PageEntry {
+  const { query } = splitUrl(url)
+  const traits = windowStyles[route.style]
+  let markMounted!: () => void
+  const mounted = new Promise<void>((resolve) => { markMounted = resolve })
+  const entry: PageEntry = {
+    id: nextId++,
+    route,
+    options: parseQuery(query),
+    queryText: query,
+    component,
+    tab: Boolean(route.isTabBar),
+    hooks: emptyHooks(),
+    exposed: Object.create(null),
+    channel,
+    bar: reactive({
+      title: route.title,
+      frontColor: route.titleColor ?? '#000000',
+      backgroundColor: route.barColor ?? traits.barColor ?? manifest.window.navigationBarBackgroundColor,
+      duration: 0,
+      timingFunc: 'linear',
+      buttons: (route.titleBar?.buttons ?? []).map((button) => ({ ...button })),
+      searchText: '',
+    }),
+    view: reactive({ visible: false, z: 0, animation: '', scrollTop: 0 }),
+    shown: false,
+    unloaded: false,
+    mounted,
+    markMounted: () => markMounted(),
+    captureExposed(instance) {
+      const exposed = Object.create(null) as Record<string, (...args: any[]) => any>
+      const source = instance?.exposed as Record<string, unknown> | null | undefined
+      for (const name of Object.keys(source ?? {})) {
+        const value = source![name]
+        if (typeof value === 'function') exposed[name] = value as (...args: any[]) => any
+      }
+      entry.exposed = exposed
+    },
+  }
+  return markRaw(entry)
+}
+
+/** The page whose setup (or one of whose components' setup) is running. */
+function setupEntry(): PageEntry | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/** The page a call belongs to: the one being set up, else the one whose hook is running, else the top. */
+export function contextEntry(): PageEntry | undefined {
+  return setupEntry() ?? hookEntry ?? topEntry()
+}
+
+/** Whether the running setup belongs to a page. */
+export function insidePage(): boolean {
+  return Boolean(setupEntry())
+}
+
+export function registerHook(name: HookName, hook: Hook): void {
+  const entry = setupEntry()
+  if (!entry) {
+    console.warn(`page hook ${name} registered outside a page's setup; ignored`)
+    return
+  }
+  entry.hooks[name].push(hook)
+  onBeforeUnmount(() => {
+    const list = entry.hooks[name]
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+/** Runs a page's hooks of one name; true when any of them returned true. */
+export function runHook(entry: PageEntry, name: HookName, arg?: unknown): boolean {
+  if (name === 'show') { if (entry.shown) return false; entry.shown = true }
+  if (name === 'hide') { if (!entry.shown) return false; entry.shown = false }
+  const previous = hookEntry
+  hookEntry = entry
+  let consumed = false
+  try {
+    for (const hook of [...entry.hooks[name]]) {
+      try {
+        const result = hook(arg)
+        if (result === true) consumed = true
+        if (result instanceof Promise) result.catch((error) => console.error(`page hook ${name} of ${entry.route.path} failed`, error))
+      } catch (error) {
+        console.error(`page hook ${name} of ${entry.route.path} failed`, error)
+      }
+    }
+  } finally {
+    hookEntry = previous
+  }
+  return consumed
+}
+
+export function getOpenerEventChannel(): EventChannel {
+  const entry = contextEntry()
+  if (!entry) return new EventChannel()
+  entry.channel ??= new EventChannel()
+  return entry.channel
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return hostState.stack.map((entry) => ({ route: entry.route.path, options: { ...entry.options }, exposed: entry.exposed }))
+}
+
+export function topEntry(): PageEntry | undefined {
+  return hostState.stack[hostState.stack.length - 1]
+}
+
+/** Whether a page has a page beneath it to go back to. */
+export function canGoBack(entry: PageEntry): boolean {
+  return hostState.stack.indexOf(entry) > 0
+}
+
+// ---------------------------------------------------------------- stack changes
+
+function relayout(): void {
+  const stack = hostState.stack
+  const visible = new Set<PageEntry>()
+  for (let i = stack.length - 1; i >= 0; i--) {
+    visible.add(stack[i])
+    if (!isTransparent(stack[i].route)) break
+  }
+  for (const entry of hostState.live) {
+    entry.view.visible = visible.has(entry)
+    entry.view.z = stack.indexOf(entry) + 1
+  }
+}
+
+function setStack(next: PageEntry[]): void {
+  hostState.stack = next
+  relayout()
+  syncAddress()
+}
+
+function addLive(entry: PageEntry): void {
+  hostState.live = [...hostState.live, entry]
+  if (entry.tab) aliveTabs.set(entry.route.path, entry)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  runHook(entry, 'unload')
+  hostState.live = hostState.live.filter((other) => other !== entry)
+  if (aliveTabs.get(entry.route.path) === entry) aliveTabs.delete(entry.route.path)
+}
+
+/** Creates a page, waits for its component to mount, and puts it on top of `below`. */
+async function mountPage(route: RouteRecord, url: string, component: Component, below: PageEntry[], animation: string, channel?: EventChannel) {
+  const entry = createEntry(route, url, component, channel)
+  entry.view.animation = animation
+  addLive(entry)
+  setStack([...below, entry])
+  await entry.mounted
+  return entry
+}
+
+async function startPage(entry: PageEntry): Promise<void> {
+  runHook(entry, 'load', { ...entry.options })
+  runHook(entry, 'show')
+  await nextTick()
+  runHook(entry, 'ready')
+}
+
+function showTab(entry: PageEntry): void {
+  const index = tabBar.list.findIndex((tab) => tab.pagePath === entry.route.path)
+  if (index >= 0) selectedTab.index = index
+}
+
+export const selectedTab = reactive({ index: 0 })
+
+function enqueue<T>(step: () => Promise<T>): Promise<T> {
+  const run = state.queue.then(step)
+  state.queue = run.catch(() => undefined)
+  return run
+}
+
+function resolveTarget(operation: string, url: unknown): { route: RouteRecord; url: string } {
+  if (typeof url !== 'string' || !url) throw new RouterError(operation, 'url is required')
+  const { path } = splitUrl(url)
+  const route = state.routes.get(path)
+  if (!route) throw new RouterError(operation, `page "${url}" is not found`)
+  return { route, url }
+}
+
+function openAnimation(route: RouteRecord): string {
+  return route.openAnimation ?? windowStyles[route.style].openAnimation ?? 'slide-in-right'
+}
+
+// ---------------------------------------------------------------- the five operations
+
+export interface NavigateToOptions { url: string; events?: Record<string, (...args: any[]) => void> }
+
+export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+  state.requested = true
+  return enqueue(async () => {
+    const { route, url } = resolveTarget('navigateTo', options?.url)
+    if (route.isTabBar) throw new RouterError('navigateTo', `can not navigateTo a tabbar page "${url}"`)
+    const component = await loadComponent(route)
+    const channel = new EventChannel(options.events)
+    const below = hostState.stack
+    const previous = topEntry()
+    const entry = await mountPage(route, url, component, below, openAnimation(route), channel)
+    if (previous) runHook(previous, 'hide')
+    await startPage(entry)
+    return { eventChannel: channel }
+  })
+}
+
+export function redirectTo(options: { url: string }): Promise<void> {
+  state.requested = true
+  return enqueue(async () => {
+    const { route, url } = resolveTarget('redirectTo', options?.url)
+    if (route.isTabBar) throw new RouterError('redirectTo', `can not redirectTo a tabbar page "${url}"`)
+    const component = await loadComponent(route)
+    const previous = topEntry()
+    const below = hostState.stack.slice(0, -1)
+    if (previous) unload(previous)
+    const entry = await mountPage(route, url, component, below, '')
+    await startPage(entry)
+  })
+}
+
+export function switchTab(options: { url: string }): Promise<void> {
+  state.requested = true
+  return enqueue(async () => {
+    const { route, url } = resolveTarget('switchTab', options?.url)
+    if (!route.isTabBar) throw new RouterError('switchTab', `"${url}" is not a tabbar page`)
+    if (splitUrl(url).query || url.includes('?')) throw new RouterError('switchTab', `a tabbar page takes no query: "${url}"`)
+    const alive = aliveTabs.get(route.path)
+    const component = alive ? alive.component : await loadComponent(route)
+    const stack = hostState.stack
+    for (let i = stack.length - 1; i >= 0; i--) if (!stack[i].tab) unload(stack[i])
+    const bottom = stack[0]
+    if (bottom?.tab && bottom !== alive) runHook(bottom, 'hide')
+    if (alive) {
+      setStack([alive])
+      showTab(alive)
+      runHook(alive, 'show')
+      await nextTick()
+      return
+    }
+    const entry = await mountPage(route, url, component, [], '')
+    showTab(entry)
+    await startPage(entry)
+  })
+}
+
+export function reLaunch(options: { url: string }): Promise<void> {
+  state.requested = true
+  return enqueue(async () => {
+    const { route, url } = resolveTarget('reLaunch', options?.url)
+    const component = await loadComponent(route)
+    const stack = hostState.stack
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    for (const entry of [...aliveTabs.values()]) unload(entry)
+    const entry = await mountPage(route, url, component, [], '')
+    if (entry.tab) showTab(entry)
+    await startPage(entry)
+  })
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  state.requested = true
+  return enqueue(async () => {
+    const top = topEntry()
+    if (!top || hostState.stack.length < 2) throw new RouterError('navigateBack', 'there is no page to go back to')
+    if (runHook(top, 'backPress', { from: 'navigateBack' })) throw new RouterError('navigateBack', 'the page kept itself open')
+    await goBack(options?.delta)
+  })
+}
+
+async function goBack(delta: unknown): Promise<void> {
+  const stack = hostState.stack
+  const wanted = typeof delta === 'number' && Number.isFinite(delta) ? Math.floor(delta) : 1
+  const count = Math.min(Math.max(wanted, 1), stack.length - 1)
+  for (let i = 0; i < count; i++) unload(stack[stack.length - 1 - i])
+  const rest = stack.slice(0, stack.length - count)
+  setStack(rest)
+  const uncovered = rest[rest.length - 1]
+  if (uncovered.tab) showTab(uncovered)
+  runHook(uncovered, 'show')
+  await nextTick()
+}
+
+async function hardwareBack(): Promise<'consumed' | 'back' | 'quit' | 'none'> {
+  const top = topEntry()
+  if (!top) return 'none'
+  if (runHook(top, 'backPress', { from: 'backbutton' })) return 'consumed'
+  if (hostState.stack.length > 1) {
+    await goBack(1)
+    return 'back'
+  }
+  system.quit()
+  return 'quit'
+}
+
+/** The back arrow of our bar: the same as the hardware key. */
+export function barBack(): Promise<unknown> {
+  return control.pressBack()
+}
+
+// ---------------------------------------------------------------- the address bar
+
+function mirrorHref(): string {
+  const top = topEntry()
+  const base = location.pathname + location.search
+  if (!top) return base
+  return `${base}#/${top.route.path}${top.queryText ? '?' + top.queryText : ''}`
+}
+
+function syncAddress(): void {
+  if (!state.history || typeof history === 'undefined') return
+  try {
+    history.replaceState({ tarvolt: state.marker }, '', mirrorHref())
+  } catch { /* some embedders refuse history changes */ }
+}
+
+function installHistory(): void {
+  try {
+    history.replaceState({ tarvolt: 'base' }, '', location.href)
+    state.marker = Date.now()
+    history.pushState({ tarvolt: state.marker }, '', location.href)
+  } catch {
+    state.history = false
+    return
+  }
+  const onPopState = (event: PopStateEvent) => {
+    const marker = (event.state as { tarvolt?: unknown } | null)?.tarvolt
+    if (marker === state.marker) return
+    state.marker += 1
+    if (marker === undefined) {
+      // An address typed into the bar: open the page it names.
+      const url = addressUrl(location.hash)
+      history.replaceState({ tarvolt: state.marker }, '', location.href)
+      if (url) openFromAddress(url).catch((error) => console.warn('address not opened', error))
+      else syncAddress()
+      return
+    }
+    history.pushState({ tarvolt: state.marker }, '', mirrorHref())
+    control.pressBack().catch((error) => console.error('back failed', error))
+  }
+  window.addEventListener('popstate', onPopState)
+  state.listeners.push(() => window.removeEventListener('popstate', onPopState))
+}
+
+function openFromAddress(url: string): Promise<unknown> {
+  const route = state.routes.get(splitUrl(url).path)
+  if (route?.isTabBar) return switchTab({ url: '/' + route.path })
+  return navigateTo({ url })
+}
+
+// ---------------------------------------------------------------- bar and tab bar at run time
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const entry = contextEntry()
+  if (entry) entry.bar.title = String(options?.title ?? '')
+}
+
+export function setNavigationBarColor(options: {
+  frontColor: string
+  backgroundColor: string
+  animation?: { duration?: number; timingFunc?: string }
+}): void {
+  const entry = contextEntry()
+  if (!entry) return
+  entry.bar.duration = Math.max(0, Number(options?.animation?.duration ?? 0) || 0)
+  entry.bar.timingFunc = options?.animation?.timingFunc ?? 'linear'
+  if (options?.frontColor) entry.bar.frontColor = options.frontColor
+  if (options?.backgroundColor) entry.bar.backgroundColor = options.backgroundColor
+}
+
+export function setTitleNViewButtonStyle(options: { index: number; text?: string; color?: string }): void {
+  const button = contextEntry()?.bar.buttons[options?.index]
+  if (!button) return
+  if (options.text !== undefined) button.text = options.text
+  if (options.color !== undefined) button.color = options.color
+}
+
+export function setTitleNViewSearchInputText(options: { text: string }): void {
+  const entry = contextEntry()
+  if (entry) entry.bar.searchText = String(options?.text ?? '')
+}
+
+function validTab(index: unknown): index is number {
+  return typeof index === 'number' && index >= 0 && index < tabBar.list.length
+}
+
+export function showTabBarRedDot(options: { index: number }): void {
+  if (validTab(options?.index)) tabState.dots[options.index] = true
+}
+
+export function hideTabBarRedDot(options: { index: number }): void {
+  if (validTab(options?.index)) tabState.dots[options.index] = false
+}
+
+export function setTabBarBadge(options: { index: number; text: string }): void {
+  if (validTab(options?.index)) tabState.badges[options.index] = String(options.text ?? '')
+}
+
+export function removeTabBarBadge(options: { index: number }): void {
+  if (validTab(options?.index)) tabState.badges[options.index] = ''
+}
+
+/** For the page frame: where the page's body has scrolled to. */
+export function recordScroll(entry: PageEntry, scrollTop: number): void {
+  entry.view.scrollTop = scrollTop
+}
+
+/** For the page frame: the opening animation has run; it does not run again when the page re-shows. */
+export function endOpenAnimation(entry: PageEntry): void {
+  entry.view.animation = ''
+}
+
+/** For the page frame: a bar event delivered to its page. */
+export function barEvent(entry: PageEntry, name: HookName, arg?: unknown): void {
+  runHook(entry, name, arg)
+}

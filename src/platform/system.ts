@@ -1,0 +1,182 @@
+import type { NetworkType, PlatformName, SystemInfo, SystemService } from './types'
+import { swappable } from './swap'
+import { startParam } from './start'
+import { hostBridge, nativeMode } from './native'
+import { version as packageVersion } from '../../package.json'
+
+/** What the browser system service did that a phone would have done (tests and journeys read it). */
+export interface SystemRecord { method: 'openURL' | 'startActivity' | 'quit' | 'setBadge' | 'lockOrientation'; args: unknown[] }
+
+const ANDROID_API: Record<number, number> = { 5: 21, 6: 23, 7: 24, 8: 26, 9: 28, 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36 }
+const BRANDS: Array<[RegExp, string]> = [
+  [/huawei|\bhw-/i, 'huawei'], [/honor/i, 'honor'], [/xiaomi|\bmi \d|redmi/i, 'xiaomi'], [/oppo/i, 'oppo'],
+  [/vivo/i, 'vivo'], [/oneplus/i, 'oneplus'], [/samsung|\bsm-/i, 'samsung'], [/meizu/i, 'meizu'], [/realme/i, 'realme'],
+]
+
+function userAgent(): string {
+  return globalThis.navigator?.userAgent ?? ''
+}
+
+export function platformFromUserAgent(ua: string): PlatformName {
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  if (/macintosh/i.test(ua) && (globalThis.navigator?.maxTouchPoints ?? 0) > 1) return 'ios'
+  return 'android'
+}
+
+function isPlatform(value: string | undefined): value is PlatformName {
+  return value === 'ios' || value === 'android'
+}
+
+/** A `?platform=` start parameter wins over the setting, which wins over the user agent. */
+export function resolvePlatform(): PlatformName {
+  const fromStart = startParam('platform')?.toLowerCase()
+  if (isPlatform(fromStart)) return fromStart
+  const fromSetting = String(import.meta.env.VITE_PLATFORM ?? '').toLowerCase()
+  if (isPlatform(fromSetting)) return fromSetting
+  return platformFromUserAgent(userAgent())
+}
+
+export function brandFromUserAgent(ua: string, platform: PlatformName): string {
+  if (platform === 'ios') return 'apple'
+  for (const [pattern, brand] of BRANDS) if (pattern.test(ua)) return brand
+  return ''
+}
+
+/** Reads a CSS `env()` inset by measuring a probe element. */
+function cssInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
+  const doc = globalThis.document
+  if (!doc?.body) return 0
+  const probe = doc.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:0;padding-top:env(safe-area-inset-${side},0px)`
+  doc.body.appendChild(probe)
+  const value = parseFloat(globalThis.getComputedStyle?.(probe).paddingTop ?? '0') || 0
+  probe.remove()
+  return value
+}
+
+export function networkTypeNow(): NetworkType {
+  const nav = globalThis.navigator as (Navigator & { connection?: { type?: string; effectiveType?: string } }) | undefined
+  if (nav && nav.onLine === false) return 'none'
+  const connection = nav?.connection
+  const type = connection?.type
+  if (type === 'wifi' || type === 'ethernet') return type
+  if (type === 'none') return 'none'
+  const effective = connection?.effectiveType
+  if (effective === '4g') return '4g'
+  if (effective === '3g') return '3g'
+  if (effective === '2g' || effective === 'slow-2g') return '2g'
+  return 'unknown'
+}
+
+export function createBrowserSystem(): SystemService & { records: SystemRecord[] } {
+  const records: SystemRecord[] = []
+  const platform = resolvePlatform()
+  let launch = startParam('launch') ?? ''
+
+  const subscribe = (target: EventTarget | undefined, names: string[], listener: () => void) => {
+    for (const name of names) target?.addEventListener(name, listener)
+    return () => { for (const name of names) target?.removeEventListener(name, listener) }
+  }
+
+  return {
+    records,
+    get platform() { return platform },
+    info(): SystemInfo {
+      const ua = userAgent()
+      const top = cssInset('top')
+      const bottom = cssInset('bottom')
+      const left = cssInset('left')
+      const right = cssInset('right')
+      const width = globalThis.innerWidth || 375
+      const height = globalThis.innerHeight || 667
+      const androidMajor = Number(/Android (\d+)/i.exec(ua)?.[1] ?? 0)
+      const osVersion = platform === 'ios'
+        ? (/OS (\d+[_.]\d+)/.exec(ua)?.[1]?.replace('_', '.') ?? '')
+        : (/Android ([\d.]+)/i.exec(ua)?.[1] ?? '')
+      return {
+        platform,
+        brand: startParam('brand')?.toLowerCase() ?? brandFromUserAgent(ua, platform),
+        model: /;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? '',
+        osVersion,
+        apiLevel: platform === 'android' ? (ANDROID_API[androidMajor] ?? 33) : 0,
+        appVersion: packageVersion,
+        appVersionCode: Number(packageVersion.replace(/\D/g, '')) || 0,
+        packageName: String(import.meta.env.VITE_APP_PACKAGE_ID || 'com.tarvolt.app'),
+        statusBarHeight: top,
+        safeArea: { top, bottom: height - bottom, left, right: width - right },
+        safeAreaInsets: { top, bottom, left, right },
+        windowWidth: width,
+        windowHeight: height,
+        screenWidth: globalThis.screen?.width || width,
+        screenHeight: globalThis.screen?.height || height,
+      }
+    },
+    async networkType() {
+      return networkTypeNow()
+    },
+    onNetworkChange(handler) {
+      const notify = () => {
+        const networkType = networkTypeNow()
+        handler({ isConnected: networkType !== 'none', networkType })
+      }
+      const offWindow = subscribe(globalThis.window, ['online', 'offline'], notify)
+      const offConnection = subscribe((globalThis.navigator as any)?.connection, ['change'], notify)
+      return () => { offWindow(); offConnection() }
+    },
+    onAppShow(handler) {
+      return subscribe(globalThis.document, ['visibilitychange'], () => {
+        if (globalThis.document.visibilityState === 'visible') handler()
+      })
+    },
+    onAppHide(handler) {
+      return subscribe(globalThis.document, ['visibilitychange'], () => {
+        if (globalThis.document.visibilityState === 'hidden') handler()
+      })
+    },
+    launchArgument() { return launch },
+    clearLaunchArgument() { launch = '' },
+    setBadge(count) {
+      records.push({ method: 'setBadge', args: [count] })
+      const nav = globalThis.navigator as any
+      try {
+        if (count > 0) nav?.setAppBadge?.(count)?.catch?.(() => undefined)
+        else nav?.clearAppBadge?.()?.catch?.(() => undefined)
+      } catch { /* no badge support */ }
+    },
+    lockOrientation(orientation) {
+      records.push({ method: 'lockOrientation', args: [orientation] })
+      try {
+        ;(globalThis.screen?.orientation as any)?.lock?.(orientation)?.catch?.(() => undefined)
+      } catch { /* only in full screen, if at all */ }
+    },
+    async openURL(url) {
+      records.push({ method: 'openURL', args: [url] })
+      // Phone-only schemes (app-settings:, market:) have nowhere to go in a browser.
+      if (/^https?:/i.test(url)) globalThis.open?.(url, '_blank', 'noopener')
+    },
+    async startActivity(intent) {
+      records.push({ method: 'startActivity', args: [intent] })
+    },
+    quit() {
+      records.push({ method: 'quit', args: [] })
+      globalThis.window?.dispatchEvent(new CustomEvent('tarvolt:quit'))
+    },
+  }
+}
+
+/** The browser's system service with whatever a phone shell supplies taking its place. */
+export function withHostSystem(browser: SystemService): SystemService {
+  return new Proxy(browser, {
+    get(target, key) {
+      const host = nativeMode() === 'host' ? (hostBridge()?.system as Record<PropertyKey, unknown> | undefined) : undefined
+      if (host && key in host) {
+        const value = host[key]
+        return typeof value === 'function' ? value.bind(host) : value
+      }
+      const value = (target as any)[key]
+      return typeof value === 'function' ? value.bind(target) : value
+    },
+  })
+}
+
+export const system: SystemService = swappable<SystemService>('system', withHostSystem(createBrowserSystem()))
