@@ -1,6 +1,32 @@
 import type { Plugin } from 'vite'
+import type { Sandbox } from './index.ts'
 
-// Mounts the sandbox servers into the Vite dev server (filled in with the sandbox).
+// Mounts the sandbox servers into the Vite dev server: HTTP under /sandbox/ as middleware, and the
+// device and chat sockets on the dev server's upgrade events (Vite's own socket is left alone).
 export function sandboxPlugin(): Plugin {
-  return { name: 'tarvolt-sandbox' }
+  return {
+    name: 'tarvolt-sandbox',
+    apply: 'serve',
+    async configureServer(server) {
+      // Loaded here so that building or testing never starts a sandbox.
+      const [{ createSandbox }, { attachSockets, isSandboxPath, serveSandbox }] = await Promise.all([import('./index.ts'), import('./node.ts')])
+      let sandbox: Sandbox | undefined
+      const get = (host?: string) => {
+        if (!sandbox) sandbox = createSandbox({ origin: host ? `http://${host}` : undefined })
+        return sandbox
+      }
+      server.middlewares.use((req, res, next) => {
+        if (!isSandboxPath(req.url)) return next()
+        void serveSandbox(get(req.headers.host), req, res)
+      })
+      const httpServer = server.httpServer
+      if (httpServer && 'on' in httpServer) {
+        httpServer.once('listening', () => {
+          const address = httpServer.address()
+          if (address && typeof address === 'object') get(`localhost:${address.port}`)
+        })
+        attachSockets(httpServer as import('node:http').Server, new Proxy({} as Sandbox, { get: (_t, key) => (get() as any)[key] }))
+      }
+    },
+  }
 }

@@ -1,0 +1,56 @@
+// Sign-in by SMS code and the signed-in user's record.
+import { randomBytes } from 'node:crypto'
+import { issueToken } from '../core/auth.ts'
+import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
+import { nextId, publicCustomer } from '../core/state.ts'
+import type { Customer } from '../seed/index.ts'
+import { users } from '../seed/users.ts'
+
+export const MOBILE = /^1[3-9]\d{9}$/
+/** A code stays valid this long after it is sent. */
+const CODE_LIFETIME_MS = 10 * 60 * 1000
+
+/** A new account for a number that has never signed in. */
+function register(ctx: RouteContext, phone: string): Customer {
+  const id = nextId(ctx.state, 'customer', ctx.state.users, 'customer_id')
+  const template = users[0]
+  const user: Customer = {
+    ...structuredClone(template),
+    customer_id: id, uid: String(id), phone, user: phone, kefu_user_id: id,
+    nickname: `用户${phone.slice(-4)}`, name: `用户${phone.slice(-4)}`,
+    head_portrait: '', head_sculpture: '', level: 0, balance: '0.00', integral: 0, e_value: 0, r_value: 0,
+    release: 0, collect: 0, follow: 0, fans: 0, likes: 0, discount_rate: 100,
+    invite_code: randomBytes(3).toString('hex').toUpperCase(), invited: false,
+  }
+  ctx.state.users.push(user)
+  return user
+}
+
+export default defineRoutes([
+  post('/api/send/sms.html', (ctx) => {
+    const phone = String(ctx.data.phone ?? '')
+    const key = String(ctx.data.key ?? '')
+    if (!MOBILE.test(phone)) return ctx.fail('请填写正确的手机号')
+    if (!/^[A-Za-z0-9]{6,64}$/.test(key)) return ctx.fail('参数错误')
+    ctx.state.sms.push({ phone, key, code: ctx.sandbox.settings.smsCode, sentAt: Date.now() })
+    return ctx.ok(null, '发送成功')
+  }, { auth: false }),
+
+  post('/api/customer/phone_login.html', (ctx) => {
+    const phone = String(ctx.data.phone ?? '')
+    const code = String(ctx.data.code ?? '')
+    const key = String(ctx.data.key ?? '')
+    if (!MOBILE.test(phone)) return ctx.fail('请填写正确的手机号')
+    // The code must be the one sent to this number under this key, and still fresh.
+    const sent = [...ctx.state.sms].reverse().find((s) => s.phone === phone && s.key === key)
+    if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS || sent.code !== code) return ctx.fail('验证码错误')
+    ctx.state.sms = ctx.state.sms.filter((s) => s !== sent)
+    const existing = ctx.state.users.find((u) => u.phone === phone)
+    if (existing?.cancelled) return ctx.fail('该账号已注销')
+    const user = existing ?? register(ctx, phone)
+    const token = issueToken(ctx.state, user.customer_id)
+    return ctx.ok({ token, userInfo: publicCustomer(user), is_first: !user.invited }, '登录成功')
+  }, { auth: false }),
+
+  post('/api/customer/single.html', (ctx) => ctx.ok(publicCustomer(ctx.me()))),
+])

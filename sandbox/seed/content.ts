@@ -1,0 +1,34 @@
+import type { Banner, Doc } from './types.ts'
+
+const banner = (banner_id: number, type: number, title: string, href = ''): Banner =>
+  ({ banner_id, type, title, img_pic: `/sandbox/files/banner-${banner_id}.svg`, href, sort: banner_id })
+
+/** Banners by placement: 2 charge tab, 6 to 11 and 14 community, 8 service hall, 13 alliance hub, 24 charge tab row. */
+export const banners: Banner[] = [
+  banner(1, 2, '新用户充电立减', '/pages/charge/memberCenter'),
+  banner(2, 2, '夜间谷电更优惠'),
+  banner(3, 6, '社区精选'),
+  banner(4, 7, '本周话题'),
+  banner(5, 8, '城市服务'),
+  banner(6, 13, '联盟商家'),
+  banner(7, 24, '充电小贴士'),
+]
+
+export const documents: Doc[] = [
+  {
+    doc_id: 87, doc_category_id: 1, addtime: 1704067200, title: '用户协议',
+    content: '<h3>用户协议</h3><p>欢迎使用Tarvolt。使用本应用即表示您同意遵守本协议。</p><p>一、账户：您应妥善保管账户与验证码。</p><p>二、充电服务：请按站点指引安全充电。</p>',
+  },
+  {
+    doc_id: 14, doc_category_id: 1, addtime: 1704067200, title: '隐私协议',
+    content: '<h3>隐私协议</h3><p>我们仅为提供服务收集必要的信息，例如手机号码与位置。</p><p>您可以在设置中管理授权。</p>',
+  },
+  {
+    doc_id: 105, doc_category_id: 2, addtime: 1704067200, title: '提现说明',
+    content: '<p>提现申请提交后，预计48小时内到账。</p>',
+  },
+  {
+    doc_id: 104, doc_category_id: 2, addtime: 1704067200, title: '开票说明',
+    content: '<p>可为已完成的充电订单申请电子发票。</p>',
+  },
+]

@@ -1,0 +1,27 @@
+// The seed of the sandbox state. Each area keeps its records in its own file here; add a file and
+// one line below. The state's types follow from this object.
+import { users, institutions, institutionAccounts } from './users.ts'
+import { stations, piles, guns, prices, chargeOrders } from './stations.ts'
+import { dictionary } from './dictionary.ts'
+import { banners, documents } from './content.ts'
+import { places } from './places.ts'
+import { seedFiles } from './files.ts'
+
+export const seed = {
+  users,
+  institutions,
+  institutionAccounts,
+  stations,
+  piles,
+  guns,
+  prices,
+  chargeOrders,
+  dictionary,
+  banners,
+  documents,
+  places,
+  seedFiles,
+}
+
+export type Seed = typeof seed
+export type * from './types.ts'

@@ -1,0 +1,111 @@
+import type { ChargeOrder, Gun, Pile, PricePeriod, Station } from './types.ts'
+
+function station(fields: Partial<Station> & Pick<Station, 'station_id' | 'name' | 'latitude' | 'longitude'>): Station {
+  return {
+    address: '',
+    province: '山西省',
+    city: '长治市',
+    county: '潞州区',
+    charge_price: '1.20',
+    origin_charge_price: '1.50',
+    park_info: '停车免费2小时',
+    park_fee: 2,
+    park_fee_name: '限时免费',
+    service_content: '20001,20009',
+    cover_photo: `/sandbox/files/station-${fields.station_id}.svg`,
+    station_mode_name: '自营',
+    method: 0,
+    service_provider: 'Tarvolt能源',
+    server_url: '/sandbox/files/',
+    business_license: 'licence.svg',
+    business_hours: '00:00-24:00',
+    introduce: '<p>请按指示停车，充电完成后及时挪车。</p>',
+    contact_tel: '4000000000',
+    recently: 0,
+    brand_id: 1,
+    invoicing: 1,
+    ...fields,
+  }
+}
+
+export const stations: Station[] = [
+  station({ station_id: 11, name: '长治一号充电站', address: '山西省长治市潞州区英雄中路88号', latitude: 36.195142, longitude: 113.117394, recently: 1714000000 }),
+  station({ station_id: 12, name: '长治二号充电站', address: '山西省长治市潞州区太行东街20号', latitude: 36.2021, longitude: 113.1302, charge_price: '1.05', origin_charge_price: '1.30', service_content: '20002,20005,20008', park_fee: 1, park_fee_name: '收费停车', park_info: '停车5元/小时' }),
+  station({ station_id: 13, name: '太原南站慢充站', address: '山西省太原市小店区体育路9号', city: '太原市', county: '小店区', latitude: 37.7905, longitude: 112.5566, method: 1, charge_price: '0.95', origin_charge_price: '1.10', service_content: '', brand_id: 2 }),
+]
+
+export const piles: Pile[] = [
+  { pile_id: 31, pile_code: 'P001', station_id: 11, name: '1号桩', method: 0, power: '120kW', voltage: '750V' },
+  { pile_id: 32, pile_code: 'P002', station_id: 11, name: '2号桩', method: 0, power: '60kW', voltage: '500V' },
+  { pile_id: 33, pile_code: 'P003', station_id: 12, name: '1号桩', method: 0, power: '120kW', voltage: '750V' },
+  { pile_id: 34, pile_code: 'P004', station_id: 13, name: '1号桩', method: 1, power: '7kW', voltage: '220V' },
+]
+
+function gun(fields: Pick<Gun, 'gun_id' | 'pile_id' | 'code' | 'name'> & Partial<Gun>): Gun {
+  const pile = piles.find((p) => p.pile_id === fields.pile_id)!
+  const where = stations.find((s) => s.station_id === pile.station_id)!
+  return {
+    pile_code: pile.pile_code,
+    station_id: pile.station_id,
+    station: where.name,
+    operate_state: 2,
+    operateState: '',
+    spearCha: '00',
+    power: pile.power,
+    voltage: pile.voltage,
+    method: pile.method,
+    soc: 0,
+    duration: '',
+    url: `/sandbox/device/${fields.code}`,
+    ...fields,
+  }
+}
+
+/** A gun's code ends in its number on the pile. */
+export const guns: Gun[] = [
+  gun({ gun_id: 21, pile_id: 31, code: 'G0000101', name: '1号枪' }),
+  gun({ gun_id: 22, pile_id: 31, code: 'G0000102', name: '2号枪', operate_state: 1 }),
+  gun({ gun_id: 23, pile_id: 32, code: 'G0000201', name: '3号枪', spearCha: '01' }),
+  gun({ gun_id: 24, pile_id: 32, code: 'G0000202', name: '4号枪', operate_state: 0 }),
+  gun({ gun_id: 25, pile_id: 33, code: 'G0000301', name: '1号枪', spearCha: '01' }),
+  gun({ gun_id: 26, pile_id: 34, code: 'G0000401', name: '1号枪' }),
+]
+
+function periods(stationId: number, base: number): PricePeriod[] {
+  const rows: Array<[string, string, number, number]> = [
+    ['00:00', '08:00', 0.35, 0],
+    ['08:00', '12:00', 0.75, 1],
+    ['12:00', '18:00', 0.6, 0],
+    ['18:00', '24:00', 0.75, 0],
+  ]
+  return rows.map(([start, end, electricity, current], i) => {
+    const service = base
+    const total = electricity + service
+    return {
+      charge_standard_id: stationId * 10 + i,
+      station_id: stationId,
+      start_date: start,
+      end_date: end,
+      cost_electricity: electricity.toFixed(2),
+      cost_service: service.toFixed(2),
+      charge_price: total.toFixed(2),
+      origin_charge_price: (total + 0.3).toFixed(2),
+      current_period: current,
+      sort: i + 1,
+    }
+  })
+}
+
+export const prices: PricePeriod[] = [...periods(11, 0.45), ...periods(12, 0.3), ...periods(13, 0.2)]
+
+export const chargeOrders: ChargeOrder[] = [
+  {
+    charge_order_id: 401, order_number: 'CD202405010001', serial: '88000401', url: '/sandbox/device/G0000101',
+    pile_code: 'P001', gun_code: 'G0000101', gun_id: 21, pile_id: 31, station_id: 11, station: '长治一号充电站', gun: '1号枪',
+    customer_id: 7, company_id: 0, state: 2, state_tag: '已完成', abnormal: 0, pay_mode: 3, pay_time: '2024-05-01 09:00:05',
+    advance: '50.00', payment: '38.40', degree: 32, duration_minute: 55, start_time: 1714525200000,
+    start_Md: '05-01', start_His: '09:00:05', end_Md: '05-01', end_His: '09:55:12', start_soc: 20, end_soc: 85,
+    cost_electricity: '24.00', cost_service: '14.40', preferential_cost_service: '0.00',
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714525200,
+  },
+]

@@ -1,0 +1,204 @@
+// Record shapes of the seeded data. Fields follow the servers' own names (snake_case).
+
+export interface Customer {
+  customer_id: number
+  uid: string
+  phone: string
+  nickname: string
+  name: string
+  /** The account's phone number, as the chat bind frame sends it. */
+  user: string
+  head_portrait: string
+  head_sculpture: string
+  sex: number
+  birthday: string
+  level: number
+  balance: string
+  balance_company: string
+  integral: number
+  e_value: number
+  r_value: number
+  degree: number
+  company_id: number
+  company_name: string
+  is_company_admin: number
+  company_check: number
+  bind_gun: number
+  kefu_user_id: number
+  today_sign: number
+  sign_days: number
+  qrcode: string
+  discount_rate: number
+  service_discount: number
+  release: number
+  collect: number
+  follow: number
+  fans: number
+  likes: number
+  invite_code: string
+  /** Whether an inviter's code was bound (or the offer skipped); a first login offers it. */
+  invited: boolean
+  /** A cancelled account: its tokens answer 402. */
+  cancelled?: boolean
+  [field: string]: unknown
+}
+
+export interface Institution {
+  company_id: number
+  company_name: string
+  balance: string
+  contacts: string
+  contact_phone: string
+  address: string
+  check: number
+  [field: string]: unknown
+}
+
+/** An institution sign-in (account name and password); demo values only. */
+export interface InstitutionAccount {
+  user: string
+  password: string
+  customer_id: number
+}
+
+export interface Station {
+  station_id: number
+  name: string
+  address: string
+  province: string
+  city: string
+  county: string
+  latitude: number
+  longitude: number
+  charge_price: string
+  origin_charge_price: string
+  park_info: string
+  park_fee: number
+  park_fee_name: string
+  service_content: string
+  cover_photo: string
+  station_mode_name: string
+  method: number
+  service_provider: string
+  server_url: string
+  business_license: string
+  business_hours: string
+  introduce: string
+  contact_tel: string
+  recently: number
+  brand_id: number
+  invoicing: number
+  [field: string]: unknown
+}
+
+export interface Pile {
+  pile_id: number
+  pile_code: string
+  station_id: number
+  name: string
+  method: number
+  power: string
+  voltage: string
+}
+
+export interface Gun {
+  gun_id: number
+  pile_id: number
+  pile_code: string
+  station_id: number
+  station: string
+  name: string
+  /** Device number; its last two characters are the gun number on the device socket. */
+  code: string
+  /** 0 offline, 1 fault, 2 free, 3 charging. */
+  operate_state: number
+  operateState: string
+  /** "00" nothing plugged in, "01" a vehicle plugged in. */
+  spearCha: string
+  power: string
+  voltage: string
+  method: number
+  soc: number
+  duration: string
+  /** The gun's device socket address (made absolute on the sandbox's origin). */
+  url: string
+}
+
+export interface PricePeriod {
+  charge_standard_id: number
+  station_id: number
+  start_date: string
+  end_date: string
+  cost_electricity: string
+  cost_service: string
+  charge_price: string
+  origin_charge_price: string
+  current_period: number
+  sort: number
+}
+
+export interface ChargeOrder {
+  charge_order_id: number
+  order_number: string
+  serial: string
+  url: string
+  pile_code: string
+  gun_code: string
+  gun_id: number
+  pile_id: number
+  station_id: number
+  station: string
+  gun: string
+  customer_id: number
+  company_id: number
+  /** 0 created, 1 paid and charging, 2 finished, 3 pending, 4 other. */
+  state: number
+  state_tag: string
+  abnormal: number
+  pay_mode: number
+  pay_time: string
+  advance: string
+  payment: string
+  degree: number
+  duration_minute: number
+  start_time: number
+  start_Md: string
+  start_His: string
+  end_Md: string
+  end_His: string
+  start_soc: number
+  end_soc: number
+  cost_electricity: string
+  cost_service: string
+  preferential_cost_service: string
+  integral_num: number
+  integral_amount: string
+  r_num: number
+  r_amount: string
+  addtime: number
+  [field: string]: unknown
+}
+
+export interface DictionaryItem { name: string; value: string }
+export interface DictionaryEntry { dictionary_id: number; name: string; value: string; child: DictionaryItem[] }
+
+export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number }
+
+export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }
+
+/** A place the map web services know: a district with its centre, or a point of interest. */
+export interface Place {
+  id: string
+  name: string
+  kind: 'province' | 'city' | 'district' | 'poi'
+  adcode: string
+  citycode: string
+  province: string
+  city: string
+  district: string
+  township: string
+  street: string
+  /** "lng,lat" */
+  location: string
+  address: string
+}

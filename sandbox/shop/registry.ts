@@ -1,0 +1,3 @@
+// Shop-server areas: one line per area file, each exporting its routes as default.
+export { default as upload } from './upload.ts'
+export { default as region } from './region.ts'

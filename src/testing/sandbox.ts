@@ -1,0 +1,45 @@
+// Plugs the in-process sandbox under the platform's http, upload and socket services for tests.
+// Usage: see README.md beside this file ("The in-process sandbox").
+import { afterEach, beforeEach, onTestFinished, TestRunner } from 'vitest'
+import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/index.ts'
+import { plugSandbox, sandboxFetch, sandboxWebSocket } from '../../sandbox/inprocess.ts'
+
+export type { Sandbox, SandboxOptions, RequestLog } from '../../sandbox/index.ts'
+
+/**
+ * One sandbox for the tests of a file (or a `describe`): before each test its state is fresh from
+ * the seed (overrides and log cleared) and it is plugged in; after each test it is unplugged and
+ * its sockets and timers stop. Called inside a test, it serves that test alone.
+ */
+export function useSandbox(options: SandboxOptions = {}): Sandbox {
+  const sandbox = createSandbox(options)
+  let unplug: (() => void) | undefined
+  const start = () => {
+    sandbox.reset()
+    unplug = plugSandbox(sandbox)
+  }
+  const stop = () => {
+    unplug?.()
+    unplug = undefined
+    sandbox.dispose()
+  }
+  if (TestRunner.getCurrentTest()) {
+    start()
+    onTestFinished(stop)
+  } else {
+    beforeEach(start)
+    afterEach(stop)
+  }
+  return sandbox
+}
+
+/** The sandbox's network primitives, for `useFakes({ backend: () => sandboxBackend(sandbox) })`. */
+export function sandboxBackend(sandbox: Sandbox) {
+  return { fetch: sandboxFetch(sandbox), WebSocket: sandboxWebSocket(sandbox) }
+}
+
+/** The storage a personal SMS login leaves for a seeded user (token issued by the sandbox). */
+export function signedInStorage(sandbox: Sandbox, who: string | number = '13800000001'): Record<string, unknown> {
+  const { token, userInfo } = sandbox.signIn(who)
+  return { token, uid: userInfo.uid, USER_INFO: userInfo, USER_source: 1 }
+}
