@@ -1,0 +1,4 @@
+// Group `bank`: bank cards.
+import { defineGroup } from './define'
+
+export const bank = defineGroup('bank')
