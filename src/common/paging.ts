@@ -1,0 +1,68 @@
+// Turning paged server answers into list rows.
+//
+// Main server: envelope `code` 0, rows at `data.data.data`, with `current_page`, `last_page`, `total`.
+// Shop server: envelope `code` 1, rows at `data.data.list.data` (same paging fields inside `list`).
+//
+// Missing or malformed rows count as an empty list, so a page never crashes on an odd answer.
+// `mainRows` / `shopRows` give what a paged list's `complete` takes: the rows, or `false` when the
+// envelope reports a failure.
+//
+//   const res = await api.getChargeOrder({ page, limit: size })
+//   complete(mainRows(res))
+
+export interface PageInfo<T> {
+  /** The envelope reported success. */
+  ok: boolean
+  rows: T[]
+  currentPage?: number
+  lastPage?: number
+  total?: number
+  msg?: string
+}
+
+type Answer = { data?: unknown } | null | undefined
+
+function record(value: unknown): Record<string, any> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
+}
+
+function num(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
+function readPage<T>(envelope: Record<string, any> | undefined, successCode: number, page: Record<string, any> | undefined): PageInfo<T> {
+  const rows = Array.isArray(page?.data) ? (page!.data as T[]) : []
+  return {
+    ok: envelope !== undefined && Number(envelope.code) === successCode,
+    rows,
+    currentPage: num(page?.current_page),
+    lastPage: num(page?.last_page),
+    total: num(page?.total),
+    msg: typeof envelope?.msg === 'string' ? envelope.msg : undefined,
+  }
+}
+
+/** A main-server paged answer (`res` is what `httpRequest` resolves). */
+export function readMainPage<T = any>(res: Answer): PageInfo<T> {
+  const envelope = record(res?.data)
+  return readPage<T>(envelope, 0, record(envelope?.data))
+}
+
+/** A shop-server paged answer. */
+export function readShopPage<T = any>(res: Answer): PageInfo<T> {
+  const envelope = record(res?.data)
+  return readPage<T>(envelope, 1, record(record(envelope?.data)?.list))
+}
+
+/** Rows of a main-server page, or `false` when the server refused. */
+export function mainRows<T = any>(res: Answer): T[] | false {
+  const page = readMainPage<T>(res)
+  return page.ok ? page.rows : false
+}
+
+/** Rows of a shop-server page, or `false` when the server refused. */
+export function shopRows<T = any>(res: Answer): T[] | false {
+  const page = readShopPage<T>(res)
+  return page.ok ? page.rows : false
+}

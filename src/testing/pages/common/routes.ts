@@ -1,0 +1,16 @@
+// Test routes for the shared building blocks' page tests.
+import type { RouteRecord } from '@/pages'
+import type { PageSource } from '@/platform'
+
+export const LIST_ROUTE = 'pages/testing/common/list'
+export const FORM_ROUTE = 'pages/testing/common/form'
+
+export const commonRoutes: RouteRecord[] = [
+  { path: LIST_ROUTE, title: '列表', style: 'D' },
+  { path: FORM_ROUTE, title: '表单', style: 'D' },
+]
+
+export const commonPages: Record<string, PageSource> = {
+  [LIST_ROUTE]: () => import('./PagedListPage.vue'),
+  [FORM_ROUTE]: () => import('./PhotoFormPage.vue'),
+}
