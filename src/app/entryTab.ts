@@ -1,0 +1,150 @@
+// App-core jobs that the entry tab runs when it loads and each time it shows.
+import { native, storage, system } from '@/platform'
+import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
+import { api } from '@/common/http/api'
+
+const MESSAGES_TAB = 1
+
+type UpdateModule = { checkUpdate: (record: Record<string, unknown>, manual?: number) => Promise<unknown> }
+// The update checker is optional: when its module is absent the check is skipped.
+const updateModules = import.meta.glob<UpdateModule>('../common/update.ts')
+
+function readJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try { return JSON.parse(value) } catch { return undefined }
+}
+
+function storedUser(): Record<string, unknown> | undefined {
+  const user = readJson(storage.get('USER_INFO'))
+  return user && typeof user === 'object' ? (user as Record<string, unknown>) : undefined
+}
+
+interface DictionaryEntry { dictionary_id?: unknown; name?: unknown; value?: unknown }
+
+function entry(tree: unknown[], id: number): DictionaryEntry | undefined {
+  return tree.find((item): item is DictionaryEntry => !!item && typeof item === 'object' && Number((item as DictionaryEntry).dictionary_id) === id)
+}
+
+/** Stores the customer-service hotline (entry 104) and the filing text (entry 105). */
+export async function loadHotline(): Promise<void> {
+  try {
+    const res = await api.getDictionary({})
+    const tree = res?.data?.data
+    if (res?.data?.code !== 0 || !Array.isArray(tree)) return
+    const hotline = readJson(entry(tree, 104)?.name)
+    const phone = hotline && typeof hotline === 'object' ? (hotline as Record<string, unknown>).value : undefined
+    if (phone !== undefined && phone !== null && phone !== '') storage.set('kefu_mobile', String(phone))
+    const filing = entry(tree, 105)?.name
+    if (typeof filing === 'string' && filing) storage.set('icp', filing)
+  } catch (error) {
+    console.log('字典获取失败', error)
+  }
+}
+
+export async function runUpdateCheck(schedule: (fn: () => void, ms: number) => void = (fn, ms) => { setTimeout(fn, ms) }): Promise<void> {
+  const load = updateModules['../common/update.ts']
+  let res: any
+  try {
+    res = await api.appUpdate({ os: system.platform })
+  } catch {
+    return
+  }
+  if (!load) return
+  const data = res?.data?.data ?? {}
+  schedule(() => {
+    load()
+      .then((mod) => mod.checkUpdate({
+        version: data.version,
+        now_url: data.download_url,
+        silent: 0,
+        force: 1,
+        net_check: 1,
+        note: data.content,
+      }, 0))
+      .catch((error) => console.log('update check failed', error))
+  }, 200)
+}
+
+/** A token the server no longer accepts is removed; the customer record stays. */
+export async function probeToken(): Promise<void> {
+  const token = storage.get('token')
+  if (token === undefined || token === null || token === '') return
+  try {
+    const res = await api.hasToken({})
+    if (res?.data?.code !== 0) storage.remove('token')
+  } catch {
+    // the request function has already handled it
+  }
+}
+
+export function showMessagesDot(): void {
+  const user = storedUser()
+  if (user && user.customer_id !== undefined && user.customer_id !== null && user.customer_id !== '') {
+    api.getMessNumMy({ customer_id: user.customer_id }).then(
+      (res) => {
+        if (res?.data?.code === 0 && Number(res.data.data?.total_num) > 0) markMessagesTab()
+      },
+      () => {},
+    )
+  }
+  try {
+    native.qiyu.allUnreadCount((count) => {
+      if (Number(count) > 0) markMessagesTab()
+    })
+  } catch (error) {
+    console.log('unread count failed', error)
+  }
+}
+
+function markMessagesTab(): void {
+  Promise.resolve(showTabBarRedDot({ index: MESSAGES_TAB })).catch(() => {})
+}
+
+export function storeSafeTop(): void {
+  if (storage.get('safe_top') !== undefined) return
+  const info = system.info()
+  storage.set('safe_top', info.safeAreaInsets?.top ?? info.safeArea?.top ?? 0)
+}
+
+/** Runs the load jobs; returns a function that cancels what is still scheduled. */
+export function entryTabLoad(): () => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let stopped = false
+  const schedule = (fn: () => void, ms: number) => {
+    if (stopped) return
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (!stopped) fn()
+    }, ms)
+    timers.add(timer)
+  }
+  storeSafeTop()
+  void loadHotline()
+  schedule(() => {
+    void runUpdateCheck(schedule)
+    void probeToken()
+  }, 3000)
+  return () => {
+    stopped = true
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+}
+
+export function entryTabShow(): void {
+  showMessagesDot()
+}
+
+/** The entry tab's page calls this in its setup. */
+export function useEntryTabJobs(): void {
+  let cancel: (() => void) | undefined
+  onLoad(() => {
+    cancel = entryTabLoad()
+  })
+  onShow(() => {
+    entryTabShow()
+  })
+  onUnload(() => {
+    cancel?.()
+  })
+}
