@@ -1,0 +1,136 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// Signing in against the sandbox: SMS code (with both agreements read first) and institution
+// account; the requests' headers are checked in the sandbox's own log; a sign-in the server later
+// forgets (401) brings the user back to the login page.
+
+// One sandbox (and its one log) serves both journeys: run them one after the other.
+test.describe.configure({ mode: 'serial' })
+
+interface LogEntry { method: string; path: string; headers: Record<string, string>; body: any; status: number }
+
+async function sandboxLog(page: Page, path?: string): Promise<LogEntry[]> {
+  const res = await page.request.get('/sandbox/_log' + (path ? `?path=${encodeURIComponent(path)}` : ''))
+  expect(res.ok()).toBe(true)
+  return res.json()
+}
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('tarvolt:' + k)
+    return raw === null ? undefined : JSON.parse(raw)
+  }, key)
+}
+
+async function freshStart(page: Page): Promise<void> {
+  await page.request.delete('/sandbox/_log')
+  await page.goto('/')
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
+  await expect(page.getByText('欢迎登录')).toBeVisible()
+}
+
+async function readAgreement(page: Page, link: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: link }).first().click()
+  await expect(page).toHaveURL(/#\/pages\/setUp\/privacyAgreement\?id=\d+/)
+  await expect(page.locator('.nav-bar__title').filter({ hasText: title })).toBeVisible()
+  await expect(page.locator('.rich-text').filter({ hasText: title })).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/login\/login/)
+}
+
+test('a new start signs in by SMS code and lands on the entry tab; a 401 later returns to login', async ({ page }) => {
+  await freshStart(page)
+  const submit = page.getByRole('button', { name: '获取验证码' })
+  await expect(submit).toBeDisabled()
+
+  await readAgreement(page, '《用户协议》', '用户协议')
+  await readAgreement(page, '《隐私协议》', '隐私协议')
+
+  const phone = page.getByPlaceholder('请输入手机号')
+  await phone.pressSequentially('138000000019')
+  await expect(phone).toHaveValue('138 0000 0001')
+  await expect(submit).toBeEnabled()
+
+  await submit.click()
+  await expect(page.getByText('请阅读并同意以下条款')).toBeVisible()
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.getByText('请阅读并同意以下条款')).toBeHidden()
+  expect(await sandboxLog(page, '/sandbox/main/api/send/sms.html')).toHaveLength(0)
+
+  await submit.click()
+  await expect(page).toHaveURL(/#\/pages\/login\/mid\?type=smscode&phone=13800000001/)
+  await expect(page.getByText('验证码已发送至 138 0000 0001')).toBeVisible()
+  await expect(page.getByText(/^\d+S后重新获取$/)).toBeVisible()
+
+  const [sms] = await sandboxLog(page, '/sandbox/main/api/send/sms.html')
+  expect(sms.body).toMatchObject({ phone: '13800000001', type: 2, source: 2 })
+  expect(sms.body.key).toMatch(/^[A-Za-z0-9]{12}$/)
+  expect(sms.headers).toMatchObject({ authorization: '', identity: '', loginmethod: '1' })
+
+  await page.locator('[data-test="code-input"]').pressSequentially('123456')
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 5_000 })
+
+  const token = await stored(page, 'token')
+  const uid = await stored(page, 'uid')
+  expect(token).toEqual(expect.any(String))
+  expect(await stored(page, 'USER_source')).toBe(1)
+  expect(await stored(page, 'USER_INFO')).toMatchObject({ customer_id: 7, phone: '13800000001' })
+
+  const [login] = await sandboxLog(page, '/sandbox/main/api/customer/phone_login.html')
+  expect(login.body).toMatchObject({ phone: '13800000001', code: '123456', key: sms.body.key, system_source: '41002', source: '40002' })
+  expect(login.status).toBe(200)
+
+  await expect.poll(async () => (await sandboxLog(page, '/sandbox/chat/api/api/user/login')).length).toBe(1)
+  const [chat] = await sandboxLog(page, '/sandbox/chat/api/api/user/login')
+  expect(chat.headers['authori-zation']).toMatch(/^Bearer \S+$/)
+  expect(chat.headers.authorization).toBeUndefined()
+  expect(chat.body).toMatchObject({ id: 7, account: '13800000001', birterty: 'chart' })
+  await expect.poll(() => stored(page, 'kefutoken')).toEqual(expect.any(String))
+
+  // Every main-server request after the login carries the new sign-in.
+  const all = await sandboxLog(page)
+  const loginAt = all.findIndex((e) => e.path === login.path)
+  const before = all.slice(0, loginAt).filter((e) => e.path.startsWith('/sandbox/main/'))
+  const after = all.slice(loginAt + 1).filter((e) => e.path.startsWith('/sandbox/main/'))
+  expect(before.map((e) => e.path)).toContain('/sandbox/main/api/doc/single.html')
+  for (const entry of before) expect(entry.headers, entry.path).toMatchObject({ authorization: '', identity: '', loginmethod: '1' })
+  expect(after.length).toBeGreaterThan(0)
+  for (const entry of after) {
+    expect(entry.headers, entry.path).toMatchObject({ authorization: `Bearer ${token}`, identity: String(uid), loginmethod: '1' })
+  }
+
+  // The server forgets every sign-in: the next authorised request is refused and the app signs out.
+  await page.request.delete('/sandbox/_tokens')
+  await page.reload()
+  await expect(page.getByText('请登录后操作')).toBeVisible({ timeout: 15_000 })
+  await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
+  await expect(page.getByText('欢迎登录')).toBeVisible()
+  await expect.poll(() => stored(page, 'token')).toBeUndefined()
+})
+
+test('an institution member signs in by account and password', async ({ page }) => {
+  await freshStart(page)
+  await page.getByRole('tab', { name: '机构登录' }).click()
+  const submit = page.getByRole('button', { name: '登录', exact: true })
+  await expect(submit).toBeDisabled()
+  await page.getByPlaceholder('请输入账号').fill('jigou_member')
+  await page.getByPlaceholder('请输入密码').fill('wrong')
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  await submit.click()
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  expect(await stored(page, 'token')).toBeUndefined()
+
+  await page.getByPlaceholder('请输入密码').fill('demo2024')
+  await submit.click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 5_000 })
+  expect(await stored(page, 'USER_source')).toBe(2)
+  expect(await stored(page, 'jigou_chengyuan')).toBe(8)
+
+  const logins = await sandboxLog(page, '/sandbox/main/api/customer/login.html')
+  expect(logins.map((e) => e.body.pwd)).toEqual(['wrong', 'demo2024'])
+  expect(logins[1].body).toMatchObject({ user: 'jigou_member', system_source: '41002', source: '40002' })
+})

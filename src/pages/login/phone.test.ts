@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { groupPhone, isMobile, phoneDigits } from './phone'
+
+describe('phone input', () => {
+  it.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    ['12800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['23800138000', false],
+    ['1380013800a', false],
+  ])('%s is a mobile number: %s', (phone, ok) => {
+    expect(isMobile(phone)).toBe(ok)
+  })
+
+  it.each([
+    ['1', '1'],
+    ['138', '138'],
+    ['1380', '138 0'],
+    ['138001', '138 001'],
+    ['1380013', '138 0013'],
+    ['13800138', '138 0013 8'],
+    ['13800138000', '138 0013 8000'],
+  ])('groups %s as "%s"', (digits, shown) => {
+    expect(groupPhone(digits)).toBe(shown)
+  })
+
+  it('keeps digits only and drops a twelfth', () => {
+    expect(phoneDigits('138 0013 8000 9')).toBe('13800138000')
+    expect(phoneDigits('+86-138')).toBe('86138')
+  })
+})
