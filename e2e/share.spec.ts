@@ -1,0 +1,29 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The share sheet over its opener (the harness's stand-in opener page, registered in test builds):
+// "复制链接" copies the mobile-web link, the sheet goes and "复制成功" shows on the opener.
+const OPENER = 'pages/testing/popOpener'
+const topLayer = (page: Page) => page.locator('.page-layer--visible').last()
+
+test('the share sheet copies the link and "复制成功" shows on the opener', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
+  // Typed into the address bar: the opener opens over the login page.
+  await page.evaluate((hash) => { location.hash = hash }, `#/${OPENER}`)
+  await expect(topLayer(page)).toHaveAttribute('data-route', OPENER, { timeout: 10_000 })
+
+  await page.getByRole('button', { name: '打开分享' }).click()
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/pop/share')
+  await expect(page.getByText('分享到')).toBeVisible()
+  // The opener stays drawn beneath the sheet.
+  await expect(page.locator('.page-layer--visible').nth(-2)).toHaveAttribute('data-route', OPENER)
+
+  await page.getByText('复制链接').click()
+  await expect(page.getByText('复制成功')).toBeVisible({ timeout: 5_000 })
+  await expect(topLayer(page)).toHaveAttribute('data-route', OPENER)
+  await expect(page.getByText('分享到')).toHaveCount(0)
+  expect(await page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(`${new URL(baseURL!).origin}/#/pages/news/detail?community_article_id=9`)
+  expect(await page.evaluate(() => localStorage.getItem('tarvolt:shareMenu'))).toBeNull()
+})
