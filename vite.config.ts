@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { rpxPlugin } from './build/rpx.ts'
+import { budgetPlugin } from './build/budget.ts'
 
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), sandboxPlugin()],
+  plugins: [vue(), rpxPlugin(), sandboxPlugin(), budgetPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {
