@@ -2,15 +2,21 @@ import type { NetworkType, PlatformName, SystemInfo, SystemService } from './typ
 import { swappable } from './swap'
 import { startParam } from './start'
 import { hostBridge, nativeMode } from './native'
+import { NativeUnavailableError } from './native/common'
 import { version as packageVersion } from '../../package.json'
 
 /** What the browser system service did that a phone would have done (tests and journeys read it). */
 export interface SystemRecord { method: 'openURL' | 'startActivity' | 'quit' | 'setBadge' | 'lockOrientation'; args: unknown[] }
 
 const ANDROID_API: Record<number, number> = { 5: 21, 6: 23, 7: 24, 8: 26, 9: 28, 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36 }
+// Device brands as the phone reports them (lower case), told from the model in the user agent.
+// Sub-brands come before their parent (Redmi before Xiaomi, iQOO before vivo).
 const BRANDS: Array<[RegExp, string]> = [
-  [/huawei|\bhw-/i, 'huawei'], [/honor/i, 'honor'], [/xiaomi|\bmi \d|redmi/i, 'xiaomi'], [/oppo/i, 'oppo'],
-  [/vivo/i, 'vivo'], [/oneplus/i, 'oneplus'], [/samsung|\bsm-/i, 'samsung'], [/meizu/i, 'meizu'], [/realme/i, 'realme'],
+  [/huawei|\bhw-/i, 'huawei'], [/honor/i, 'honor'], [/redmi/i, 'redmi'], [/xiaomi|\bmi \d/i, 'xiaomi'],
+  [/iqoo/i, 'iqoo'], [/vivo/i, 'vivo'], [/oneplus/i, 'oneplus'], [/realme|\brmx\d/i, 'realme'], [/oppo/i, 'oppo'],
+  [/samsung|\bsm-/i, 'samsung'], [/meizu/i, 'meizu'], [/nubia|\bnx\d{3}/i, 'nubia'], [/sony|xperia/i, 'sony'],
+  [/\blg-|\blm-/i, 'lg'], [/motorola|\bmoto\b/i, 'motorola'], [/pixel/i, 'google'], [/nokia/i, 'nokia'],
+  [/\bhtc\b/i, 'htc'], [/lenovo/i, 'lenovo'], [/asus|\brog phone/i, 'asus'], [/\bzte\b/i, 'zte'], [/coolpad/i, 'coolpad'],
 ]
 
 function userAgent(): string {
@@ -99,6 +105,7 @@ export function createBrowserSystem(): SystemService & { records: SystemRecord[]
         model: /;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? '',
         osVersion,
         apiLevel: platform === 'android' ? (ANDROID_API[androidMajor] ?? 33) : 0,
+        uid: 0,
         appVersion: packageVersion,
         appVersionCode: Number(packageVersion.replace(/\D/g, '')) || 0,
         packageName: String(import.meta.env.VITE_APP_PACKAGE_ID || 'com.tarvolt.app'),
@@ -151,11 +158,14 @@ export function createBrowserSystem(): SystemService & { records: SystemRecord[]
     },
     async openURL(url) {
       records.push({ method: 'openURL', args: [url] })
-      // Phone-only schemes (app-settings:, market:) have nowhere to go in a browser.
-      if (/^https?:/i.test(url)) globalThis.open?.(url, '_blank', 'noopener')
+      if (/^https?:/i.test(url)) { globalThis.open?.(url, '_blank', 'noopener'); return }
+      // Phone-only schemes (app-settings:, market:) have nowhere to go in a browser: simulated, the
+      // call is only recorded; otherwise the caller learns that nothing opened.
+      if (nativeMode() !== 'simulated') throw new NativeUnavailableError('openURL')
     },
     async startActivity(intent) {
       records.push({ method: 'startActivity', args: [intent] })
+      if (nativeMode() !== 'simulated') throw new NativeUnavailableError('startActivity')
     },
     quit() {
       records.push({ method: 'quit', args: [] })

@@ -135,6 +135,8 @@ export interface SystemInfo {
   osVersion: string
   /** Android API level (0 on iOS). */
   apiLevel: number
+  /** The app's Android user id (0 when unknown, and on iOS). */
+  uid: number
   appVersion: string
   appVersionCode: number
   packageName: string
@@ -159,8 +161,10 @@ export interface SystemService {
   clearLaunchArgument(): void
   setBadge(count: number): void
   lockOrientation(orientation: 'portrait-primary'): void
+  /** Web addresses open in a new window; phone schemes (app-settings:, market:) are recorded when
+   *  simulated and rejected in a plain browser. */
   openURL(url: string): Promise<void>
-  /** Starts an Android intent (settings screens). Records and resolves in a browser. */
+  /** Starts an Android intent (settings screens). Simulated: recorded; a plain browser rejects. */
   startActivity(intent: { action: string; extras?: Record<string, string | number>; data?: string }): Promise<void>
   /** Leaves the app (Android back on a quit page). In a browser this is a recorded event. */
   quit(): void
@@ -169,7 +173,8 @@ export interface SystemService {
 // ---------- media ----------
 export interface MediaService {
   chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
-  previewImage(options: { urls: string[]; current?: string | number }): void
+  /** `longPressActions` names the phone's long-press menu on a picture; a browser shows none. */
+  previewImage(options: { urls: string[]; current?: string | number; longPressActions?: string[] }): void
   saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
   /** `quality` 0..1 (or 0..100 as the phone API takes it); `maxWidth` scales down wider pictures. */
   compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<{ tempFilePath: string }>
@@ -213,7 +218,10 @@ export interface KeyboardService {
 
 // ---------- native services (simulated, host, or unavailable) ----------
 export interface WxPayOrder { appid: string; noncestr: string; package: string; partnerid: string; prepayid: string; timestamp: string | number; sign: string }
+export type PaymentProvider = 'wxpay' | 'alipay'
 export interface PaymentService {
+  /** The payment providers this phone offers. */
+  getProvider(): Promise<{ service: 'payment'; provider: PaymentProvider[] }>
   /** Resolves on success; rejects `{errMsg}` on failure or cancel (`errMsg` ends in "cancel"). */
   requestPayment(options: { provider: 'wxpay'; orderInfo: WxPayOrder } | { provider: 'alipay'; orderInfo: string }): Promise<void>
 }

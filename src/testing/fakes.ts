@@ -159,6 +159,7 @@ export function createFakeSystem(options: FakeSystemOptions = {}) {
         model: '',
         osVersion: platform === 'ios' ? '17.0' : '13',
         apiLevel: platform === 'android' ? 33 : 0,
+        uid: platform === 'android' ? 10123 : 0,
         appVersion: '1.2.6',
         appVersionCode: 126,
         packageName: 'com.tarvolt.app',

@@ -1,7 +1,6 @@
 // The test harness: swaps every platform service for a recording fake and drives time.
 // Usage and the fakes' controls: see README.md beside this file.
-import { afterEach, beforeEach, onTestFinished, vi } from 'vitest'
-import { getCurrentTest } from 'vitest/suite'
+import { afterEach, beforeEach, onTestFinished, TestRunner, vi } from 'vitest'
 import { replaceService } from '@/platform/swap'
 import { setBackend, type Backend } from '@/platform/backend'
 import { createSocketService } from '@/platform/socket'
@@ -58,7 +57,7 @@ export function installFakes(options: UseFakesOptions = {}): { fakes: Fakes; res
  * of the test that is running.
  */
 export function useFakes(options: UseFakesOptions = {}): Fakes {
-  if (getCurrentTest()) {
+  if (TestRunner.getCurrentTest()) {
     const { restore } = installFakes(options)
     onTestFinished(restore)
   } else {
@@ -84,7 +83,7 @@ export function currentFakes(): Fakes | undefined {
 /** Fake timers (and Date) from now until the end of the test; `now` sets the clock. */
 export function useFakeClock(options: { now?: number | Date } = {}): typeof clock {
   vi.useFakeTimers({ now: options.now ?? new Date(2024, 0, 15, 10, 0, 0), shouldAdvanceTime: false })
-  if (getCurrentTest()) onTestFinished(() => { vi.useRealTimers() })
+  if (TestRunner.getCurrentTest()) onTestFinished(() => { vi.useRealTimers() })
   return clock
 }
 

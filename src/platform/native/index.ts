@@ -68,6 +68,11 @@ export function simulation(): SimulatedNative {
   return simulatedServices
 }
 
+/** Forgets the simulated services' state (outcomes, recorded calls); the test set-up does this. */
+export function resetSimulation(): void {
+  simulatedServices = undefined
+}
+
 /** A host service with every operation the host left out taken from the unavailable one. */
 function fromHost<K extends NativeName>(name: K, host: HostBridge): NativeServices[K] {
   const given = host[name] as Record<string, unknown> | undefined
@@ -89,6 +94,17 @@ function chosen<K extends NativeName>(name: K): NativeServices[K] {
   const host = hostBridge()
   if (mode === 'host' && host) return fromHost(name, host)
   return unavailableNative[name]
+}
+
+/**
+ * Whether a phone service is there at all (the customer-service module, say, is a plugin a shell
+ * may lack): simulated services always are, and so is the overlay view, which a browser draws;
+ * a shell's are when it injected them.
+ */
+export function nativeAvailable(name: NativeName): boolean {
+  const mode = nativeMode()
+  if (mode === 'simulated' || name === 'banner') return true
+  return mode === 'host' && !!hostBridge()?.[name]
 }
 
 function deferred<K extends NativeName>(name: K): NativeServices[K] {

@@ -3,7 +3,7 @@ import { createSimulatedPayment } from './payment'
 import { createSimulatedScanner } from './scanner'
 import { createSimulatedQiyu } from './qiyu'
 import { createDomBanner } from './banner'
-import { native, nativeMode } from './index'
+import { native, nativeAvailable, nativeMode } from './index'
 import { NativeUnavailableError } from './common'
 
 const order = { provider: 'alipay' as const, orderInfo: 'signed-order-text' }
@@ -45,6 +45,10 @@ describe('simulated payment', () => {
     expect(payment.recorder.of('requestPayment')).toEqual([[order]])
   })
 
+  it('offers both providers', async () => {
+    expect(await createSimulatedPayment().getProvider()).toEqual({ service: 'payment', provider: ['wxpay', 'alipay'] })
+  })
+
   it.each([
     ['success', undefined],
     ['fail', 'requestPayment:fail'],
@@ -71,6 +75,15 @@ describe('other simulated screens', () => {
     await onScreen('.tv-sim-scanner')
     tap('取消')
     await expect(again).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+  })
+
+  it('the scanner field confirms on the keyboard enter key', async () => {
+    const scanning = createSimulatedScanner().scan()
+    const field = await onScreen('.tv-sim-scanner input') as HTMLInputElement
+    field.value = 'G02'
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(await scanning).toEqual({ result: 'G02' })
+    expect(document.querySelector('.tv-sim-scanner')).toBeNull()
   })
 
   it('the customer-service screen is a placeholder with the given title', async () => {
@@ -115,5 +128,19 @@ describe('choice of implementation', () => {
     const refused = await native.payment.requestPayment(order).catch((error) => error)
     expect(refused).toBeInstanceOf(NativeUnavailableError)
     expect(refused.errMsg).toMatch(/^requestPayment:fail .*not available/)
+    await expect(native.payment.getProvider()).rejects.toBeInstanceOf(NativeUnavailableError)
+  })
+
+  it.each([
+    ['simulated', undefined, true, true],
+    ['host', { payment: {} }, true, false],
+    ['none', undefined, false, false],
+  ])('tells which phone services are there (%s)', (setting, host, payment, qiyu) => {
+    vi.stubEnv('VITE_NATIVE', setting)
+    if (host) (globalThis as { tarvoltHost?: unknown }).tarvoltHost = host
+    expect(nativeAvailable('payment')).toBe(payment)
+    expect(nativeAvailable('qiyu')).toBe(qiyu)
+    // The overlay view is drawn by the browser itself.
+    expect(nativeAvailable('banner')).toBe(true)
   })
 })

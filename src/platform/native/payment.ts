@@ -19,6 +19,10 @@ export function createSimulatedPayment(options: { interactive?: boolean } = {}):
   return {
     recorder,
     outcome: null,
+    async getProvider() {
+      recorder.record('getProvider')
+      return { service: 'payment', provider: ['wxpay', 'alipay'] }
+    },
     async requestPayment(request) {
       recorder.record('requestPayment', request)
       let outcome = this.outcome
@@ -40,5 +44,6 @@ export function createSimulatedPayment(options: { interactive?: boolean } = {}):
 }
 
 export const unavailablePayment: PaymentService = {
+  getProvider: () => unavailable('getProvider'),
   requestPayment: () => unavailable('requestPayment'),
 }

@@ -61,6 +61,7 @@ export function askOnScreen(options: { kind: string; title: string; note?: strin
       const label = el('label', 'display:block;margin-top:8px;color:#666;font-size:14px;', field.label)
       const input = el('input', 'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:10px;border:1px solid #ddd;border-radius:6px;font-size:15px;')
       input.name = field.name
+      input.enterKeyHint = 'done'
       input.value = field.value ?? ''
       label.appendChild(input)
       box.appendChild(label)
@@ -68,10 +69,14 @@ export function askOnScreen(options: { kind: string; title: string; note?: strin
     }
     const ok = button(options.confirmText ?? '确定', '#4DC170')
     const cancel = button('取消', '#999')
-    ok.addEventListener('click', () => {
+    const confirm = () => {
+      if (!root.isConnected) return
       root.remove()
       resolve(Object.fromEntries(Object.entries(inputs).map(([name, input]) => [name, input.value])))
-    })
+    }
+    ok.addEventListener('click', confirm)
+    // The keyboard's enter key confirms, as it does in a phone's form.
+    box.addEventListener('keydown', (event) => { if (event.key === 'Enter' && event.target instanceof HTMLInputElement) confirm() })
     cancel.addEventListener('click', () => { root.remove(); resolve(null) })
     box.append(ok, cancel)
     root.appendChild(box)
@@ -85,7 +90,7 @@ export function screenOnScreen(options: { kind: string; title: string; note: str
   const root = el('div', `position:fixed;inset:0;z-index:${Z};background:#f5f5f5;display:flex;flex-direction:column;font-size:15px;`)
   root.className = `tv-sim tv-sim-${options.kind}`
   const bar = el('div', 'display:flex;align-items:center;height:44px;padding-top:env(safe-area-inset-top,0px);background:#fff;border-bottom:1px solid #eee;')
-  const back = el('button', 'width:44px;height:44px;border:0;background:none;font-size:20px;color:#333;', '‹')
+  const back = el('button', 'width:44px;height:44px;border:0;background:none;font-size:30px;line-height:1;color:#333;', '‹')
   back.type = 'button'
   back.setAttribute('aria-label', '返回')
   const title = el('div', 'flex:1;text-align:center;margin-right:44px;font-weight:600;color:#333;', options.title)
