@@ -27,6 +27,10 @@ async function signIn(page: Page, request: APIRequestContext) {
 
 const topLayer = (page: Page) => page.locator('.page-layer--visible').last()
 
+/** The page runtime of a test build (see App.vue), reached from page.evaluate as
+ *  `(window as unknown as TestWindow).tarvoltRouter`. */
+type TestWindow = { tarvoltRouter: typeof import('../src/platform/router') }
+
 async function expectTop(page: Page, route: string) {
   await expect(topLayer(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
 }
@@ -57,6 +61,12 @@ test('a deep link opens its page; the app navigates and the browser back button 
   await typeAddress(page, '/pages/setUp/editPwd')
   await expectTop(page, 'pages/setUp/editPwd')
   await topLayer(page).locator('.nav-bar__back').click()
+  await expectTop(page, 'pages/me/about')
+
+  // on the bottom page the back button leaves the app: a recorded exit, the page stays
+  await page.evaluate(() => window.addEventListener('tarvolt:quit', () => { document.body.dataset.quit = 'yes' }))
+  await page.goBack()
+  await expect(page.locator('body')).toHaveAttribute('data-quit', 'yes')
   await expectTop(page, 'pages/me/about')
 })
 
@@ -97,6 +107,87 @@ test('a transparent page shows its opener beneath it', async ({ page, request })
     return Math.sqrt(values.reduce((sum, value) => sum + (value - mean) ** 2, 0) / values.length)
   }, shot.toString('base64'))
   expect(spread).toBeGreaterThan(3)
+})
+
+test('window styles: bars above and over the content, a fading bar, a pop page over its opener, the tab bar', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/me/about')
+  await expectTop(page, 'pages/me/about')
+  const rpx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')))
+  const px = (selector: string, property: 'fontSize' | 'opacity' | 'backgroundColor' = 'fontSize') =>
+    topLayer(page).locator(selector).first().evaluate((element, name) => getComputedStyle(element)[name], property)
+  const box = async (selector: string) => (await topLayer(page).locator(selector).first().boundingBox())!
+
+  // B: our bar above the content, with a 30rpx title
+  expect(parseFloat(await px('.nav-bar__title'))).toBeCloseTo(30 * rpx, 1)
+  expect((await box('.page-layer__body')).y).toBeGreaterThanOrEqual((await box('.nav-bar')).y + (await box('.nav-bar')).height - 1)
+
+  // D: the default title size; the composer pages put "取消" and "发布" at 26rpx
+  await typeAddress(page, '/pages/charge/malfunction')
+  await expectTop(page, 'pages/charge/malfunction')
+  expect(await px('.nav-bar__title')).toBe('17px')
+  await typeAddress(page, '/pages/me/postUpdates')
+  await expectTop(page, 'pages/me/postUpdates')
+  expect(parseFloat(await px('.nav-bar__back-text'))).toBeCloseTo(26 * rpx, 1)
+  expect(parseFloat(await px('.nav-bar__button'))).toBeCloseTo(26 * rpx, 1)
+
+  // F: a transparent bar laid over the top of the content
+  await typeAddress(page, '/pages/me/equityDetails')
+  await expectTop(page, 'pages/me/equityDetails')
+  expect((await box('.page-layer__body')).y).toBe((await box('.nav-bar')).y)
+  expect(await px('.nav-bar__ground', 'backgroundColor')).toBe('rgba(0, 0, 0, 0)')
+  await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('权益明细')
+
+  // T: transparent at the top, opaque once the page has scrolled
+  await typeAddress(page, '/pages/message/new_file')
+  await expectTop(page, 'pages/message/new_file')
+  expect(await px('.nav-bar__ground', 'opacity')).toBe('0')
+  await topLayer(page).locator('.page-layer__body').evaluate((body) => {
+    const filler = document.createElement('div')
+    filler.style.height = '3000px'
+    body.appendChild(filler)
+    body.scrollTop = 400
+  })
+  await expect.poll(() => px('.nav-bar__ground', 'opacity')).toBe('1')
+  await page.screenshot({ path: test.info().outputPath('fading-bar-scrolled.png') })
+
+  // run-time changes of the page's own bar
+  await page.evaluate(() => {
+    const router = (window as unknown as TestWindow).tarvoltRouter
+    router.setNavigationBarTitle({ title: '热门' })
+    router.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#4DC170', animation: { duration: 400, timingFunc: 'easeIn' } })
+  })
+  await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('热门')
+  await expect.poll(() => px('.nav-bar__ground', 'backgroundColor')).toBe('rgb(77, 193, 112)')
+
+  // P: the modal over its opener, which stays drawn beneath; the back button closes it
+  await page.evaluate(() => (window as unknown as TestWindow).tarvoltRouter.navigateTo({ url: '/pages/pop/modal?title=%E6%8F%90%E7%A4%BA&content=%E7%A1%AE%E5%AE%9A%E5%90%97' }))
+  await expectTop(page, 'pages/pop/modal')
+  await expect(page.locator('.page-layer--visible')).toHaveCount(2)
+  await expect(page.locator('.page-layer--visible').first()).toHaveAttribute('data-route', 'pages/message/new_file')
+  await expect(topLayer(page)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+  await expect(page.getByText('确定吗')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('modal-over-opener.png') })
+  await page.goBack()
+  await expectTop(page, 'pages/message/new_file')
+
+  // the tab bar with a red dot and a badge
+  await typeAddress(page, '/pages/tabbar/me')
+  await expectTop(page, 'pages/tabbar/me')
+  await page.evaluate(() => {
+    const router = (window as unknown as TestWindow).tarvoltRouter
+    router.showTabBarRedDot({ index: 1 })
+    router.setTabBarBadge({ index: 3, text: '5' })
+  })
+  const tabs = topLayer(page).locator('.tab-bar__item')
+  await expect(tabs.nth(1).getByTestId('tab-red-dot')).toBeVisible()
+  await expect(tabs.nth(1).getByTestId('tab-red-dot')).toHaveCSS('background-color', 'rgb(77, 193, 112)')
+  await expect(tabs.nth(3)).toContainText('5')
+  const bar = (await topLayer(page).locator('.tab-bar').boundingBox())!
+  expect(bar.y + bar.height).toBeCloseTo(page.viewportSize()!.height, 0)
+  await page.screenshot({ path: test.info().outputPath('tab-bar-red-dot.png') })
+  await page.evaluate(() => (window as unknown as TestWindow).tarvoltRouter.hideTabBarRedDot({ index: 1 }))
+  await expect(tabs.nth(1).getByTestId('tab-red-dot')).toHaveCount(0)
 })
 
 test('every route opens by its path: built pages render, the others show 页面建设中', async ({ page, request }) => {
@@ -142,6 +233,26 @@ test('every route opens by its path: built pages render, the others show 页面�
     }
   }
   expect(opened).toBe(routes.length - transparent.size)
+
+  // The pop pages and the update page open only over an opener, as the app opens them.
+  for (const path of transparent) {
+    await typeAddress(page, '/pages/tabbar/me')
+    await expectTop(page, 'pages/tabbar/me')
+    await typeAddress(page, '/pages/me/about')
+    await expectTop(page, 'pages/me/about')
+    const failure = await page.evaluate((url) => (window as unknown as TestWindow).tarvoltRouter
+      .navigateTo({ url }).then(() => '', (error: Error) => error.message), '/' + path)
+    expect(failure, path).toBe('')
+    await expect.poll(() => page.evaluate((route) => (window as unknown as { seenRoutes: Set<string> }).seenRoutes.has(route), path)).toBe(true)
+    const layer = page.locator(`.page-layer--visible[data-route="${path}"]`)
+    // A pop page opened without its query may close at once; while it is up, its opener shows beneath.
+    if (await layer.count()) {
+      await expect(layer).toHaveClass(/page-layer--transparent/)
+      await expect(page.locator('.page-layer--visible[data-route="pages/me/about"]')).toHaveCount(1)
+      const text = await layer.innerText()
+      if (text.includes('页面建设中')) expect(text).toContain(path)
+    }
+  }
   expect(problems).toEqual([])
 })
 

@@ -13,9 +13,11 @@ describe('usePageTimers', () => {
     useFakeClock()
     const ticks: string[] = []
     let cleaned = 0
+    let late: ReturnType<typeof usePageTimers> | undefined
     const page = defineComponent({
       setup() {
         const timers = usePageTimers()
+        late = timers
         timers.setInterval(() => ticks.push('tick'), 1000)
         timers.setTimeout(() => ticks.push('late'), 5000)
         timers.onCleanup(() => { cleaned++ })
@@ -35,6 +37,15 @@ describe('usePageTimers', () => {
     await clock.advance(10000)
     expect(ticks).toEqual(['tick', 'tick'])
     expect(cleaned).toBe(1)
+    expect(clock.pending()).toBe(0)
+
+    // an answer that arrives after the page closed starts nothing
+    late!.setTimeout(() => ticks.push('after'), 100)
+    late!.setInterval(() => ticks.push('after'), 100)
+    late!.onCleanup(() => { cleaned++ })
+    await clock.advance(1000)
+    expect(ticks).toEqual(['tick', 'tick'])
+    expect(cleaned).toBe(2)
     expect(clock.pending()).toBe(0)
   })
 })

@@ -19,16 +19,21 @@ export function usePageTimers(): PageTimers {
   const timeouts = new Set<ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
   const cleanups: Array<() => void> = []
+  // Once the page has ended, a late call (an answer that arrives after the page closed) starts
+  // nothing and cleans up at once.
+  let ended = false
 
   const timers: PageTimers = {
     setTimeout(handler, ms) {
       const id = setTimeout(() => { timeouts.delete(id); handler() }, ms)
-      timeouts.add(id)
+      if (ended) clearTimeout(id)
+      else timeouts.add(id)
       return id
     },
     setInterval(handler, ms) {
       const id = setInterval(handler, ms)
-      intervals.add(id)
+      if (ended) clearInterval(id)
+      else intervals.add(id)
       return id
     },
     clearTimeout(id) {
@@ -41,7 +46,10 @@ export function usePageTimers(): PageTimers {
       clearInterval(id)
       intervals.delete(id)
     },
-    onCleanup(cleanup) { cleanups.push(cleanup) },
+    onCleanup(cleanup) {
+      cleanups.push(cleanup)
+      if (ended) timers.clearAll()
+    },
     clearAll() {
       for (const id of timeouts) clearTimeout(id)
       for (const id of intervals) clearInterval(id)
@@ -53,9 +61,13 @@ export function usePageTimers(): PageTimers {
     },
   }
 
+  const end = () => {
+    ended = true
+    timers.clearAll()
+  }
   if (getCurrentInstance()) {
-    if (insidePage()) onUnload(() => timers.clearAll())
-    onBeforeUnmount(() => timers.clearAll())
+    if (insidePage()) onUnload(end)
+    onBeforeUnmount(end)
   }
   return timers
 }

@@ -352,6 +352,13 @@ describe('the hardware back key', () => {
     expect(harness.stack()).toEqual(['pages/tabbar/me'])
   })
 
+  it('leaves the app on a bottom page that is not a tab as well: there is nothing to go back to', async () => {
+    const harness = await app({}, '/pages/test/a')
+    expect(await harness.pressBack()).toBe('quit')
+    expect(fakes.system.quitCount).toBe(1)
+    expect(harness.stack()).toEqual(['pages/test/a'])
+  })
+
   it('the bar\'s back arrow is the back key; the bottom page has none', async () => {
     const harness = await app({}, '/pages/test/a')
     expect(harness.currentPage()!.element.querySelector('.nav-bar__back')).toBeNull()
@@ -435,6 +442,44 @@ describe('the title bar', () => {
     expect(harness.currentPage()!.element.querySelector('.nav-bar')).not.toBeNull()
     await navigateTo({ url: '/pages/test/c' })
     expect(harness.currentPage()!.element.querySelector('.nav-bar')).toBeNull()
+  })
+})
+
+describe('the page window', () => {
+  const windowRoutes: RouteRecord[] = [
+    ...testRoutes,
+    {
+      path: 'pages/test/composer', title: '动态', style: 'B', keyboardResizesPage: true,
+      titleBar: { backText: { text: '取消', fontSize: '26rpx', color: '#333' }, buttons: [{ text: '发布', fontSize: '26rpx', color: '#333' }] },
+    },
+  ]
+
+  it('sizes the bar\'s rpx lengths by the app width', async () => {
+    const harness = await mountApp({ routes: windowRoutes, pages: basePages, url: '/pages/test/a' })
+    const style = (selector: string) => (harness.currentPage()!.element.querySelector(selector) as HTMLElement).style.fontSize
+    expect(style('.nav-bar__title')).toContain('calc(30 * var(--rpx')
+    await harness.navigate('/pages/test/b')
+    expect(style('.nav-bar__title')).toBe('17px')
+    await harness.navigate('/pages/test/composer')
+    expect(style('.nav-bar__back-text')).toContain('calc(26 * var(--rpx')
+    expect(style('.nav-bar__button')).toContain('calc(26 * var(--rpx')
+  })
+
+  it('shrinks a page so marked above the soft keyboard while it is on top', async () => {
+    const meta = document.createElement('meta')
+    meta.name = 'viewport'
+    meta.content = 'width=device-width, initial-scale=1.0'
+    document.head.appendChild(meta)
+    try {
+      const harness = await mountApp({ routes: windowRoutes, pages: basePages, url: '/pages/test/a' })
+      expect(meta.content).toBe('width=device-width, initial-scale=1.0')
+      await harness.navigate('/pages/test/composer')
+      expect(meta.content).toBe('width=device-width, initial-scale=1.0, interactive-widget=resizes-content')
+      await harness.pressBack()
+      expect(meta.content).toBe('width=device-width, initial-scale=1.0')
+    } finally {
+      meta.remove()
+    }
   })
 })
 

@@ -196,14 +196,18 @@ function addressUrl(hash: string): string | undefined {
   return url
 }
 
+const PRELOAD_DELAY = 1000
+
 function schedulePreload(): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
-  if (typeof idle !== 'function') return
-  idle(() => {
+  const preload = () => {
     for (const route of state.routes.values()) {
       if (route.style === 'P' && !route.notPreloaded) loadComponent(route).catch(() => {})
     }
-  })
+  }
+  // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
+  if (typeof idle === 'function') idle(preload)
+  else setTimeout(preload, PRELOAD_DELAY)
 }
 
 // ---------------------------------------------------------------- routes and components
@@ -388,6 +392,20 @@ function setStack(next: PageEntry[]): void {
   hostState.stack = next
   relayout()
   syncAddress()
+  syncKeyboardMode()
+}
+
+const RESIZES_CONTENT = 'interactive-widget=resizes-content'
+
+/** A page marked so shrinks to the space above the soft keyboard; any other is pushed up (the
+ *  browser's default). The viewport's setting follows the top page. */
+function syncKeyboardMode(): void {
+  const meta = typeof document === 'undefined' ? null : document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+  if (!meta) return
+  const parts = meta.content.split(',').map((part) => part.trim()).filter((part) => part && !part.startsWith('interactive-widget'))
+  if (topEntry()?.route.keyboardResizesPage) parts.push(RESIZES_CONTENT)
+  const next = parts.join(', ')
+  if (next !== meta.content) meta.content = next
 }
 
 function addLive(entry: PageEntry): void {
@@ -442,7 +460,8 @@ function resolveTarget(operation: string, url: unknown): { route: RouteRecord; u
 }
 
 function openAnimation(route: RouteRecord): string {
-  return route.openAnimation ?? windowStyles[route.style].openAnimation ?? 'slide-in-right'
+  // A page drawn over its opener fades in, like the pop pages.
+  return route.openAnimation ?? windowStyles[route.style].openAnimation ?? (route.transparent ? 'fade-in' : 'slide-in-right')
 }
 
 // ---------------------------------------------------------------- the five operations

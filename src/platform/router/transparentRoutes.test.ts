@@ -15,7 +15,7 @@ describe('transparent routes', () => {
     expect(transparent).toHaveLength(13)
   })
 
-  it.each(transparent.map((route) => [route.path]))('%s opens over its opener, which stays drawn', async (path) => {
+  it.each(transparent.map((route) => [route.path]))('%s fades in over its opener, which stays drawn', async (path) => {
     const harness = await mountApp({
       routes: [...routes, { path: 'pages/test/opener', title: '', style: 'C' }],
       pages: { 'pages/test/opener': defineComponent({ setup: () => () => h('p', 'opener page') }) },
@@ -27,6 +27,7 @@ describe('transparent routes', () => {
     expect(layers).toEqual(['pages/test/opener', path])
     const layer = document.querySelector(`.page-layer--visible[data-route="${path}"]`) as HTMLElement
     expect(layer.classList.contains('page-layer--transparent')).toBe(true)
+    expect(layer.classList.contains('page-layer--fade-in')).toBe(true)
     if (layer.textContent?.includes('页面建设中')) expect(layer.textContent).toContain(path)
   })
 })
