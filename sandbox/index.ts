@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import { checkToken, issueToken } from './core/auth.ts'
 import { parseMultipart, type UploadedFile } from './core/multipart.ts'
+import { MAX_UPLOAD } from './core/uploads.ts'
 import { envelopes, HttpStatus, type Handler, type RouteContext, type RouteDef, type SandboxControls, type ServerName } from './core/routes.ts'
 import { loadSettings, type SandboxSettings } from './core/settings.ts'
 import type { Peer, SocketSession } from './core/socket.ts'
@@ -86,7 +87,9 @@ export interface Sandbox {
 }
 
 const ALLOWED_HEADERS = 'Authorization, identity, loginMethod, Authori-Zation, Content-Type'
-const MAX_BODY = 10 * 1024 * 1024
+// Room beside the largest picture for the multipart framing, so an upload just over the picture
+// limit gets the upload's own failure envelope rather than a bare 413.
+const MAX_BODY = MAX_UPLOAD + 1024 * 1024
 
 interface Override { method: string; path: string; handler: Handler; times: number }
 

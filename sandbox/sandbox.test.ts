@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import WebSocket from 'ws'
 import { createSandbox, type Sandbox } from './index.ts'
 import { get as getRoute, post as route } from './core/routes.ts'
 import { sandboxFetch } from './inprocess.ts'
@@ -8,6 +9,7 @@ import * as mainAreas from './main/registry.ts'
 import * as shopAreas from './shop/registry.ts'
 import * as chatAreas from './chat/registry.ts'
 import * as amapAreas from './amap/registry.ts'
+import { table as catalogue } from '../src/common/http/api/table.ts'
 
 const PHONE = '13800000001'
 
@@ -37,7 +39,7 @@ const bearer = (token: string) => ({ Authorization: `Bearer ${token}` })
 describe('sign-in and tokens, in-process and over HTTP', () => {
   let running: RunningServer
   const inProcess = createSandbox({ settings: { smsCode: '123456' } })
-  beforeAll(async () => { running = await startServer({ port: 0, sandbox: { settings: { smsCode: '123456' } } }) })
+  beforeAll(async () => { running = await startServer({ port: 0, sandbox: { settings: { smsCode: '123456', chatToken: 'c'.repeat(32), chatPassword: '135790' } } }) })
   afterAll(async () => { await running.close(); inProcess.dispose() })
 
   const transports: Array<[string, () => { send: Send; sandbox: Sandbox }]> = [
@@ -67,6 +69,43 @@ describe('sign-in and tokens, in-process and over HTTP', () => {
     const logged = sandbox.requests('/api/customer/single.html')
     expect(logged[0]).toMatchObject({ method: 'POST', body: { id: 999 }, status: 200 })
     expect(logged[0].headers).toMatchObject({ authorization: `Bearer ${first.token}`, loginmethod: '1' })
+  })
+
+  it('over HTTP: a gun socket gets its init frame; no gun or no chat token fails the handshake', async () => {
+    const base = running.url.replace(/^http/, 'ws')
+    /** The first frame at an address, or the handshake's HTTP status when it is refused. */
+    const first = (path: string) => new Promise<{ frame?: any; status?: number }>((resolve, reject) => {
+      const ws = new WebSocket(base + path)
+      ws.on('message', (data) => { resolve({ frame: JSON.parse(String(data)) }); ws.close() })
+      ws.on('unexpected-response', (_req, res) => { resolve({ status: res.statusCode }); ws.terminate() })
+      ws.on('error', (error) => { if (!/Unexpected server response/.test(error.message)) reject(error) })
+    })
+    const gun = running.sandbox.state.guns[0]
+    expect(gun.url).toBe(`${base}/sandbox/device/${gun.code}`)
+    expect(await first(`/sandbox/device/${gun.code}`)).toEqual({ frame: { type: 'init', client_id: expect.stringMatching(/^[0-9a-f]+$/) } })
+    expect(await first('/sandbox/device/NOSUCHGUN')).toEqual({ status: 404 })
+    expect(await first('/sandbox/chat/ws?type=user&form=mobile&token=forged')).toEqual({ status: 401 })
+
+    // Two chat accounts over the real socket: a text frame from one reaches the other.
+    const { chatToken, chatPassword } = running.sandbox.settings
+    const chatLogin = async (id: number, account: string) => {
+      const response = await fetch(`${running.url}/sandbox/chat/api/api/user/login`, {
+        method: 'POST', headers: { 'Authori-Zation': `Bearer ${chatToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id, account, password: chatPassword, nickname: `n${id}`, avatar: '', birterty: 'chart' }),
+      })
+      return (await response.json()).data.token as string
+    }
+    const open = (token: string) => new Promise<{ ws: WebSocket; frames: any[] }>((resolve) => {
+      const ws = new WebSocket(`${base}/sandbox/chat/ws?type=user&form=mobile&token=${token}`)
+      const frames: any[] = []
+      ws.on('message', (data) => { frames.push(JSON.parse(String(data))); if (frames.length === 1) resolve({ ws, frames }) })
+    })
+    const a = await open(await chatLogin(7, '13800000001'))
+    const b = await open(await chatLogin(15, '13800000004'))
+    a.ws.send(JSON.stringify({ type: 'chat', data: { msn: '%u4F60%u597D', type: 1, to_user_id: 15 } }))
+    await vi.waitFor(() => expect(b.frames.at(-1)).toMatchObject({ type: 'chat', data: { msn: '%u4F60%u597D', msn_type: 1, user_id: 7, nickname: 'n7' } }))
+    a.ws.close()
+    b.ws.close()
   })
 })
 
@@ -173,5 +212,17 @@ describe('the registries', () => {
   it.each([['main', mainAreas], ['shop', shopAreas], ['chat', chatAreas], ['amap', amapAreas]])('define each %s endpoint once', (_server, areas) => {
     const keys = Object.values(areas).flat().map((r) => `${r.method} ${r.path}`)
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([])
+  })
+
+  // A route the app calls by another path or method is a 404 or 405 in the app: every route answers
+  // a catalogue entry exactly, except the picture uploads, which the upload helpers send themselves.
+  const uploads: Record<string, string> = { main: '/api/upload/upload.html', shop: '/api/file.upload/image', chat: '/api/mobile/service/upload' }
+  const serverKey: Record<string, string> = { main: 'api', shop: 'shop', chat: 'chat' }
+  it.each([['main', mainAreas], ['shop', shopAreas], ['chat', chatAreas]])('serve each %s endpoint at its catalogue path and method', (server, areas) => {
+    const strays = Object.values(areas).flat()
+      .filter((r) => r.path !== uploads[server])
+      .filter((r) => !catalogue.some(([, , path, method, key]) => key === serverKey[server] && path === r.path && (r.method === '*' || r.method === method.toUpperCase())))
+      .map((r) => `${r.method} ${r.path}`)
+    expect(strays).toEqual([])
   })
 })

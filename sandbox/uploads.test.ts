@@ -33,10 +33,11 @@ describe('uploads', () => {
   })
 
   it.each([
-    ['no file', 'other', 'car.png', 'image/png', '请选择要上传的图片'],
-    ['a file that is not a picture', 'images', 'page.html', 'text/html', '只能上传图片'],
-  ])('refuses an upload with %s in the failure envelope', async (_case, field, name, type, msg) => {
-    const file = registerFile(new File(['<b>x</b>'], name, { type }))
+    ['no file', 'other', 'car.png', 'image/png', 8, '请选择要上传的图片'],
+    ['a file that is not a picture', 'images', 'page.html', 'text/html', 8, '只能上传图片'],
+    ['a picture over 10 MB', 'images', 'big.png', 'image/png', 10 * 1024 * 1024 + 1, '图片不能超过10M'],
+  ])('refuses an upload with %s in the failure envelope', async (_case, field, name, type, size, msg) => {
+    const file = registerFile(new File([new Uint8Array(size)], name, { type }))
     const answer = await upload.uploadFile({ url: 'http://localhost:3000/sandbox/main/api/upload/upload.html', file, name: field })
     expect(answer.statusCode).toBe(200)
     expect(JSON.parse(answer.data)).toMatchObject({ code: 1, msg })

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import type { Sandbox } from './index.ts'
+import { devPort } from './core/settings.ts'
 
 // Mounts the sandbox servers into the Vite dev server: HTTP under /sandbox/ as middleware, and the
 // device and chat sockets on the dev server's upgrade events (Vite's own socket is left alone).
@@ -7,6 +8,11 @@ export function sandboxPlugin(): Plugin {
   return {
     name: 'tarvolt-sandbox',
     apply: 'serve',
+    config(userConfig) {
+      // A port given on the command line (or in the config) wins over the setting.
+      const port = devPort()
+      if (port && userConfig.server?.port === undefined) return { server: { port } }
+    },
     async configureServer(server) {
       // Loaded here so that building or testing never starts a sandbox.
       const [{ createSandbox }, { attachSockets, isSandboxPath, serveSandbox }] = await Promise.all([import('./index.ts'), import('./node.ts')])
@@ -23,7 +29,9 @@ export function sandboxPlugin(): Plugin {
       if (httpServer && 'on' in httpServer) {
         httpServer.once('listening', () => {
           const address = httpServer.address()
-          if (address && typeof address === 'object') get(`localhost:${address.port}`)
+          const running = get(address && typeof address === 'object' ? `localhost:${address.port}` : undefined)
+          const demo = running.state.users[0]
+          server.config.logger.info(`  Sandbox: demo login phone ${demo.phone}, SMS code ${running.settings.smsCode}`)
         })
         attachSockets(httpServer as import('node:http').Server, new Proxy({} as Sandbox, { get: (_t, key) => (get() as any)[key] }))
       }

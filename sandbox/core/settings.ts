@@ -65,3 +65,11 @@ export function sandboxPort(argv: string[] = process.argv.slice(2)): number {
   const port = Number(value ?? 4380)
   return Number.isInteger(port) && port >= 0 ? port : 4380
 }
+
+/** The port of `npm run dev`: `SANDBOX_DEV_PORT`, else undefined (Vite's own default). */
+export function devPort(): number | undefined {
+  const value = process.env.SANDBOX_DEV_PORT ?? fileEnv().SANDBOX_DEV_PORT
+  if (value === undefined || value === '') return undefined
+  const port = Number(value)
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : undefined
+}

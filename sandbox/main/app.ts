@@ -61,8 +61,8 @@ export default defineRoutes([
     return ctx.ok({ ...latestVersions[os], os }, '获取成功')
   }, { auth: false }),
 
-  // An expired or replaced token answers a failure envelope, not an HTTP status: the app only
-  // forgets the token.
+  // An unknown token answers a failure envelope, not an HTTP status: the app only forgets the
+  // token. A token replaced by a later sign-in answers 450, as on every other call.
   post('/api/customer/isLoginExpire.html', (ctx) => (ctx.user ? ctx.ok(null, '登录有效') : ctx.fail('登录已过期')), { auth: 'optional' }),
 
   post('/api/active_statistics/add.html', addUsage),
