@@ -18,15 +18,6 @@ function signIn() {
   for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
 }
 
-/** The gun lookup by scanned code, answered from the seeded guns (and refusing signed-out users). */
-function serveGunLookup() {
-  sandbox.override('POST', '/charge/gun/single.html', (ctx) => {
-    ctx.me()
-    const gun = (ctx.state as any).guns.find((g: any) => g.code === ctx.data.keywords)
-    return gun ? ctx.ok(gun) : ctx.fail('设备不存在', 1)
-  })
-}
-
 describe('reading scanned codes', () => {
   it.each([
     ['https://m.example.com/app?type=charge&code=G0000101', 'charge', 'G0000101'],
@@ -66,7 +57,6 @@ describe('saoma', () => {
     ['another kind with gun_id', 'https://m.example.com/scan?type=pile&gun_id=G0000201', 'pages/charge/terminal', { gun_id: '23', pile_code: 'P002' }],
   ])('%s opens its page', async (_, text, route, options) => {
     signIn()
-    serveGunLookup()
     const app = await scan(text)
     expect(app.currentPage()?.route).toBe(route)
     expect(app.currentPage()?.options).toEqual(options)
@@ -82,19 +72,22 @@ describe('saoma', () => {
     ['an unknown gun', 'https://h/p?type=charge&code=NOPE'],
   ])('%s does nothing', async (_, text) => {
     signIn()
-    serveGunLookup()
     const app = await scan(text)
     expect(app.stack()).toEqual(['pages/tabbar/charge'])
   })
 
-  it('a signed-out scan is refused by the server and leads to the login page', async () => {
-    serveGunLookup()
-    useFakeClock()
+  it('looks the gun up by its code for a signed-out user too (the confirm-order page asks to sign in)', async () => {
     const app = await scan('https://h/p?type=charge&code=G0000101')
-    await clock.advance(5000)
-    await app.flush()
-    expect(app.stack()).toEqual(['pages/login/login'])
-    expect(sandbox.requests('/charge/gun/single.html')[0]?.status).toBe(401)
+    expect(app.currentPage()?.route).toBe('pages/charge/terminal')
+    expect(app.currentPage()?.options).toEqual({ gun_id: '21', pile_code: 'P001' })
+    expect(sandbox.requests('/charge/gun/single.html')[0]?.body).toEqual({ keywords: 'G0000101' })
+  })
+
+  it('a lookup that the request function refuses does nothing more', async () => {
+    signIn()
+    sandbox.failNext('POST', '/charge/gun/single.html', { status: 500 })
+    const app = await scan('https://h/p?type=charge&code=G0000101')
+    expect(app.stack()).toEqual(['pages/tabbar/charge'])
   })
 
   it('logs a scanner failure and does nothing else', async () => {
@@ -326,5 +319,21 @@ describe('after login and small helpers', () => {
     expect(fakes.ui.toasts[0]).toMatchObject({ title: '默认消息', icon: 'duihao2', duration: 2000, mask: false })
     expect(fakes.ui.toasts[1]).toMatchObject({ title: '已删除', icon: 'none' })
     expect(complete).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('failures nobody catches', () => {
+  it('are logged once and go no further, like request failures', async () => {
+    const { installUnhandledHttpErrorLogger } = await import('@/common/http/interface')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const target = new EventTarget()
+    const uninstall = installUnhandledHttpErrorLogger(undefined, target as unknown as Window)
+    for (const error of [new UploadError({ code: 1, msg: '图片过大' }), new MapServiceError('failed', 'timeout')]) {
+      const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: error })
+      target.dispatchEvent(event)
+      expect(event.defaultPrevented).toBe(true)
+    }
+    expect(log).toHaveBeenCalledTimes(2)
+    uninstall()
   })
 })

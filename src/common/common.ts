@@ -9,6 +9,7 @@ import { buildUrl, http, location, native, navigateTo, storage, system, ui, uplo
 import type { FileHandle } from '@/platform/types'
 import { serverConfig, settings } from '@/config'
 import { api } from '@/common/http/api'
+import { RequestFailure } from '@/common/http/interface'
 import { usePermissionStore } from '@/store/permission'
 import { contextEntry, type PageEntry } from '@/platform/router/runtime'
 import { widgetImages } from '@/static/widgets/images'
@@ -118,7 +119,7 @@ export interface ApiUploadResult { uri_path: string; url_path: string; complete_
 export interface ShopUploadResult { file_id: string | number; file_path: string; url_path: string }
 
 /** An upload that did not succeed: refused by the server (`code`, `msg`) or without an answer (`errMsg`). */
-export class UploadError extends Error {
+export class UploadError extends RequestFailure {
   override readonly name = 'UploadError'
   readonly code?: unknown
   readonly msg?: string
@@ -194,7 +195,7 @@ export function apishopUpload(filePath: string | FileHandle): Promise<ShopUpload
 // ---------------------------------------------------------------- AMap web services
 
 /** A map web-service request without a usable answer. */
-export class MapServiceError extends Error {
+export class MapServiceError extends RequestFailure {
   override readonly name = 'MapServiceError'
   constructor(readonly reason: 'unparsable' | 'failed', readonly detail?: string) {
     super(reason === 'failed' ? `map service request failed: ${detail ?? ''}` : 'map service answer without the expected field')

@@ -16,7 +16,9 @@ const fake = vi.hoisted(() => {
 
 vi.mock('@/platform', () => ({ storage: fake.storage }))
 
-import { getHotCities, getHotline, getIcpText, setDict, setIcon, storeDictionary, transObj, SERVICE_ICONS } from './dict'
+import { readFileSync, existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { getHotCities, getHotline, getIcpText, setDict, setIcon, storeDictionary, transObj } from './dict'
 
 const tree = [
   { dictionary_id: 1, name: '站点服务', value: 'station_service', child: [{ name: '免费WiFi', value: '20001' }, { name: '餐厅', value: 20009 }] },
@@ -84,12 +86,25 @@ describe('transObj', () => {
 })
 
 describe('setIcon', () => {
-  it('has an icon of its own for each service code 20001 to 20010', () => {
-    const codes = Array.from({ length: 10 }, (_, i) => String(20001 + i))
-    const icons = codes.map((code) => setIcon(code, 'station_service'))
-    expect(icons.every((icon) => /\.svg($|\?)|^data:image\/svg\+xml/.test(icon))).toBe(true)
-    expect(new Set(icons).size).toBe(10)
-    expect(setIcon('20009', 'station_service')).toBe(SERVICE_ICONS['20009'])
+  const iconDir = resolve(process.cwd(), 'src/static/icons/service') + '/'
+  const stylesheet = readFileSync(iconDir + 'service-icons.css', 'utf8')
+
+  it.each([
+    ['20001', 'tv-icon-a-wifi_huaban1'],
+    ['20002', 'tv-icon-a-xiuxishi_huaban1'],
+    ['20003', 'tv-icon-a-zhuanrenzhishou_huaban1'],
+    ['20004', 'tv-icon-a-yupeng_huaban1'],
+    ['20005', 'tv-icon-a-bianlidian_huaban1'],
+    ['20006', 'tv-icon-a-xiche_huaban1'],
+    ['20007', 'tv-icon-a-yinyongshui_huaban1'],
+    ['20008', 'tv-icon-a-weishengjian_huaban1'],
+    ['20009', 'tv-icon-a-fandian_huaban1'],
+    ['20010', 'tv-icon-a-zidongshoumaiji_huaban1'],
+  ])('%s is %s, drawn by a picture of our own', (code, className) => {
+    expect(setIcon(code, 'station_service')).toBe(className)
+    const rule = stylesheet.match(new RegExp(`\\.${className} \\{ --tv-icon-image: url\\('\\./([\\w-]+\\.svg)'\\); \\}`))
+    expect(rule, `rule for ${className}`).not.toBeNull()
+    expect(existsSync(iconDir + rule![1])).toBe(true)
   })
 
   it.each([

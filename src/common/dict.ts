@@ -2,16 +2,8 @@
 // code of a value list into its label. Entries come from outside, so every read is guarded: a
 // malformed entry or item is skipped, never thrown.
 import { storage } from '@/platform'
-import wifi from '@/static/icons/service/wifi.svg'
-import restRoom from '@/static/icons/service/rest-room.svg'
-import attendant from '@/static/icons/service/attendant.svg'
-import shelter from '@/static/icons/service/shelter.svg'
-import store from '@/static/icons/service/store.svg'
-import carWash from '@/static/icons/service/car-wash.svg'
-import water from '@/static/icons/service/water.svg'
-import toilet from '@/static/icons/service/toilet.svg'
-import restaurant from '@/static/icons/service/restaurant.svg'
-import vending from '@/static/icons/service/vending.svg'
+// Draws the station-service icon classes with our own pictures.
+import '@/static/icons/service/service-icons.css'
 
 export const DICTIONARY_KEY = 'dictionary'
 export const DICT_MAP_KEY = 'dictMap'
@@ -117,25 +109,25 @@ export function transObj(value: string | number | null | undefined, key: string)
   return hit ? text(hit.label) : ''
 }
 
-/** Our own pictures of the station services, by code. */
-export const SERVICE_ICONS: Readonly<Record<string, string>> = {
-  '20001': wifi,
-  '20002': restRoom,
-  '20003': attendant,
-  '20004': shelter,
-  '20005': store,
-  '20006': carWash,
-  '20007': water,
-  '20008': toilet,
-  '20009': restaurant,
-  '20010': vending,
+/** Icon classes of the station services, by code (drawn by service-icons.css). */
+export const SERVICE_ICON_CLASSES: Readonly<Record<string, string>> = {
+  '20001': 'tv-icon-a-wifi_huaban1',
+  '20002': 'tv-icon-a-xiuxishi_huaban1',
+  '20003': 'tv-icon-a-zhuanrenzhishou_huaban1',
+  '20004': 'tv-icon-a-yupeng_huaban1',
+  '20005': 'tv-icon-a-bianlidian_huaban1',
+  '20006': 'tv-icon-a-xiche_huaban1',
+  '20007': 'tv-icon-a-yinyongshui_huaban1',
+  '20008': 'tv-icon-a-weishengjian_huaban1',
+  '20009': 'tv-icon-a-fandian_huaban1',
+  '20010': 'tv-icon-a-zidongshoumaiji_huaban1',
 }
 
-/** Icon address of a station-service code (given as text) for the list "station_service";
+/** Icon class of a station-service code (given as text) for the list "station_service";
  *  '' for any other list, a number, or an unknown code. */
 export function setIcon(code: unknown, type: string): string {
   if (type !== 'station_service' || typeof code !== 'string') return ''
-  return Object.prototype.hasOwnProperty.call(SERVICE_ICONS, code) ? SERVICE_ICONS[code] : ''
+  return Object.prototype.hasOwnProperty.call(SERVICE_ICON_CLASSES, code) ? SERVICE_ICON_CLASSES[code] : ''
 }
 
 /** One entry of the stored tree by its `dictionary_id`. */

@@ -212,6 +212,20 @@ describe('status table', () => {
     expect(fake.storage.clear).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['402 then 401', [402, 401]],
+    ['401 then 402', [401, 402]],
+  ])('%s together give one relaunch that still signs out', async (_label, statuses) => {
+    vi.useFakeTimers()
+    signIn()
+    for (const status of statuses) handleHttpError(status)
+    expect(fake.storage.get('token')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fake.ui.showToast).toHaveBeenCalledTimes(1)
+    expect(fake.reLaunch).toHaveBeenCalledTimes(1)
+    expect(fake.storage.keys()).toEqual([])
+  })
+
   it('a 401 of a request sent before the sign-out, arriving after the relaunch, adds nothing', async () => {
     vi.useFakeTimers()
     signIn()
@@ -268,7 +282,7 @@ describe('errors nobody caught', () => {
   }
 
   it('logs an uncaught HttpError once and leaves other errors alone', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const target = new EventTarget()
     const uninstall = installUnhandledHttpErrorLogger(undefined, target as unknown as Window)
     const error = new HttpError({ status: 500, url: '/x', server: 'api' as ServerKey })
@@ -277,16 +291,16 @@ describe('errors nobody caught', () => {
     target.dispatchEvent(rejection(error))
     const other = rejection(new Error('boom'))
     target.dispatchEvent(other)
-    expect(warn).toHaveBeenCalledTimes(1)
+    expect(log).toHaveBeenCalledTimes(1)
     expect(first.defaultPrevented).toBe(true)
     expect(other.defaultPrevented).toBe(false)
     uninstall()
     target.dispatchEvent(rejection(new HttpError({ status: 401, url: '/y', server: 'api' })))
-    expect(warn).toHaveBeenCalledTimes(1)
+    expect(log).toHaveBeenCalledTimes(1)
   })
 
   it("takes HttpErrors out of the app's error handler and passes the rest on", () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const previous = vi.fn()
     const app = { config: { errorHandler: previous as any } }
     installUnhandledHttpErrorLogger(app, new EventTarget() as unknown as Window)

@@ -22,7 +22,11 @@ export interface RequestOptions {
 export const LOGIN_PAGE = '/pages/login/login'
 
 /** A request that did not end in HTTP 200. Its status table has already run. */
-export class HttpError extends Error {
+/** A request, upload or map-service call that failed after its own failure handling has told the
+ *  user what there is to tell: callers only clean up (hide loading, release locks). */
+export class RequestFailure extends Error {}
+
+export class HttpError extends RequestFailure {
   override readonly name = 'HttpError'
   /** The HTTP status, when there was one. */
   readonly status?: number
@@ -96,7 +100,7 @@ const CANCELLED_DELAY = 1000
 
 /** One sign-out (or cancelled-account relaunch) at a time: the first failure runs it, the
  *  others arriving meanwhile only share its outcome. */
-let signOutInFlight = false
+let pending: { clearAfter: boolean } | null = null
 /** Counts the sign-outs begun, so late answers of requests sent before one can be told apart. */
 let signOutGeneration = 0
 
@@ -105,25 +109,31 @@ function isSignOutStatus(status: number): boolean {
 }
 
 function relaunchToLogin(delay: number, clearAfter: boolean): void {
-  signOutInFlight = true
+  const relaunch = { clearAfter }
+  pending = relaunch
   setTimeout(() => {
     reLaunch({ url: LOGIN_PAGE })
       .then(() => {
-        if (clearAfter) storage.clear()
+        if (relaunch.clearAfter) storage.clear()
       })
       .catch((err: unknown) => {
         console.error('跳转登录页失败', err)
       })
       .finally(() => {
-        signOutInFlight = false
+        if (pending === relaunch) pending = null
       })
   }, delay)
 }
 
 function signOut(text: string): void {
-  if (signOutInFlight) return
+  if (pending?.clearAfter) return
   signOutGeneration++
   storage.remove('token')
+  if (pending) {
+    // A cancelled-account relaunch is already on its way: it now signs out as well.
+    pending.clearAfter = true
+    return
+  }
   ui.showToast({ title: text, icon: 'none', mask: true })
   relaunchToLogin(SIGN_OUT_DELAY, true)
 }
@@ -138,7 +148,7 @@ export function handleHttpError(status: number | string | undefined): void {
       signOut('已在其他设备登录')
       return
     case 402:
-      if (signOutInFlight) return
+      if (pending) return
       ui.showToast({ title: '用户已注销，请重新登录', icon: 'none', duration: 2000 })
       relaunchToLogin(CANCELLED_DELAY, false)
       return
@@ -162,30 +172,36 @@ export function handleHttpError(status: number | string | undefined): void {
 
 /** For tests: forget a sign-out that a test left in flight. */
 export function resetSignOutState(): void {
-  signOutInFlight = false
+  pending = null
 }
 
 // ---------- errors nobody caught ----------
 
 const logged = new WeakSet<object>()
 
-function logOnce(error: HttpError): void {
+const FAILURE_NAMES = new Set(['HttpError', 'UploadError', 'MapServiceError'])
+
+function isRequestFailure(value: unknown): value is RequestFailure {
+  return value instanceof RequestFailure || (!!value && typeof value === 'object' && FAILURE_NAMES.has((value as Error).name))
+}
+
+function logOnce(error: RequestFailure): void {
   if (logged.has(error)) return
   logged.add(error)
-  console.warn('未处理的请求失败:', error.message, error.url)
+  console.log('未处理的请求失败:', error.message, (error as Partial<HttpError>).url ?? '')
 }
 
 interface ErrorHandlingApp {
   config: { errorHandler?: ((err: unknown, instance: any, info: string) => void) | undefined }
 }
 
-/** Logs an HttpError that no caller caught, once, and does nothing else: the status table has
+/** Logs a request failure (HttpError, UploadError, MapServiceError) that no caller caught, once, and does nothing else: the status table has
  *  already told the user. Other errors keep their usual handling. Returns an uninstaller. */
 export function installUnhandledHttpErrorLogger(app?: ErrorHandlingApp, target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window): () => void {
   const onRejection = (event: PromiseRejectionEvent) => {
-    if (!isHttpError(event.reason)) return
+    if (!isRequestFailure(event.reason)) return
     event.preventDefault()
-    logOnce(event.reason as HttpError)
+    logOnce(event.reason)
   }
   target?.addEventListener('unhandledrejection', onRejection as EventListener)
 
@@ -193,8 +209,8 @@ export function installUnhandledHttpErrorLogger(app?: ErrorHandlingApp, target: 
   if (app) {
     previous = app.config.errorHandler
     app.config.errorHandler = (err, instance, info) => {
-      if (isHttpError(err)) {
-        logOnce(err as HttpError)
+      if (isRequestFailure(err)) {
+        logOnce(err)
         return
       }
       if (previous) previous(err, instance, info)

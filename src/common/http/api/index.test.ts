@@ -78,9 +78,13 @@ describe('catalogue', () => {
     expect(lastCall()).toMatchObject({ method: 'GET', url: serverConfig.chat + '/api/api/user/record', data: { page: 1, limit: 20, user_id: 3, to_user_id: 4 } })
   })
 
-  it('sends the argument-less GETs without data fields', async () => {
-    for (const call of [() => api.avatarList(), () => api.recommendList(), () => union.myUnionDetail()]) {
-      await call()
+  it.each([
+    ['api.avatarList', () => api.avatarList],
+    ['api.recommendList', () => api.recommendList],
+    ['union.myUnionDetail', () => union.myUnionDetail],
+  ])('%s is a GET without data fields, whatever it is handed', async (_name, method) => {
+    for (const args of [[], [{ page: 2 }]]) {
+      await (method() as (...a: unknown[]) => Promise<unknown>)(...args)
       expect(lastCall().method).toBe('GET')
       expect(Object.keys(lastCall().data ?? {})).toEqual([])
     }
