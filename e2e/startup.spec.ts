@@ -36,7 +36,8 @@ test('a launch with a token ends on the entry tab, and hiding the app reports th
   const { token, userInfo } = await smsLogin(request)
   await seedStorage(page, { token, uid: userInfo.uid, USER_INFO: userInfo, USER_source: 1 })
 
-  await page.goto('/')
+  // The phone's brand, as a phone shell would report it.
+  await page.goto('/?brand=HUAWEI')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 15_000 })
   await expect(page.getByRole('heading', { name: '社区' })).toBeVisible()
   await expect.poll(() => stored(page, 'dictionary'), { timeout: 10_000 }).toEqual(expect.arrayContaining([expect.objectContaining({ dictionary_id: 104 })]))
@@ -54,8 +55,23 @@ test('a launch with a token ends on the entry tab, and hiding the app reports th
   expect(record).toEqual({
     start_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     end_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
-    channel: '其它',
-    channel_id: '24',
+    channel: '华为',
+    channel_id: 3,
   })
   expect(record.end_time >= record.start_time).toBe(true)
+})
+
+test('a launch link opens its page over the entry tab once the signed-in app shows; a pop page is never opened', async ({ page, request }) => {
+  const { token, userInfo } = await smsLogin(request)
+  await seedStorage(page, { token, uid: userInfo.uid, USER_INFO: userInfo, USER_source: 1 })
+
+  await page.goto(`/?launch=${encodeURIComponent('tarvolt://?pages/charge/terminal?gun_id=21&pile_code=P001')}`)
+  await expect(page).toHaveURL(/#\/pages\/charge\/terminal\?gun_id=21&pile_code=P001$/, { timeout: 15_000 })
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/)
+
+  await page.goto(`/?launch=${encodeURIComponent('tarvolt://?pages/pop/modal?backName=logout')}`)
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 15_000 })
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/)
 })

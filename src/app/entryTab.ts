@@ -5,9 +5,6 @@ import { api } from '@/common/http/api'
 
 const MESSAGES_TAB = 1
 
-type UpdateModule = { checkUpdate: (record: Record<string, unknown>, manual?: number) => Promise<unknown> }
-// The update checker is optional: when its module is absent the check is skipped.
-const updateModules = import.meta.glob<UpdateModule>('../common/update.ts')
 
 function readJson(value: unknown): unknown {
   if (typeof value !== 'string') return value
@@ -41,18 +38,18 @@ export async function loadHotline(): Promise<void> {
   }
 }
 
+/** The latest version from the server, handed to the update checker 200 ms after the answer. */
 export async function runUpdateCheck(schedule: (fn: () => void, ms: number) => void = (fn, ms) => { setTimeout(fn, ms) }): Promise<void> {
-  const load = updateModules['../common/update.ts']
   let res: any
   try {
     res = await api.appUpdate({ os: system.platform })
   } catch {
     return
   }
-  if (!load) return
   const data = res?.data?.data ?? {}
   schedule(() => {
-    load()
+    // Loaded on demand: the checker and its page are not needed to start the app.
+    import('@/common/update')
       .then((mod) => mod.checkUpdate({
         version: data.version,
         now_url: data.download_url,

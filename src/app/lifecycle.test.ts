@@ -4,6 +4,7 @@ import { useFakes, useFakeClock, clock, flushPromises, type UseFakesOptions } fr
 import { useSandbox, signedInStorage } from '@/testing/sandbox'
 import { navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { storage } from '@/platform'
+import { richTextSettings, setRichTextSettings } from '@/components/rich-text/settings'
 import { permissionTipsTable } from './permissionTips'
 import {
   ANDROID_NOTICE, IOS_NOTICE, LOGIN_PAGE, NOTICE_TITLE, OFFLINE_TEXT,
@@ -22,6 +23,7 @@ const sandbox = useSandbox()
 beforeEach(() => {
   setActivePinia(createPinia())
   Object.assign(globalData, { isInitialized: false, hasCheckNetwork: false, start_time: '' })
+  setRichTextSettings({ previewImages: true, imageMenu: true })
   vi.mocked(reLaunch).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(switchTab).mockClear()
@@ -52,6 +54,7 @@ describe('launch without a token', () => {
     expect(fakes.system.recorder.of('lockOrientation')).toEqual([])
     expect(storage.get('safe_top')).toBeUndefined()
     expect(sandbox.requests('/api/dictionary/tree.html')).toEqual([])
+    expect(richTextSettings).toEqual({ previewImages: true, imageMenu: true })
     // No push handler: a tap does nothing.
     fakes.native.push.inject({ type: 'click', data: { payload: { url: '/pages/charge/help' } } })
     await flushPromises()
@@ -70,7 +73,7 @@ describe('launch without a token', () => {
 })
 
 describe('launch with a token', () => {
-  it('sets the app up: badge, orientation, push id, customer service, safe area, dictionary', async () => {
+  it('sets the app up: badge, orientation, push id, customer service, safe area, dictionary, rich text', async () => {
     const fakes = start({ platform: 'android' })
     await onLaunch()
     await flushPromises()
@@ -85,6 +88,7 @@ describe('launch with a token', () => {
     expect(storage.get('safe_top')).toBe(20)
     expect(storage.get<any[]>('dictionary')?.length).toBeGreaterThan(0)
     expect(storage.get('dictMap')).toBeTypeOf('object')
+    expect(richTextSettings).toEqual({ previewImages: false, imageMenu: false })
   })
 
   it('does not fetch the dictionary again when one is cached, nor overwrite safe_top', async () => {
@@ -175,6 +179,7 @@ describe('show step', () => {
     ['an argument without "?"', 'tarvolt://open', []],
     ['scheme ? path ? query', 'tarvolt://?pages/charge/terminal?gun_id=12', ['/pages/charge/terminal?gun_id=12']],
     ['scheme ? path', 'tarvolt://?/pages/charge/help', ['/pages/charge/help']],
+    ['pieces after the query', 'tarvolt://?pages/charge/help?a=1?b=2', ['/pages/charge/help?a=1']],
     ['a pop page', 'tarvolt://?pages/pop/share?del=logout', []],
   ])('launch link, %s', async (_name, launchArgument, expected) => {
     useFakeClock()

@@ -5,6 +5,7 @@ import { reLaunch } from '@/platform/router'
 import type { PushMessage } from '@/platform/types'
 import { api } from '@/common/http/api'
 import { QiyuService, qiyuService } from '@/common/qiy'
+import { setRichTextSettings } from '@/components/rich-text/settings'
 import { usePermissionStore } from '@/store/permission'
 import { installPermissionTips } from './permissionTips'
 import { getPhoneModel } from './phoneModel'
@@ -65,8 +66,8 @@ export async function onLaunch(): Promise<void> {
   else checkAndroidNotifications()
   setSafeAreaTop()
   initDictionary()
-  // The rich-text viewer previews images only where a page asks for it and has no long-press
-  // menu, so there is nothing to switch off here.
+  // Pictures in rich text are part of the text here: no tap preview, no long-press picture menu.
+  setRichTextSettings({ previewImages: false, imageMenu: false })
 }
 
 export function getPushClientID(): void {
@@ -208,7 +209,10 @@ export function getQueryParams(): void {
     const path = pieces[1]
     if (!path) return
     const url = pieces[2] ? `${path}?${pieces[2]}` : path
-    openOutsidePath(url).catch((error) => console.log('处理参数失败:', error))
+    openOutsidePath(url).then(
+      (opened) => { if (!opened) console.log('处理参数失败:', url) },
+      (error) => console.log('处理参数失败:', error),
+    )
   } catch (error) {
     console.log('处理参数失败:', error)
   }
@@ -239,4 +243,16 @@ export function onAppExit(): void {
   native.permissionTips.removeListener()
   stopPush?.()
   stopPush = undefined
+  clearTimeout(linkTimer)
+  linkTimer = undefined
+}
+
+/** Runs the exit step when the page is closed for good (not when the browser keeps it for going back). */
+export function watchAppExit(): () => void {
+  if (typeof window === 'undefined') return () => {}
+  const onPageHide = (event: PageTransitionEvent) => {
+    if (!event.persisted) onAppExit()
+  }
+  window.addEventListener('pagehide', onPageHide)
+  return () => window.removeEventListener('pagehide', onPageHide)
 }

@@ -5,9 +5,16 @@ import { useFakes } from '@/testing/harness'
 import { useSandbox, signedInStorage } from '@/testing/sandbox'
 import { mountApp } from '@/testing/app'
 import { storage } from '@/platform'
+import { usePermissionStore } from '@/store/permission'
 import { globalData } from './lifecycle'
 
 const sandbox = useSandbox()
+
+function pageHide(persisted: boolean) {
+  const event = new Event('pagehide')
+  Object.defineProperty(event, 'persisted', { value: persisted })
+  window.dispatchEvent(event)
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -49,5 +56,32 @@ describe('start-up', () => {
       await app.flush()
       expect(app.stack()).toEqual(['pages/tabbar/charge'])
     })
+  })
+
+  it.each([
+    ['the application object is torn down', (app: { unmount(): void }) => app.unmount(), true],
+    ['the page is closed', () => pageHide(false), false],
+  ])('%s: the permission-tips listener is removed and pushes are no longer handled', async (_name, end, watchStopped) => {
+    const fakes = useFakes({ storage: signedInStorage(sandbox) })
+    const app = await mountApp({ launch: true })
+    await vi.waitFor(async () => {
+      await app.flush()
+      expect(app.stack()).toEqual(['pages/tabbar/communitys'])
+    })
+    usePermissionStore().initLoginPermissions()
+    end(app)
+    expect(fakes.native.permissionTips.recorder.of('removeListener')).toHaveLength(1)
+    const before = app.stack()
+    fakes.native.push.inject({ type: 'click', data: { payload: { url: '/pages/charge/help' } } })
+    await app.flush()
+    expect(app.stack()).toEqual(before)
+    expect(usePermissionStore().permissionListener === null).toBe(watchStopped)
+  })
+
+  it('a page kept by the browser for going back is not an exit', async () => {
+    const fakes = useFakes({ storage: signedInStorage(sandbox) })
+    await mountApp({ launch: true })
+    pageHide(true)
+    expect(fakes.native.permissionTips.recorder.of('removeListener')).toEqual([])
   })
 })
