@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 
-// Signing in against the sandbox: SMS code (with both agreements read first) and institution
-// account; the requests' headers are checked in the sandbox's own log; a sign-in the server later
-// forgets (401) brings the user back to the login page.
+// Signing in against the sandbox: SMS code (with both agreements read first), institution
+// account, and a first sign-in on iOS that is offered the invite code; the requests' headers are
+// checked in the sandbox's own log; a sign-in the server later forgets (401) brings the user back
+// to the login page.
 
 // One sandbox (and its one log) serves both journeys: run them one after the other.
 test.describe.configure({ mode: 'serial' })
@@ -22,11 +23,11 @@ async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-async function freshStart(page: Page): Promise<void> {
+async function freshStart(page: Page, start = '/'): Promise<void> {
   await page.request.delete('/sandbox/_log')
-  await page.goto('/')
+  await page.goto(start)
   await page.evaluate(() => localStorage.clear())
-  await page.goto('/')
+  await page.goto(start)
   await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
   await expect(page.getByText('欢迎登录')).toBeVisible()
 }
@@ -133,4 +134,35 @@ test('an institution member signs in by account and password', async ({ page }) 
   const logins = await sandboxLog(page, '/sandbox/main/api/customer/login.html')
   expect(logins.map((e) => e.body.pwd)).toEqual(['wrong', 'demo2024'])
   expect(logins[1].body).toMatchObject({ user: 'jigou_member', system_source: '41002', source: '40002' })
+})
+
+test('a first sign-in on iOS is offered the invite code and may skip it', async ({ page }) => {
+  await freshStart(page, '/?platform=ios')
+  await page.getByPlaceholder('请输入手机号').pressSequentially('13912345678')
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page).toHaveURL(/#\/pages\/login\/mid\?type=smscode&phone=13912345678/)
+  await page.locator('[data-test="code-input"]:visible').pressSequentially('123456')
+
+  await expect(page).toHaveURL(/#\/pages\/login\/mid\?type=yqm$/)
+  await expect(page.getByText('请输入邀请码')).toBeVisible()
+  const [login] = await sandboxLog(page, '/sandbox/main/api/customer/phone_login.html')
+  expect(login.body).toMatchObject({ phone: '13912345678', system_source: '41001', source: '40002' })
+  expect(await stored(page, 'USER_source')).toBe(1)
+  expect(await stored(page, 'token')).toEqual(expect.any(String))
+
+  const confirm = page.getByRole('button', { name: '确认', exact: true })
+  await page.locator('[data-test="code-input"]:visible').pressSequentially('AB1')
+  await expect(confirm).toBeDisabled()
+
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect(page.getByText('跳过后您将无法再次填写邀请码')).toBeVisible()
+  await page.getByRole('button', { name: '我再想想' }).click()
+  await expect(page.getByText('跳过后您将无法再次填写邀请码')).toBeHidden()
+  await expect(page).toHaveURL(/type=yqm/)
+
+  await page.getByRole('button', { name: '跳过' }).click()
+  await page.getByRole('button', { name: '确认跳过' }).click()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 5_000 })
+  expect(await sandboxLog(page, '/sandbox/main/api/customer/invite_code.html')).toHaveLength(0)
 })

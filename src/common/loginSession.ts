@@ -59,6 +59,16 @@ export function isLoginAnswer(data: unknown): data is LoginAnswer {
     && !!answer.userInfo && typeof answer.userInfo === 'object'
 }
 
+/**
+ * What to tell the user when a login answer cannot be used: the server's own message for a
+ * refusal; a plain failure when the server said yes but sent no usable sign-in (its message
+ * would then read as a success).
+ */
+export function loginFailureText(body: { code?: unknown; msg?: unknown } | null | undefined): string {
+  if (body?.code === 0) return '登录失败，请稍后重试'
+  return typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '登录失败'
+}
+
 function setCustomerServiceUser(user: LoginUser): void {
   try {
     qiyuService().setUserInfo(user.customer_id, [

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { settings } from '@/config'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -116,17 +117,25 @@ describe('login page, personal tab', () => {
     expect(app.stack()).toEqual(stack)
   })
 
-  it('opens both agreements and the filing site', async () => {
+  it('opens both agreements and the filing site, and comes back to the page as it was', async () => {
     const app = await openLogin()
+    await type(app, 'phone', '13800138000')
+    field(app, 'agree').click()
     await app.tapText('《用户协议》')
     expect(app.currentPage()).toMatchObject({ route: 'pages/setUp/privacyAgreement', options: { id: '87' } })
     await app.pressBack()
     await app.tapText('《隐私协议》')
     expect(app.currentPage()).toMatchObject({ route: 'pages/setUp/privacyAgreement', options: { id: '14' } })
     await app.pressBack()
+    expect(field(app, 'phone').value).toBe('138 0013 8000')
+    expect(field(app, 'agree').getAttribute('aria-checked')).toBe('true')
+    expect(submitButton(app).disabled).toBe(false)
     await app.tapText(app.currentPage()!.element.querySelector('.icp')!.textContent!.trim())
     expect(app.currentPage()?.route).toBe('pages/login/href')
-    expect(app.currentPage()?.options.url).toMatch(/^https:\/\//)
+    // The filing site's address reaches the frame whole, its "#/home" included.
+    expect(settings.icpSite).toMatch(/^https:\/\//)
+    expect(app.currentPage()?.options.url).toBe(settings.icpSite)
+    expect(app.currentPage()!.element.querySelector('iframe')!.getAttribute('src')).toBe(settings.icpSite)
   })
 })
 
@@ -191,6 +200,18 @@ describe('SMS-code page', () => {
     await app.flush()
     expect(fakes.ui.lastToast()?.title).toBe('验证码错误')
     expect(field(app, 'code-input').value).toBe('')
+    expect(fakes.storage.get('token')).toBeUndefined()
+    expect(app.currentPage()?.route).toBe('pages/login/mid')
+  })
+
+  it('a yes without a usable sign-in is not shown as a success and stores nothing', async () => {
+    sandbox.override('POST', '/api/customer/phone_login.html', (ctx) => ctx.ok({ token: '', userInfo: null }, '登录成功'))
+    const app = await openLogin()
+    await toCodePage(app, DEMO_PHONE)
+    await type(app, 'code-input', '123456')
+    await app.flush()
+    expect(fakes.ui.toastTitles()).not.toContain('登录成功')
+    expect(fakes.ui.lastToast()?.title).toBe('登录失败，请稍后重试')
     expect(fakes.storage.get('token')).toBeUndefined()
     expect(app.currentPage()?.route).toBe('pages/login/mid')
   })
@@ -379,6 +400,28 @@ describe('one-tap login', () => {
     expect(fakes.storage.get('USER_source')).toBe(1)
     expect(fakes.native.oneTap.recorder.of('closeAuthView')).toHaveLength(1)
     expect(app.stack()).toEqual([ENTRY])
+  })
+
+  it('a first one-tap login opens the invite code instead of the entry tab', async () => {
+    sandbox.state.users.find((u) => u.phone === DEMO_PHONE)!.invited = false
+    fakes.native.oneTap.available = true
+    const app = await openLogin()
+    await app.flush()
+    expect(fakes.storage.get('token')).toEqual(expect.any(String))
+    expect(app.stack()).toEqual(['pages/login/login', 'pages/login/mid'])
+    expect(app.currentPage()?.options).toEqual({ type: 'yqm' })
+  })
+
+  it('a refused one-tap login shows the server\'s msg, closes the screen and stores nothing', async () => {
+    fakes.native.oneTap.available = true
+    fakes.native.oneTap.result = { access_token: 'unknown-carrier-token', openid: 'sim-openid' }
+    const app = await openLogin()
+    await app.flush()
+    expect(fakes.ui.lastToast()).toMatchObject({ title: '一键登录失败，请使用验证码登录', icon: 'none' })
+    expect(fakes.ui.loading).toBeNull()
+    expect(fakes.native.oneTap.recorder.of('closeAuthView')).toHaveLength(1)
+    expect(fakes.storage.get('token')).toBeUndefined()
+    expect(app.stack()).toEqual(['pages/login/login'])
   })
 
   it('a cancelled authorisation closes the screen and stores nothing', async () => {

@@ -25,10 +25,16 @@ describe('document page', () => {
     const view = app.currentPage()!.element.querySelector('.rich-text')!
     expect(view.querySelector('script')).toBeNull()
     expect(view.querySelector('img')!.getAttribute('onerror')).toBeNull()
+    // The document's own size and colour give way to the page's body text.
     const span = view.querySelector('span') as HTMLElement
-    expect(span.style.fontSize).toBe('14px')
+    expect(span.style.fontSize).toBe('var(--doc-text-size)')
+    expect(span.style.color).not.toBe('red')
     expect((view.querySelector('hr') as HTMLElement).style.display).toBe('none')
     expect((view.querySelector('td') as HTMLElement).style.border).toContain('1px solid')
+    // No picture menu on a long press.
+    const press = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })
+    view.querySelector('img')!.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
   })
 
   it('shows the server\'s msg when it refuses, and leaves the page blank', async () => {

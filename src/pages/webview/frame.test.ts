@@ -30,6 +30,8 @@ describe('checkFrameUrl', () => {
     const own = checkFrameUrl('https://app.test/#/pages/login/login', 'https://app.test')
     expect(foreign.ok && foreign.sandbox.split(' ')).toContain('allow-same-origin')
     expect(own.ok && own.sandbox.split(' ')).not.toContain('allow-same-origin')
+    // A window it opens would otherwise run unsandboxed in the app's origin.
+    expect(own.ok && own.sandbox.split(' ')).not.toContain('allow-popups-to-escape-sandbox')
     expect(own.ok && own.sandbox.split(' ')).toContain('allow-scripts')
   })
 })

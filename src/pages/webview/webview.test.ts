@@ -29,6 +29,11 @@ describe.each(['/pages/webview/webview', '/pages/login/href'])('%s', (path) => {
     expect(frame.getAttribute('src')).toBe(url)
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts')
   })
+
+  it('takes an unencoded address, "#" and all, as outside callers pass it', async () => {
+    const app = await mountApp({ url: `${path}?url=https://beian.miit.gov.cn/#/home` })
+    expect(app.currentPage()!.element.querySelector('iframe')!.getAttribute('src')).toBe('https://beian.miit.gov.cn/#/home')
+  })
 })
 
 it('the web view without an address stays empty', async () => {
