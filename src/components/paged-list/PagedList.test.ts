@@ -75,6 +75,16 @@ describe('PagedList', () => {
     expect(wrapper.find('.refresh-loading').exists()).toBe(false)
   })
 
+  it('leaves no timer behind when it goes away during the finished state', async () => {
+    vi.useFakeTimers()
+    const wrapper = mountList({ query: async () => rows(1, 2) })
+    await flushPromises()
+    expect(wrapper.find('.refresh-loading').exists()).toBe(true)
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('a pull-down reloads page 1 and reports the pull distance', async () => {
     vi.useFakeTimers()
     const query = vi.fn(async () => rows(1, 2))

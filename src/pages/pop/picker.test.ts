@@ -74,10 +74,17 @@ describe('picker pop page (iOS): confirm events', () => {
     expect(app.stack()).toEqual([BASE_ROUTE, OPENER_ROUTE])
   })
 
-  it('an unknown type shows no picker', async () => {
+  it('an unknown type shows no picker, and a tap on the empty page leaves without a call', async () => {
+    stale()
     const app = await mountOpener()
     await app.navigate('/pages/pop/picker?type=colour&backName=chooseSex')
-    expect(app.currentPage()!.element.querySelector('.van-picker')).toBeNull()
+    const page = app.currentPage()!.element
+    expect(page.querySelector('.van-picker')).toBeNull()
+    page.querySelector<HTMLElement>('.pop-picker')!.click()
+    await app.flush()
+    expect(app.stack()).toEqual([BASE_ROUTE, OPENER_ROUTE])
+    expect(calls()).toEqual([])
+    expect(keysLeft()).toEqual([])
   })
 })
 

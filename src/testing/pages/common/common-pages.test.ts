@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { useFakes } from '@/testing/harness'
+import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { sandboxBackend, useSandbox } from '@/testing/sandbox'
 import { imageFile } from '@/testing/fakes'
-import { commonPages, commonRoutes, FORM_ROUTE, LIST_ROUTE } from './routes'
+import { commonPages, commonRoutes, FORM_ROUTE, LIST_ROUTE, TOAST_ROUTE } from './routes'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -141,5 +141,17 @@ describe('a photo form page', () => {
     await app.flush()
     await app.flush()
     expect(tiles(app)).toEqual(['success:', 'success:'])
+  })
+})
+
+describe('an image toast owner page', () => {
+  it('shows the toast through its reference and hides it 2000 ms later', async () => {
+    const app = await mount(`/${TOAST_ROUTE}`)
+    useFakeClock()
+    await app.tapText('收藏')
+    expect(app.currentPage()!.element.querySelector('.f-popup__title')?.textContent).toBe('收藏成功')
+    await clock.advance(2000)
+    await app.flush()
+    expect(app.currentPage()!.element.querySelector('.f-popup')).toBeNull()
   })
 })

@@ -38,3 +38,13 @@ export const sampleShareMenu = () => ({
 
 export const sampleColumns = () => [['入驻平台', '入驻合作', '托管合作']]
 export const sampleAddress = () => ({ province: '山西省', city: '长治市', area: '潞州区' })
+
+/** A latest-version record newer than the app, as the update check hands it over. */
+export const sampleUpdate = (force: 0 | 1) => ({
+  version: '9.0.0',
+  now_url: 'https://updates.example.com/tarvolt-9.0.0.apk',
+  silent: 0,
+  force,
+  net_check: 1,
+  note: '<p>1. 充电地图支持按功率筛选</p><p>2. 修复<b>订单列表</b>偶发空白的问题</p>',
+})
