@@ -2,19 +2,11 @@
 import { native, storage, system } from '@/platform'
 import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
 import { api } from '@/common/http/api'
+import { readJson, storedUser } from '@/common/json'
 
 const MESSAGES_TAB = 1
 
 
-function readJson(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try { return JSON.parse(value) } catch { return undefined }
-}
-
-function storedUser(): Record<string, unknown> | undefined {
-  const user = readJson(storage.get('USER_INFO'))
-  return user && typeof user === 'object' ? (user as Record<string, unknown>) : undefined
-}
 
 interface DictionaryEntry { dictionary_id?: unknown; name?: unknown; value?: unknown }
 

@@ -11,6 +11,7 @@ import { installPermissionTips } from './permissionTips'
 import { getPhoneModel } from './phoneModel'
 import { openOutsidePath } from './outsidePath'
 import { storeSafeTop } from './entryTab'
+import { readObject } from '@/common/json'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const OFFLINE_TEXT = '当前网络不可用，请检查你的网络设置'
@@ -77,15 +78,9 @@ export function getPushClientID(): void {
   )
 }
 
-function readPayload(payload: unknown): Record<string, unknown> | undefined {
-  if (typeof payload === 'string') {
-    try { payload = JSON.parse(payload) } catch { return undefined }
-  }
-  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : undefined
-}
 
 function openPushTarget(data: PushMessage | undefined): void {
-  const url = readPayload(data?.payload)?.url
+  const url = readObject(data?.payload)?.url
   openOutsidePath(url).catch((error) => console.log('push target failed', error))
 }
 

@@ -13,6 +13,7 @@ import { RequestFailure } from '@/common/http/interface'
 import { usePermissionStore } from '@/store/permission'
 import { contextEntry, type PageEntry } from '@/platform/router/runtime'
 import { widgetImages } from '@/static/widgets/images'
+import { readObject, storedUser } from '@/common/json'
 
 // ---------------------------------------------------------------- scanned codes
 
@@ -131,16 +132,6 @@ export class UploadError extends RequestFailure {
   }
 }
 
-function parseBody(text: unknown): Record<string, any> | undefined {
-  if (text && typeof text === 'object') return text as Record<string, any>
-  if (typeof text !== 'string') return undefined
-  try {
-    const value = JSON.parse(text)
-    return value && typeof value === 'object' ? value : undefined
-  } catch {
-    return undefined
-  }
-}
 
 async function sendImage<T>(options: {
   url: string
@@ -156,7 +147,7 @@ async function sendImage<T>(options: {
   } catch (failure) {
     throw new UploadError({ errMsg: (failure as { errMsg?: string })?.errMsg ?? String(failure) })
   }
-  const body = parseBody(answer.data)
+  const body = readObject(answer.data)
   if (body && (body.code === options.successCode || body.code === String(options.successCode))) return body.data as T
   const msg = typeof body?.msg === 'string' ? body.msg : undefined
   if (msg) ui.showToast({ title: msg, icon: 'none', duration: 2000 })
@@ -211,7 +202,7 @@ async function amapGet<T>(path: string, query: Record<string, string | number>, 
     ui.showToast({ title: '请求第三方服务失败', icon: 'none' })
     throw new MapServiceError('failed', (failure as { errMsg?: string })?.errMsg)
   }
-  const body = parseBody(res.data)
+  const body = readObject(res.data)
   const value = body?.[field]
   if (value === undefined || value === null) {
     ui.showToast({ title: '无法解析地址', icon: 'none' })
@@ -265,8 +256,8 @@ function pageTimeout(run: () => void, ms: number, owner: PageEntry | undefined):
 }
 
 function signedInCustomer(): boolean {
-  const user = storage.get<{ customer_id?: unknown }>('USER_INFO')
-  return !!user && typeof user === 'object' && user.customer_id !== undefined && user.customer_id !== null && user.customer_id !== ''
+  const user = storedUser()
+  return !!user && user.customer_id !== undefined && user.customer_id !== null && user.customer_id !== ''
 }
 
 /** After a location error: on iOS, the way to the settings; on Android, the permission and GPS checks. */

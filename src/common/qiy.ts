@@ -1,7 +1,8 @@
 // Wrapper of the customer-service SDK module.
-import { native, storage, system } from '@/platform'
+import { native, system } from '@/platform'
 import type { CustomerServiceModule } from '@/platform/types'
 import { serverConfig } from '@/config'
+import { storedUser } from '@/common/json'
 
 export interface QiyuUserItem {
   key: string
@@ -10,11 +11,7 @@ export interface QiyuUserItem {
 }
 
 function storedHeadImage(): string | undefined {
-  let user: unknown = storage.get('USER_INFO')
-  if (typeof user === 'string') {
-    try { user = JSON.parse(user) } catch { user = undefined }
-  }
-  const head = user && typeof user === 'object' ? (user as Record<string, unknown>).head_sculpture : undefined
+  const head = storedUser()?.head_sculpture
   return typeof head === 'string' && head ? head : undefined
 }
 
