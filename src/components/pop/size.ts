@@ -17,3 +17,20 @@ export function flag(value: unknown, fallback: boolean): boolean {
   if (value === false || value === 'false') return false
   return fallback
 }
+
+/** The confirmation dialog's defaults, shared by the inline dialog and the modal pop page. */
+export const modalDefaults = {
+  title: '',
+  content: '',
+  width: '580rpx',
+  showCancelButton: true,
+  contentPosition: false,
+  titleWeight: false,
+  confirmWeight: false,
+  confirmText: '确认',
+  cancelText: '取消',
+  confirmColor: '#333',
+  cancelColor: '#606266',
+  contentColor: '#606266',
+  contentFontSize: '15px',
+}
