@@ -1,16 +1,30 @@
 // The dialog, action sheet and pickers, loaded on first use to keep the first screen light.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, DatePicker, Picker, Popup, showDialog } from 'vant'
+import { ActionSheet, DatePicker, Picker, Popup, closeDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
 import 'vant/es/popup/style/index'
 import 'vant/es/picker/style/index'
 import 'vant/es/date-picker/style/index'
 import type { ActionSheetOptions, ModalOptions, ModalResult, PickerColumnOption } from './types'
+import { pushOverlay } from './overlays'
 
-export async function modal(options: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (result: ModalResult) => {
+      if (done) return
+      done = true
+      release()
+      resolve(result)
+    }
+    // The back key cancels a dialog that has a cancel button; one without must be answered.
+    const release = pushOverlay(() => {
+      if (options.showCancel === false) return
+      closeDialog()
+      finish({ confirm: false, cancel: true })
+    })
+    showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
       showCancelButton: options.showCancel ?? true,
@@ -21,25 +35,27 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
       width: options.width,
       messageAlign: options.messageAlign,
       closeOnClickOverlay: options.closeOnClickOverlay ?? false,
-      // A back navigation leaves a modal where it is, as on the phone.
+      // The router hands the back key to the dialog (overlays.ts); history changes leave it alone.
       closeOnPopstate: false,
       beforeClose: options.beforeClose,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    }).then(
+      () => finish({ confirm: true, cancel: false }),
+      () => finish({ confirm: false, cancel: true }),
+    )
+  })
 }
 
 /** Mounts a popup on the page body; `close` unmounts it after its leave transition. */
-function mountPopup(render: (close: () => void, visible: { value: boolean }) => ReturnType<typeof h>) {
+function mountPopup(render: (close: () => void, visible: { value: boolean }) => ReturnType<typeof h>, onBack: () => void) {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const visible = ref(true)
   let closed = false
+  const release = pushOverlay(onBack)
   const close = () => {
     if (closed) return
     closed = true
+    release()
     visible.value = false
     setTimeout(() => { app.unmount(); host.remove() }, 300)
   }
@@ -57,7 +73,7 @@ export function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: nu
       if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
       else resolve({ tapIndex: index })
     }
-    mountPopup((close, visible) => h(ActionSheet, {
+    const close = mountPopup((close, visible) => h(ActionSheet, {
       show: visible.value,
       title: options.title,
       actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
@@ -69,7 +85,7 @@ export function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: nu
       'onUpdate:show': (value: boolean) => { if (!value) { close(); setTimeout(() => settle(null), 0) } },
       onSelect: (_action: unknown, index: number) => { settle(index); close() },
       onCancel: () => { settle(null); close() },
-    }))
+    }), () => { settle(null); close() })
   })
 }
 
@@ -78,7 +94,7 @@ type Columns = PickerColumnOption[] | PickerColumnOption[][]
 export function picker(options: { title?: string; columns: Columns; value?: Array<string | number> }): Promise<{ values: Array<string | number>; indexes: number[] }> {
   return new Promise((resolve, reject) => {
     const columns = options.columns as any
-    mountPopup((close, visible) => h(Popup, {
+    const close = mountPopup((close, visible) => h(Popup, {
       show: visible.value,
       position: 'bottom',
       round: true,
@@ -93,7 +109,7 @@ export function picker(options: { title?: string; columns: Columns; value?: Arra
         close()
       },
       onCancel: () => { reject({ errMsg: 'showPicker:fail cancel' }); close() },
-    })))
+    })), () => { reject({ errMsg: 'showPicker:fail cancel' }); close() })
   })
 }
 
@@ -116,7 +132,7 @@ export function datePicker(options: { title?: string; value?: string; start?: st
     const modelValue = month
       ? [String(initial.getFullYear()), pad(initial.getMonth() + 1)]
       : [String(initial.getFullYear()), pad(initial.getMonth() + 1), pad(initial.getDate())]
-    mountPopup((close, visible) => h(Popup, {
+    const close = mountPopup((close, visible) => h(Popup, {
       show: visible.value,
       position: 'bottom',
       round: true,
@@ -132,6 +148,6 @@ export function datePicker(options: { title?: string; value?: string; start?: st
         close()
       },
       onCancel: () => { reject({ errMsg: 'showDatePicker:fail cancel' }); close() },
-    })))
+    })), () => { reject({ errMsg: 'showDatePicker:fail cancel' }); close() })
   })
 }

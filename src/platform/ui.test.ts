@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { toastOptions, ui } from './ui'
+import { backToOverlay } from './overlays'
 
 const toastText = () => [...document.querySelectorAll('.van-toast')].filter((node) => (node as HTMLElement).style.display !== 'none').map((node) => node.textContent)
 
@@ -69,5 +70,27 @@ describe('ui dialogs and sheets on Vant', () => {
     const cancelled = ui.showActionSheet({ itemList: ['a'] })
     await click('.van-action-sheet__cancel', '取消')
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('the back key cancels a dialog or sheet, but not a dialog that must be answered', async () => {
+    const shown = (text: string) => vi.waitFor(() => {
+      if (![...document.querySelectorAll('.van-dialog__message, .van-action-sheet__item')].some((el) => el.textContent?.trim() === text)) throw new Error(`no ${text}`)
+    })
+    const asking = ui.showModal({ title: '提示', content: '确定退出这个页面？' })
+    await shown('确定退出这个页面？')
+    expect(backToOverlay()).toBe(true)
+    expect(await asking).toEqual({ confirm: false, cancel: true })
+
+    const sheet = ui.showActionSheet({ itemList: ['从相册选一张'] })
+    await shown('从相册选一张')
+    expect(backToOverlay()).toBe(true)
+    await expect(sheet).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+
+    const must = ui.showModal({ title: '提示', content: '请先登录再继续', showCancel: false })
+    await shown('请先登录再继续')
+    expect(backToOverlay()).toBe(true)
+    await click('.van-dialog__confirm', '确定')
+    expect(await must).toEqual({ confirm: true, cancel: false })
+    expect(backToOverlay()).toBe(false)
   })
 })

@@ -4,6 +4,7 @@ import { restoreAllServices } from '@/platform/swap'
 import { resetBackend } from '@/platform/backend'
 import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
+import { resetOverlays } from '@/platform/overlays'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -11,6 +12,7 @@ afterEach(() => {
   resetBackend()
   clearFiles()
   resetSimulation()
+  resetOverlays()
   try { globalThis.localStorage?.clear() } catch { /* no storage in this environment */ }
   try { globalThis.sessionStorage?.clear() } catch { /* no storage in this environment */ }
   // Simulated phone screens and overlay views left on the page by a test.

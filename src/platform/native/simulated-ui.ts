@@ -1,5 +1,6 @@
 // On-screen stand-ins for phone screens, drawn in plain DOM and clearly marked as simulations.
 // Texts are set with textContent only: nothing handed in is read as HTML.
+import { pushOverlay } from '../overlays'
 
 const Z = '3000'
 
@@ -42,9 +43,11 @@ export function chooseOnScreen<V>(options: { kind: string; title: string; note?:
     box.appendChild(heading(options.title, options.note))
     for (const choice of options.choices) {
       const node = button(choice.label, choice.color)
-      node.addEventListener('click', () => { root.remove(); resolve(choice.value) })
+      node.addEventListener('click', () => { release(); root.remove(); resolve(choice.value) })
       box.appendChild(node)
     }
+    // The simulated outcome is chosen on the sheet itself: the back key leaves it open.
+    const release = pushOverlay(() => {})
     root.appendChild(box)
     document.body.appendChild(root)
   })
@@ -69,15 +72,17 @@ export function askOnScreen(options: { kind: string; title: string; note?: strin
     }
     const ok = button(options.confirmText ?? '确定', '#4DC170')
     const cancel = button('取消', '#999')
+    const release = pushOverlay(() => { if (root.isConnected) { release(); root.remove(); resolve(null) } })
     const confirm = () => {
       if (!root.isConnected) return
+      release()
       root.remove()
       resolve(Object.fromEntries(Object.entries(inputs).map(([name, input]) => [name, input.value])))
     }
     ok.addEventListener('click', confirm)
     // The keyboard's enter key confirms, as it does in a phone's form.
     box.addEventListener('keydown', (event) => { if (event.key === 'Enter' && event.target instanceof HTMLInputElement) confirm() })
-    cancel.addEventListener('click', () => { root.remove(); resolve(null) })
+    cancel.addEventListener('click', () => { release(); root.remove(); resolve(null) })
     box.append(ok, cancel)
     root.appendChild(box)
     document.body.appendChild(root)
@@ -96,7 +101,8 @@ export function screenOnScreen(options: { kind: string; title: string; note: str
   const title = el('div', 'flex:1;text-align:center;margin-right:44px;font-weight:600;color:#333;', options.title)
   bar.append(back, title)
   root.append(bar, el('div', 'padding:40px 24px;text-align:center;color:#999;', options.note))
-  const close = () => { if (root.isConnected) { root.remove(); options.onClose?.() } }
+  const close = () => { if (root.isConnected) { release(); root.remove(); options.onClose?.() } }
+  const release = pushOverlay(close)
   back.addEventListener('click', close)
   document.body.appendChild(root)
   return close

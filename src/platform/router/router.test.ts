@@ -4,6 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { RouteRecord } from '@/pages'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
+import { pushOverlay } from '@/platform/overlays'
 import {
   buildUrl, getCurrentPages, getOpenerEventChannel, hideTabBarRedDot, navigateBack, navigateTo, onBackPress, onHide,
   onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
@@ -318,6 +319,17 @@ describe('the hardware back key', () => {
     expect(await harness.pressBack()).toBe('back')
     expect(harness.stack()).toEqual(['pages/test/a'])
     expect(log.filter((line) => line.startsWith('backPress'))).toEqual(['backPress backbutton', 'backPress backbutton'])
+  })
+
+  it('goes to an open dialog or sheet first: the page beneath stays', async () => {
+    const harness = await app({}, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/b' })
+    let closed = 0
+    const release = pushOverlay(() => { closed += 1; release() })
+    expect(await harness.pressBack()).toBe('consumed')
+    expect(closed).toBe(1)
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(await harness.pressBack()).toBe('back')
   })
 
   it('tells a back that the code asked for apart, and lets the page keep itself', async () => {

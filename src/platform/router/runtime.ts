@@ -9,6 +9,7 @@ import { system } from '../system'
 import { EventChannel } from './channel'
 import { parseQuery, splitUrl } from './query'
 import Placeholder from './Placeholder.vue'
+import { backToOverlay } from '../overlays'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pageScroll' | 'reachBottom'
@@ -561,6 +562,7 @@ async function goBack(delta: unknown): Promise<void> {
 }
 
 async function hardwareBack(): Promise<'consumed' | 'back' | 'quit' | 'none'> {
+  if (backToOverlay()) return 'consumed'
   const top = topEntry()
   if (!top) return 'none'
   if (runHook(top, 'backPress', { from: 'backbutton' })) return 'consumed'
