@@ -10,7 +10,7 @@ import {
   onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
   onNavigationBarSearchInputConfirmed, onReady, onShow, onUnload, parseQuery, reLaunch, redirectTo,
   setNavigationBarColor, setNavigationBarTitle, setTabBarBadge, setTitleNViewButtonStyle,
-  setTitleNViewSearchInputText, showTabBarRedDot, switchTab,
+  setTitleNViewSearchInputText, showTabBarRedDot, switchTab, usePageBar,
 } from '@/platform/router'
 
 const fakes = useFakes()
@@ -430,6 +430,25 @@ describe('the title bar', () => {
     const harness = await mountApp({ routes: [...testRoutes, ...barRoutes], pages: { 'pages/test/readonly': barPage() }, url: '/pages/test/readonly' })
     await harness.tapText('查找地点/电站')
     expect(log).toEqual(['clicked'])
+  })
+
+  it('lets a page change its own bar after an answer arrives, even under another page', async () => {
+    let bar: ReturnType<typeof usePageBar> | undefined
+    const harness = await mountApp({
+      routes: testRoutes,
+      pages: { 'pages/test/b': defineComponent({ setup() { bar = usePageBar(); return () => h('p', 'b') } }) },
+      url: '/pages/test/a',
+    })
+    await navigateTo({ url: '/pages/test/b' })
+    await navigateTo({ url: '/pages/test/a' })
+    bar!.setTitle({ title: '迟到的标题' })
+    await navigateBack()
+    await harness.flush()
+    expect(harness.pageText()).toContain('迟到的标题')
+    await navigateBack()
+    bar!.setTitle({ title: '卸载之后' })
+    await harness.flush()
+    expect(harness.pageText()).not.toContain('卸载之后')
   })
 
   it('changes the title, colours, a button and the search text of the page at run time', async () => {

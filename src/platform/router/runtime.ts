@@ -631,17 +631,16 @@ function openFromAddress(url: string): Promise<unknown> {
 
 // ---------------------------------------------------------------- bar and tab bar at run time
 
-export function setNavigationBarTitle(options: { title: string }): void {
-  const entry = contextEntry()
+type BarTitle = { title: string }
+type BarColor = { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }
+type BarButton = { index: number; text?: string; color?: string }
+type BarSearch = { text: string }
+
+function applyTitle(entry: PageEntry | undefined, options: BarTitle): void {
   if (entry) entry.bar.title = String(options?.title ?? '')
 }
 
-export function setNavigationBarColor(options: {
-  frontColor: string
-  backgroundColor: string
-  animation?: { duration?: number; timingFunc?: string }
-}): void {
-  const entry = contextEntry()
+function applyColor(entry: PageEntry | undefined, options: BarColor): void {
   if (!entry) return
   entry.bar.duration = Math.max(0, Number(options?.animation?.duration ?? 0) || 0)
   entry.bar.timingFunc = options?.animation?.timingFunc ?? 'linear'
@@ -649,16 +648,35 @@ export function setNavigationBarColor(options: {
   if (options?.backgroundColor) entry.bar.backgroundColor = options.backgroundColor
 }
 
-export function setTitleNViewButtonStyle(options: { index: number; text?: string; color?: string }): void {
-  const button = contextEntry()?.bar.buttons[options?.index]
+function applyButton(entry: PageEntry | undefined, options: BarButton): void {
+  const button = entry?.bar.buttons[options?.index]
   if (!button) return
   if (options.text !== undefined) button.text = options.text
   if (options.color !== undefined) button.color = options.color
 }
 
-export function setTitleNViewSearchInputText(options: { text: string }): void {
-  const entry = contextEntry()
+function applySearchText(entry: PageEntry | undefined, options: BarSearch): void {
   if (entry) entry.bar.searchText = String(options?.text ?? '')
+}
+
+/** Run-time bar changes act on the page being set up or whose hook runs, else on the top page.
+ *  After an `await` that may be another page: use usePageBar() there. */
+export function setNavigationBarTitle(options: BarTitle): void { applyTitle(contextEntry(), options) }
+export function setNavigationBarColor(options: BarColor): void { applyColor(contextEntry(), options) }
+export function setTitleNViewButtonStyle(options: BarButton): void { applyButton(contextEntry(), options) }
+export function setTitleNViewSearchInputText(options: BarSearch): void { applySearchText(contextEntry(), options) }
+
+/** The bar of the page being set up, for changes made later (after an answer arrives): they reach
+ *  this page's bar even when another page is on top by then, and nothing once it has unloaded. */
+export function usePageBar() {
+  const entry = contextEntry()
+  const live = () => (entry && !entry.unloaded ? entry : undefined)
+  return {
+    setTitle: (options: BarTitle) => applyTitle(live(), options),
+    setColor: (options: BarColor) => applyColor(live(), options),
+    setButton: (options: BarButton) => applyButton(live(), options),
+    setSearchText: (options: BarSearch) => applySearchText(live(), options),
+  }
 }
 
 function validTab(index: unknown): index is number {
