@@ -5,8 +5,17 @@ import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { budgetPlugin } from './build/budget.ts'
 
+// The browser journeys build the app from the test entry, which adds their stand-in pages.
+const testEntry = {
+  name: 'tarvolt-test-entry',
+  transformIndexHtml: {
+    order: 'pre' as const,
+    handler: (html: string) => process.env.VITE_TEST_PAGES === '1' ? html.replace('/src/main.ts', '/src/testing/browser-entry.ts') : html,
+  },
+}
+
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), sandboxPlugin(), budgetPlugin()],
+  plugins: [vue(), rpxPlugin(), sandboxPlugin(), budgetPlugin(), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   test: {
