@@ -97,7 +97,7 @@ export const settings = {
   miniProgramWebUrl: read('VITE_MINI_PROGRAM_WEB_URL'),
   /** Operator's ICP filing number and the filing site's home page. */
   icpNumber: read('VITE_ICP_NUMBER'),
-  icpSite: read('VITE_ICP_SITE', 'https://beian.miit.gov.cn/'),
+  icpSite: read('VITE_ICP_SITE', 'https://beian.miit.gov.cn/#/home'),
   /** App Store link and the app's store id; the Android market page of the package. */
   appStoreUrl: read('VITE_APP_STORE_URL'),
   appStoreId: read('VITE_APP_STORE_ID'),
