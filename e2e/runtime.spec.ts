@@ -275,7 +275,11 @@ test('the city picker lists cities with the hot ones on top and goes back with t
   await page.goto('/#/pages/me/about')
   await expectTop(page, 'pages/me/about')
   const hot = encodeURIComponent(JSON.stringify([{ name: '北京市', code: '110100' }, { name: '长沙市', code: '430100' }]))
-  await typeAddress(page, `/${CITY_PICKER_PATH}?hotCity=${hot}`)
+  // Opened the way a page opens it: with a listener for the chosen city on the event channel.
+  await page.evaluate((url) => (window as unknown as TestWindow).tarvoltRouter.navigateTo({
+    url,
+    events: { searchCity: (city: unknown) => { (window as unknown as { chosenCity: unknown }).chosenCity = city } },
+  }), `/${CITY_PICKER_PATH}?hotCity=${hot}`)
   await expectTop(page, CITY_PICKER_PATH)
   const picker = topLayer(page)
   await expect(picker.locator('.nav-bar__back')).toHaveCount(0)
@@ -287,6 +291,7 @@ test('the city picker lists cities with the hot ones on top and goes back with t
   await picker.locator('.city-picker__search input').fill('厦门')
   await picker.locator('.city-picker__row', { hasText: '厦门市' }).click()
   await expectTop(page, 'pages/me/about')
+  expect(await page.evaluate(() => (window as unknown as { chosenCity: unknown }).chosenCity)).toEqual({ name: '厦门市', code: '350200' })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tarvolt:cityPicker_hotCity'))).toContain('长沙市')
 })
 
