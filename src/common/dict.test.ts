@@ -1,24 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const fake = vi.hoisted(() => {
-  const store = new Map<string, string>()
-  return {
-    store,
-    storage: {
-      get: (key: string) => (store.has(key) ? JSON.parse(store.get(key)!) : undefined),
-      set: (key: string, value: unknown) => { store.set(key, JSON.stringify(value)) },
-      remove: (key: string) => { store.delete(key) },
-      clear: () => { store.clear() },
-      keys: () => [...store.keys()],
-    },
-  }
-})
-
-vi.mock('@/platform', () => ({ storage: fake.storage }))
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { readFileSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { useFakes } from '@/testing/harness'
 import { getHotCities, getHotline, getIcpText, setDict, setIcon, storeDictionary, transObj } from './dict'
+
+// Fresh in-memory storage for every test.
+const fake = useFakes()
 
 const tree = [
   { dictionary_id: 1, name: '站点服务', value: 'station_service', child: [{ name: '免费WiFi', value: '20001' }, { name: '餐厅', value: 20009 }] },
@@ -29,10 +17,6 @@ const tree = [
   { dictionary_id: 105, name: '沪ICP备00000000号', value: '', child: [] },
   { dictionary_id: 109, name: '热门城市', value: '', child: [{ name: '{"text":"上海市","value":"310100"}' }, { name: '{"text":"北京市","value":"110100"}' }] },
 ]
-
-beforeEach(() => {
-  fake.store.clear()
-})
 
 describe('dictMap', () => {
   it('maps each value list to labels with numeric values; later duplicates win; single entries stay out', () => {
@@ -80,7 +64,7 @@ describe('transObj', () => {
   })
 
   it('answers the empty text when no map is stored', () => {
-    fake.store.clear()
+    fake.storage.clear()
     expect(transObj('20001', 'station_service')).toBe('')
   })
 })
