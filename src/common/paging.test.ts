@@ -6,7 +6,7 @@ const answer = (data: unknown) => ({ statusCode: 200, header: {}, data })
 describe('paged answers', () => {
   it('reads a main-server page with its paging fields', () => {
     const res = answer({ code: 0, msg: 'ok', data: { data: [{ id: 1 }], current_page: 2, last_page: '3', total: 21 } })
-    expect(readMainPage(res)).toEqual({ ok: true, rows: [{ id: 1 }], currentPage: 2, lastPage: 3, total: 21, msg: 'ok' })
+    expect(readMainPage(res)).toEqual({ ok: true, done: false, rows: [{ id: 1 }], currentPage: 2, lastPage: 3, total: 21, msg: 'ok' })
     expect(mainRows(res)).toEqual([{ id: 1 }])
   })
 

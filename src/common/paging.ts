@@ -18,6 +18,8 @@ export interface PageInfo<T> {
   lastPage?: number
   total?: number
   msg?: string
+  /** No page follows: `current_page` reached `last_page`, or the page came back empty. */
+  done: boolean
 }
 
 type Answer = { data?: unknown } | null | undefined
@@ -33,11 +35,14 @@ function num(value: unknown): number | undefined {
 
 function readPage<T>(envelope: Record<string, any> | undefined, successCode: number, page: Record<string, any> | undefined): PageInfo<T> {
   const rows = Array.isArray(page?.data) ? (page!.data as T[]) : []
+  const currentPage = num(page?.current_page)
+  const lastPage = num(page?.last_page)
   return {
     ok: envelope !== undefined && Number(envelope.code) === successCode,
     rows,
-    currentPage: num(page?.current_page),
-    lastPage: num(page?.last_page),
+    currentPage,
+    lastPage,
+    done: rows.length === 0 || (currentPage !== undefined && lastPage !== undefined && currentPage >= lastPage),
     total: num(page?.total),
     msg: typeof envelope?.msg === 'string' ? envelope.msg : undefined,
   }
@@ -65,4 +70,16 @@ export function mainRows<T = any>(res: Answer): T[] | false {
 export function shopRows<T = any>(res: Answer): T[] | false {
   const page = readShopPage<T>(res)
   return page.ok ? page.rows : false
+}
+
+/** A main-server page as a paged list's answer: rows with their end, or `false` when refused. */
+export function mainAnswer<T = any>(res: Answer): { rows: T[]; done: boolean } | false {
+  const page = readMainPage<T>(res)
+  return page.ok ? { rows: page.rows, done: page.done } : false
+}
+
+/** A shop-server page as a paged list's answer. */
+export function shopAnswer<T = any>(res: Answer): { rows: T[]; done: boolean } | false {
+  const page = readShopPage<T>(res)
+  return page.ok ? { rows: page.rows, done: page.done } : false
 }

@@ -3,6 +3,7 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload } from '@/platform/router'
 import { insidePage } from '@/platform/router/runtime'
+import { events } from '@/platform/events'
 
 export interface PageTimers {
   setTimeout(handler: () => void, ms?: number): ReturnType<typeof setTimeout>
@@ -11,6 +12,8 @@ export interface PageTimers {
   clearInterval(id: ReturnType<typeof setInterval> | undefined): void
   /** Ties any clean-up (an event listener's removal, a socket's close) to the page. */
   onCleanup(cleanup: () => void): void
+  /** Listens to an app-wide event until the page ends; removes only this handler. */
+  on(name: string, handler: (payload?: any) => void): void
   /** Ends every timer and runs every clean-up now. */
   clearAll(): void
 }
@@ -49,6 +52,11 @@ export function usePageTimers(): PageTimers {
     onCleanup(cleanup) {
       cleanups.push(cleanup)
       if (ended) timers.clearAll()
+    },
+    on(name, handler) {
+      if (ended) return
+      events.on(name, handler)
+      cleanups.push(() => events.off(name, handler))
     },
     clearAll() {
       for (const id of timeouts) clearTimeout(id)

@@ -9,7 +9,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
  * returning a promise of the rows (or of `false`); a rejected promise counts as a failure.
  *
  * - Page 1 replaces the rows; later pages append, skipping rows whose key is already shown.
- * - Fewer rows than asked means "no more".
+ * - Fewer rows than asked means "no more"; an answer `{ rows, done: true }` ends the list at once
+ *   (the readers in src/common/paging.ts give `done` from `last_page`).
  * - `reload()` starts again at page 1 (the component shows the pull-down animation meanwhile);
  *   the shown rows stay until the answer replaces them.
  * - `refresh()` asks again for every page loaded so far and swaps the rows in place, so an edited
@@ -25,7 +26,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
  *     query: async (page, size) => mainRows(await api.getStations({ page, limit: size })),
  *   })
  */
-export type PagedAnswer<T> = T[] | false
+/** Rows, or rows with an explicit end (`done`: no page follows), or `false` (load failed). */
+export type PagedAnswer<T> = T[] | { rows: T[]; done?: boolean } | false
 export type PagedComplete<T> = (rows: PagedAnswer<T> | null | undefined) => void
 export type PagedQuery<T> = (page: number, size: number, complete: PagedComplete<T>) => unknown
 
@@ -92,6 +94,18 @@ export interface PagedListHandle<T = any> {
 
 export const DEFAULT_PAGE_SIZE = 10
 
+interface Normalized<T> { rows: T[]; done: boolean }
+
+function isAnswer(value: unknown): boolean {
+  return Array.isArray(value) || value === false || (!!value && typeof value === 'object' && Array.isArray((value as { rows?: unknown }).rows))
+}
+
+function normalize<T>(answer: PagedAnswer<T> | null | undefined): Normalized<T> | false {
+  if (Array.isArray(answer)) return { rows: answer, done: false }
+  if (answer && typeof answer === 'object' && Array.isArray(answer.rows)) return { rows: answer.rows, done: answer.done === true }
+  return false
+}
+
 export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
   const size = options.size && options.size > 0 ? Math.floor(options.size) : DEFAULT_PAGE_SIZE
   // Deep, so that a page may change a shown row in place (a like, a follow).
@@ -127,7 +141,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   }
 
   /** Asks the page for one page of rows; resolves its answer, or null when superseded. */
-  function ask(pageNo: number, gen: number): Promise<PagedAnswer<T> | null> {
+  function ask(pageNo: number, gen: number): Promise<Normalized<T> | false | null> {
     return new Promise((resolve) => {
       let settled = false
       const complete: PagedComplete<T> = (answer) => {
@@ -135,7 +149,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
         settled = true
         if (pending === complete) pending = undefined
         if (gen !== generation) return resolve(null)
-        resolve(Array.isArray(answer) ? answer : false)
+        resolve(normalize(answer))
       }
       pending = complete
       let returned: unknown
@@ -148,18 +162,18 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
       if (returned && typeof (returned as Promise<unknown>).then === 'function') {
         ;(returned as Promise<unknown>).then(
           (value) => {
-            if (Array.isArray(value) || value === false) complete(value as PagedAnswer<T>)
+            if (isAnswer(value)) complete(value as PagedAnswer<T>)
           },
           () => complete(false),
         )
-      } else if (Array.isArray(returned) || returned === false) {
+      } else if (isAnswer(returned)) {
         complete(returned as PagedAnswer<T>)
       }
     })
   }
 
-  function settleStatus(lastCount: number): void {
-    status.value = lastCount < size ? 'noMore' : 'more'
+  function settleStatus(answer: Normalized<T>): void {
+    status.value = answer.done || answer.rows.length < size ? 'noMore' : 'more'
   }
 
   async function reload(): Promise<void> {
@@ -172,9 +186,9 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
       status.value = 'failed'
       return
     }
-    rows.value = fresh(answer, new Set())
+    rows.value = fresh(answer.rows, new Set())
     page.value = 1
-    settleStatus(answer.length)
+    settleStatus(answer)
   }
 
   async function loadMore(): Promise<void> {
@@ -191,12 +205,12 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
       return
     }
     const seen = new Set(rows.value.map((row, i) => keyOf(row, i)))
-    const added = fresh(answer, seen)
+    const added = fresh(answer.rows, seen)
     rows.value = rows.value.concat(added)
     page.value = next
-    settleStatus(answer.length)
+    settleStatus(answer)
     // A server that keeps repeating a page would otherwise be asked for ever.
-    if (answer.length > 0 && added.length === 0) status.value = 'noMore'
+    if (answer.rows.length > 0 && added.length === 0) status.value = 'noMore'
   }
 
   async function refresh(): Promise<void> {
@@ -208,7 +222,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     const seen = new Set<unknown>()
     let collected: T[] = []
     let pages = 0
-    let lastCount = size
+    let last: Normalized<T> = { rows: [], done: false }
     for (let p = 1; p <= loaded; p++) {
       const answer = await ask(p, gen)
       if (answer === null) return
@@ -217,14 +231,14 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
         status.value = before === 'noMore' ? 'noMore' : 'more'
         return
       }
-      collected = collected.concat(fresh(answer, seen))
+      collected = collected.concat(fresh(answer.rows, seen))
       pages = p
-      lastCount = answer.length
-      if (answer.length < size) break
+      last = answer
+      if (answer.done || answer.rows.length < size) break
     }
     rows.value = collected
     page.value = pages
-    settleStatus(lastCount)
+    settleStatus(last)
   }
 
   function complete(answer: PagedAnswer<T> | null | undefined): void {

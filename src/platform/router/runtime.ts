@@ -713,3 +713,20 @@ export function endOpenAnimation(entry: PageEntry): void {
 export function barEvent(entry: PageEntry, name: HookName, arg?: unknown): void {
   runHook(entry, name, arg)
 }
+
+/** Navigation that belongs to the page being set up. After an `await` or a timer the page may have
+ *  closed or been covered: its `back`, `redirect` and `navigate` then do nothing (and resolve), so a
+ *  late "toast, then back" never moves another page. */
+export function usePage() {
+  const entry = contextEntry()
+  const alive = () => !!entry && !entry.unloaded
+  const isTop = () => alive() && topEntry() === entry
+  return {
+    alive,
+    isTop,
+    back: (options: { delta?: number } = {}): Promise<void> => (isTop() ? navigateBack(options) : Promise.resolve()),
+    redirect: (options: { url: string }): Promise<void> => (isTop() ? redirectTo(options) : Promise.resolve()),
+    navigate: (options: NavigateToOptions): Promise<{ eventChannel: EventChannel } | undefined> =>
+      (isTop() ? navigateTo(options) : Promise.resolve(undefined)),
+  }
+}
