@@ -6,6 +6,7 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
 
 export const seed = {
   users,
@@ -18,9 +19,15 @@ export const seed = {
   chargeOrders,
   dictionary,
   banners,
-  documents,
+  documents: [...documents, ...ruleDocuments],
   places,
-  seedFiles,
+  seedFiles: [...seedFiles, ...signinFiles],
+  signRecords,
+  cards,
+  giftRecords,
+  activities,
+  blindBox,
+  shopUserCoupons,
 }
 
 export type Seed = typeof seed
