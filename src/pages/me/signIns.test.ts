@@ -144,7 +144,8 @@ describe('sign-in page, make-up', () => {
     cell.click()
     cell.click()
     await app.flush()
-    expect(sandbox.requests(SIGN).filter((e) => e.body.source === 2).map((e) => e.body.sign_time)).toEqual(['2025-3-1'])
+    const makeUps = sandbox.requests(SIGN).map((e) => e.body as { source: number; sign_time: string }).filter((b) => b.source === 2)
+    expect(makeUps.map((b) => b.sign_time)).toEqual(['2025-3-1'])
     expect(el(app, '[data-test="make-up-pop"]')!.textContent).toContain('补签成功')
     expect(stateOf(app, 1)).toBe('yiqian')
     // 1 March joins the run of days up to today: back to 26 February.
