@@ -66,6 +66,19 @@ describe('festival gift', () => {
     expect(fakes.ui.lastToast()).toMatchObject({ title: '礼盒已领取' })
   })
 
+  it('a box that fails on the wire stays on offer and can be taken again', async () => {
+    signIn(15)
+    sandbox.failNext('POST', OPEN_BOX, { status: 500 })
+    const app = await mountGift()
+    await button(app, '开心收下').click()
+    await app.flush()
+    expect(el(app, '[data-test="festival"]')).not.toBeNull()
+    expect(button(app, '开心收下').disabled).toBe(false)
+    await button(app, '开心收下').click()
+    await app.flush()
+    expect(el(app, '[data-test="festival-result"]')!.textContent).toBe('恭喜您获取 20 米豆')
+  })
+
   it('a dragon-boat gift takes the coupon and opens the wallet', async () => {
     signIn(16)
     const app = await mountGift()
