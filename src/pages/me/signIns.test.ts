@@ -183,6 +183,17 @@ describe('sign-in page, reminder and leaving', () => {
     expect(el(app, '[data-test="reminder"]')!.getAttribute('aria-checked')).toBe('true')
   })
 
+  it('opens one rule page for a double tap on the help icon', async () => {
+    start()
+    const app = await mountApp({ url: PAGE })
+    await tap(app, '.sign__pop-take')
+    el(app, '[data-test="help"]')!.click()
+    el(app, '[data-test="help"]')!.click()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/me/signIns', 'pages/me/signInsRule'])
+    expect(app.currentPage()!.options).toMatchObject({ id: '16' })
+  })
+
   it('closes the make-up popup, then the page, telling the wallet beneath', async () => {
     start()
     const reBackData = vi.fn()
