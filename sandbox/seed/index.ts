@@ -7,6 +7,7 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
   users,
@@ -28,6 +29,11 @@ export const seed = {
   activities,
   blindBox,
   shopUserCoupons,
+  shopSuppliers,
+  shopCategories,
+  shopProducts,
+  shopCarts,
+  oldShopChannels,
 }
 
 export type Seed = typeof seed
