@@ -6,6 +6,7 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { rewardTasks, invitees, inviters } from './rewards.ts'
 
 export const seed = {
   users,
@@ -21,6 +22,9 @@ export const seed = {
   documents,
   places,
   seedFiles,
+  rewardTasks,
+  invitees,
+  inviters,
 }
 
 export type Seed = typeof seed
