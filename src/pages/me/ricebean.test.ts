@@ -48,7 +48,7 @@ describe('points page', () => {
   it('pages at the bottom until the last page, then sends nothing', async () => {
     const app = await openPoints()
     await reachBottom(app)
-    expect(sandbox.requests(TASKS).map((r) => r.body.page)).toEqual([1, 2])
+    expect(sandbox.requests(TASKS).map((r) => (r.body as { page: number }).page)).toEqual([1, 2])
     expect(taskRows(app)).toHaveLength(12)
     expect(footer(app)).toBe('- 到底啦 -')
     await reachBottom(app)
@@ -64,7 +64,7 @@ describe('points page', () => {
     })
     const app = await openPoints()
     await app.tapText('限时任务')
-    expect(sandbox.requests(TASKS).map((r) => r.body.type)).toEqual([2, 3])
+    expect(sandbox.requests(TASKS).map((r) => (r.body as { type: number }).type)).toEqual([2, 3])
     expect(taskRows(app)).toHaveLength(3)
     daily.release()
     await app.flush()
