@@ -110,7 +110,7 @@ describe('invite page', () => {
 
   it.each([
     ['the clipboard refuses', 'TV0007', 'denied'],
-    ['the code is empty', '', undefined],
+    ['the code is empty', '', null],
   ])('shows no copy toast when %s', async (_, qrcode, failure) => {
     sandbox.override('POST', '/api/customer/single.html', (ctx) => ctx.ok({ ...ctx.me(), qrcode }))
     fakes.clipboard.state.failure = failure
