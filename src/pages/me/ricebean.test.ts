@@ -87,6 +87,8 @@ describe('points page', () => {
     ;(row.querySelector('[data-test="task-help"]') as HTMLElement).click()
     await app.flush()
     const sheet = () => page(app).querySelector('.task-help')
+    const body = page(app).querySelector<HTMLElement>('.page-layer__body')!
+    expect(body.style.overflow).toBe('hidden')
     expect(sheet()!.querySelectorAll('.rich-text')).toHaveLength(3)
     // "去完成" opens the task's page and leaves the popup beneath it.
     ;(sheet()!.querySelector('.task-help__action') as HTMLElement).click()
@@ -97,7 +99,7 @@ describe('points page', () => {
 
     expect(await app.pressBack()).toBe('consumed')
     expect(app.stack()).toEqual(['pages/me/ricebean'])
-    expect((page(app).querySelector('.van-popup') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
+    expect(body.style.overflow).toBe('')
     expect(await app.pressBack()).toBe('consumed')
     expect(app.stack()).toEqual(['pages/tabbar/me'])
   })
