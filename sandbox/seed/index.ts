@@ -7,6 +7,7 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
   users,
@@ -25,6 +26,11 @@ export const seed = {
   rewardTasks,
   invitees,
   inviters,
+  shopSuppliers,
+  shopCategories,
+  shopProducts,
+  shopCarts,
+  oldShopChannels,
 }
 
 export type Seed = typeof seed
