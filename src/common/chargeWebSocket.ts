@@ -13,7 +13,8 @@ const BIND_RETRY_MS = 1000
 
 // The app has one socket: only the object that registered its handlers last may close it or
 // remove them, so a late close from an old page cannot cut off the newer page's connection.
-let owner: ChargeWebSocket | null = null
+let ownerId = 0
+let lastId = 0
 
 export class ChargeWebSocket {
   url = ''
@@ -22,8 +23,11 @@ export class ChargeWebSocket {
   isConnect = false
   bindRetryTimes = 0
   maxBindRetryTimes = 3
+  /** Told when the socket opens (true) and when it closes or fails (false), so a page can reset its flags. */
+  onstate?: (open: boolean) => void
 
   /** A connect has been asked for and neither opened nor failed yet. */
+  private readonly id = ++lastId
   private opening = false
   private closed = false
   private retryTimer: ReturnType<typeof setTimeout> | undefined
@@ -38,20 +42,23 @@ export class ChargeWebSocket {
   }
 
   init(): void {
-    owner = this
+    ownerId = this.id
     socket.onOpen(() => {
       this.opening = false
       this.isConnect = true
+      this.onstate?.(true)
     })
     socket.onMessage((message) => this.onFrame(message))
     socket.onClose(() => {
       this.opening = false
       this.isConnect = false
+      this.onstate?.(false)
     })
     socket.onError((error) => {
       this.opening = false
       this.isConnect = false
       console.error('WebSocket错误:', error)
+      this.onstate?.(false)
     })
   }
 
@@ -68,6 +75,7 @@ export class ChargeWebSocket {
       socket.connect({ url: address }).catch((error: unknown) => {
         this.opening = false
         console.error('WebSocket连接失败:', error)
+        this.onstate?.(false)
       })
     } catch (error) {
       this.opening = false
@@ -81,7 +89,7 @@ export class ChargeWebSocket {
       this.closed = true
       if (this.retryTimer !== undefined) clearTimeout(this.retryTimer)
       this.retryTimer = undefined
-      if (owner === this) {
+      if (ownerId === this.id) {
         // A socket still connecting is closed too, so no orphan holds the app's one socket.
         if (this.isConnect || this.opening) {
           socket.close().then(
@@ -97,7 +105,7 @@ export class ChargeWebSocket {
         } catch (error) {
           console.error('清除WebSocket事件监听失败', error)
         }
-        owner = null
+        ownerId = 0
       }
       this.client_id = ''
       this.isConnect = false
