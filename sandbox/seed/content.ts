@@ -12,6 +12,8 @@ export const banners: Banner[] = [
   banner(5, 8, '城市服务'),
   banner(6, 13, '联盟商家'),
   banner(7, 24, '充电小贴士'),
+  // The assistant banner: its tap offers the assistant's page and the hotline.
+  banner(24, 2, 'Tarvolt补能小助手'),
 ]
 
 export const documents: Doc[] = [
