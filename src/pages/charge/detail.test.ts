@@ -43,7 +43,7 @@ describe('station detail', () => {
     expect(text).toContain('直流')
     for (const other of ['开通会员享', '优惠前'].filter((l) => l !== line)) expect(text).not.toContain(other)
     if (line) expect(text).toContain(line)
-    expect('customer_id' in sandbox.requests(PRICES)[0].body).toBe(sendsCustomer)
+    expect('customer_id' in (sandbox.requests(PRICES)[0].body as object)).toBe(sendsCustomer)
     expect(sandbox.requests(PRICES)[0].body).toMatchObject({ station_id: '11', surplus: 1 })
     expect(sandbox.requests(GUNS)[0].body).toEqual({ station_id: '11', pagination: 0 })
   })

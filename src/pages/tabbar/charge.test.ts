@@ -21,7 +21,7 @@ async function openTab(): Promise<App> {
 }
 
 const rows = (app: App) => [...app.currentPage()!.element.querySelectorAll('.station-row')]
-const lastQuery = () => sandbox.requests(LIST).at(-1)!.body
+const lastQuery = () => sandbox.requests(LIST).at(-1)!.body as Record<string, any>
 
 describe('charge tab', () => {
   it('signed out: the header and banners, but no position, list, tiles or carousel', async () => {
@@ -43,7 +43,7 @@ describe('charge tab', () => {
       service_content: '', space: '', city: '', brand_id: '', customer_id: 7,
     })
     expect(Number(lastQuery().lat)).toBeCloseTo(36.21, 1)
-    expect(fakes.location.recorder.of('getLocation')[0][0]).toMatchObject({ type: 'gcj02' })
+    expect((fakes.location.recorder.of('getLocation')[0][0] as object)).toMatchObject({ type: 'gcj02' })
     expect(rows(app).length).toBeGreaterThan(2)
     expect(rows(app)[0].textContent).toContain('空 2/5')
     expect(rows(app)[0].textContent).toContain('km')
@@ -78,7 +78,7 @@ describe('charge tab', () => {
     const app = await openTab()
     rows(app)[0].querySelector<HTMLElement>('[data-test="distance"]')!.click()
     await app.flush()
-    expect(fakes.location.recorder.of('openLocation')[0][0]).toMatchObject({ latitude: 36.195142, longitude: 113.117394 })
+    expect((fakes.location.recorder.of('openLocation')[0][0] as object)).toMatchObject({ latitude: 36.195142, longitude: 113.117394 })
     expect(app.stack()).toEqual(['pages/tabbar/charge'])
   })
 
@@ -86,7 +86,7 @@ describe('charge tab', () => {
     signIn()
     fakes.storage.set('piaohao', { act: 1, lon: 112.5566, lat: 37.7905, type: 1, method: '2', service_content: '', invoicing: 0 })
     await openTab()
-    const queries = sandbox.requests(LIST).map((r) => r.body)
+    const queries = sandbox.requests(LIST).map((r) => r.body as Record<string, any>)
     expect(queries[0]).toMatchObject({ lon: 112.5566, lat: 37.7905, method: '2', act: 1 })
     expect(Number(queries.at(-1)!.lat)).toBeCloseTo(36.21, 1)
   })
@@ -183,7 +183,7 @@ describe('charge tab', () => {
     await openTab()
     expect(fakes.ui.modals.map((m) => m.content)).toContain('请打开定位服务功能')
     if (screen) expect(fakes.native.settings.opened).toContain(screen)
-    else expect(fakes.system.recorder.of('openURL')[0][0]).toBe('App-Prefs:root=Privacy&path=LOCATION')
+    else expect((fakes.system.recorder.of('openURL')[0] as unknown[])[0]).toBe('App-Prefs:root=Privacy&path=LOCATION')
   })
 
   it('the menu opens help and settings; the back key closes it first', async () => {
