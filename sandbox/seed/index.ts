@@ -6,6 +6,7 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
   users,
@@ -22,6 +23,11 @@ export const seed = {
   documents,
   places,
   seedFiles,
+  shopSuppliers,
+  shopCategories,
+  shopProducts,
+  shopCarts,
+  oldShopChannels,
 }
 
 export type Seed = typeof seed
