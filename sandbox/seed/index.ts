@@ -1,7 +1,7 @@
 // The seed of the sandbox state. Each area keeps its records in its own file here; add a file and
 // one line below. The state's types follow from this object.
 import { users, institutions, institutionAccounts } from './users.ts'
-import { stations, piles, guns, prices, chargeOrders } from './stations.ts'
+import { stations, piles, guns, prices, chargeOrders, collects } from './stations.ts'
 import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
@@ -18,6 +18,7 @@ export const seed = {
   guns,
   prices,
   chargeOrders,
+  collects,
   dictionary,
   banners,
   documents,
