@@ -6,10 +6,11 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 
 export const seed = {
-  users,
-  institutions,
+  users: [...users, ...applicants],
+  institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
@@ -18,9 +19,10 @@ export const seed = {
   chargeOrders,
   dictionary,
   banners,
-  documents,
+  documents: [...documents, ...companyDocuments],
   places,
-  seedFiles,
+  seedFiles: [...seedFiles, ...companyFiles],
+  avatars,
 }
 
 export type Seed = typeof seed
