@@ -60,3 +60,44 @@ test('the demo user applies for a company account and sees it under review', asy
   await expect(review.getByText('北京快充科技有限公司')).toBeVisible()
   await expect(review.getByRole('button', { name: '修改信息' })).toBeVisible()
 })
+
+test('an institution administrator crops a new avatar from the album and saves the profile', async ({ page, sandboxLog }) => {
+  const login = await (await page.request.post('/sandbox/main/api/customer/login.html', { data: { user: 'jigou_admin', pwd: 'demo2024' } })).json()
+  expect(login.code).toBe(0)
+  await page.addInitScript(([token, userInfo]) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    const put = (name: string, value: unknown) => localStorage.setItem('tarvolt:' + name, JSON.stringify(value))
+    put('token', token)
+    put('uid', userInfo.uid ?? userInfo.customer_id)
+    put('USER_INFO', userInfo)
+    put('USER_source', 2)
+  }, [login.data.token, login.data.userInfo] as const)
+
+  await page.goto('/#/pages/me/company/info')
+  await expectTop(page, 'pages/me/company/info')
+  const profile = topLayer(page)
+  await expect(profile.getByText('企业单位')).toBeVisible()
+  await expect(profile.locator('[data-test="contacts"]')).toHaveValue('赵敏')
+
+  await profile.locator('[data-test="avatar"]').click()
+  await expect(page.getByText('修改头像')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从相册选择' }).click()
+  const picture = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#3b7ddd"/><circle cx="200" cy="150" r="90" fill="#fff"/></svg>'
+  await (await chooser).setFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(picture) })
+  const cropper = page.locator('[data-test="image-cropper"]')
+  await expect(cropper.locator('.cropper-crop-box')).toBeVisible()
+  await cropper.getByRole('button', { name: '确定' }).click()
+  await expect(cropper).toBeHidden()
+  await expect(page.getByText('修改头像')).toBeHidden()
+
+  const [upload] = await sandboxLog('/sandbox/main/api/upload/upload.html')
+  expect(upload.status).toBe(200)
+  await profile.locator('[data-test="address_info"]').fill('英雄北路2号')
+  await profile.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [saved] = await sandboxLog('/sandbox/main/api/company/update_company.html')
+  expect(saved.body).toMatchObject({ image: expect.stringMatching(/^\/sandbox\/files\//), contacts: '赵敏', address_info: '英雄北路2号' })
+  expect(saved.body.image).not.toBe('/sandbox/files/avatar-9.svg')
+})
