@@ -32,11 +32,6 @@ export default defineRoutes([
     const key = String(ctx.data.key ?? '')
     if (!MOBILE.test(phone)) return ctx.fail('请填写正确的手机号')
     if (!/^[A-Za-z0-9]{6,64}$/.test(key)) return ctx.fail('参数错误')
-    // Type 2 is the institution password reset: only a number an institution account belongs to.
-    if (String(ctx.data.type ?? '') === '2') {
-      const owners = new Set(ctx.state.users.filter((u) => u.phone === phone).map((u) => u.customer_id))
-      if (!ctx.state.institutionAccounts.some((a) => owners.has(a.customer_id))) return ctx.fail('该手机号未绑定机构账号')
-    }
     ctx.state.sms.push({ phone, key, code: ctx.sandbox.settings.smsCode, sentAt: Date.now() })
     return ctx.ok(null, '发送成功')
   }, { auth: false }),

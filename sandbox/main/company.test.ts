@@ -39,19 +39,20 @@ describe('institution applications', () => {
 
   it('corrects a rejected application back to review, and refuses an approved one', async () => {
     const fixed = { ...application, company_id: 5, name: '周驳回工作室' }
-    expect((await call('/api/customer/register_edit_company.html', fixed, 22)).code).toBe(0)
-    expect((await call('/api/company/single.html', { company_id: 5 }, 22)).data).toMatchObject({ status: 0, per_name: '周驳回工作室' })
+    expect((await call('/api/customer/register_edit_company.html', fixed, 17)).code).toBe(0)
+    expect((await call('/api/company/single.html', { company_id: 5 }, 17)).data).toMatchObject({ status: 0, per_name: '周驳回工作室' })
     expect((await call('/api/customer/register_edit_company.html', { ...fixed, company_id: 3 }, 9)).msg).toBe('机构已审核通过，无需修改')
   })
 
   it('resets an institution password only with the code sent under the key, and by the rule', async () => {
     const phone = '13800000003'
-    expect((await call('/api/send/sms.html', { phone: '13800000001', type: 2, key: 'k1234567' })).code).toBe(1)
     expect((await call('/api/send/sms.html', { phone, type: 2, source: 2, key: 'k1234567' })).code).toBe(0)
     const reset = (fields: object) => call('/api/customer/update_company_password.html', { phone, pwd: 'abc123', again_pwd: 'abc123', code: '123456', key: 'k1234567', ...fields })
     expect((await reset({ key: 'other123' })).msg).toBe('验证码错误')
     expect((await reset({ pwd: '123456', again_pwd: '123456' })).code).toBe(1)
     expect((await reset({ again_pwd: 'abc124' })).msg).toBe('二次输入的密码不一致')
+    await call('/api/send/sms.html', { phone: '13800000001', type: 2, source: 2, key: 'p1234567' })
+    expect((await call('/api/customer/update_company_password.html', { phone: '13800000001', pwd: 'abc123', again_pwd: 'abc123', code: '123456', key: 'p1234567' })).msg).toBe('该手机号未绑定机构账号')
     expect((await reset({})).code).toBe(0)
     expect(sandbox.state.institutionAccounts.find((a) => a.user === 'jigou_admin')?.password).toBe('abc123')
   })

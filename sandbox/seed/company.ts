@@ -12,20 +12,20 @@ const applicant = (customer_id: number, phone: string, nickname: string, company
 
 /** Personal logins that applied for an institution account. */
 export const applicants: Customer[] = [
-  applicant(21, '13800000011', '孙审核', 4, 0),
-  applicant(22, '13800000012', '周驳回', 5, 2),
+  applicant(16, '13800000011', '孙审核', 4, 0),
+  applicant(17, '13800000012', '周驳回', 5, 2),
 ]
 
 export const applicantInstitutions: Institution[] = [
   {
     company_id: 4, company_name: '长治绿行物流有限公司', balance: '0.00', contacts: '孙审核', contact_phone: '13800000011',
     address: '山西省 长治市 潞州区', check: 0, type: 1, credit_code: '91140400MA0K000001', addtime: 1735689600, result_time: 0,
-    admin_id: 21,
+    admin_id: 16,
   },
   {
     company_id: 5, company_name: '', per_name: '周驳回', balance: '0.00', contacts: '周驳回', contact_phone: '13800000012',
     address: '山西省 长治市 上党区', check: 2, type: 0, credit_code: '140402199001011234', addtime: 1735689600, result_time: 1735776000,
-    admin_id: 22,
+    admin_id: 17,
   },
 ]
 

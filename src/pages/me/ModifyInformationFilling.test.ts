@@ -41,7 +41,7 @@ describe('institution information change', () => {
   it.each([
     ['a member login', 8, 2],
     ['the administrator signed in personally', 9, 1],
-    ['an applicant', 21, 1],
+    ['an applicant', 16, 1],
   ] as const)('refuses %s and sends nothing', async (_who, id, source) => {
     signIn(id, source)
     const app = await mountApp({ url: `${PAGE}?id=3` })

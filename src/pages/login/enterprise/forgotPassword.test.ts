@@ -105,9 +105,10 @@ describe('institution password reset', () => {
     expect(app.currentPage()?.route).toBe('pages/login/enterprise/forgotPassword')
   })
 
-  it('says "短信发送失败" for a number with no institution account and lets the user try again', async () => {
+  it('says "短信发送失败" for a refused code request and lets the user try again', async () => {
     const app = await open()
-    await type(app, 'phone', '13800000001')
+    await type(app, 'phone', ADMIN_PHONE)
+    sandbox.failNext('POST', SMS, { body: { code: 1, msg: '发送过于频繁', data: null } })
     await tap(app, 'send')
     expect(fakes.ui.lastToast()?.title).toBe('短信发送失败')
     expect(el(app, 'send').textContent).toBe('发送验证码')
