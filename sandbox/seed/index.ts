@@ -7,6 +7,7 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -23,6 +24,11 @@ export const seed = {
   places,
   seedFiles: [...seedFiles, ...companyFiles],
   avatars,
+  shopSuppliers,
+  shopCategories,
+  shopProducts,
+  shopCarts,
+  oldShopChannels,
 }
 
 export type Seed = typeof seed
