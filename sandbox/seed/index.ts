@@ -7,11 +7,12 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
-  users,
-  institutions,
+  users: [...users, ...applicants],
+  institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
@@ -21,9 +22,10 @@ export const seed = {
   collects,
   dictionary,
   banners,
-  documents,
+  documents: [...documents, ...companyDocuments],
   places,
-  seedFiles,
+  seedFiles: [...seedFiles, ...companyFiles],
+  avatars,
   rewardTasks,
   invitees,
   inviters,
