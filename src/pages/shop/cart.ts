@@ -2,6 +2,7 @@
 // settlement address. Pure functions over plain data; the page holds the state.
 import { buildUrl } from '@/platform'
 import { isShopOk, type Num } from '@/common/http/types'
+import { addFen, mulFen, toFen } from '@/common/money'
 
 export interface CartLine {
   cart_id: Num
@@ -27,25 +28,8 @@ export interface CartRecord { groups: CartGroup[]; totalNum: number }
 const record = (value: unknown): Record<string, any> | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
 
-// ---- money in integer fen (to move onto the app-wide money helpers) ----
-
-/** Yuan (text or number, at most two decimals) as fen; anything else is null. */
-export function toFen(value: unknown): number | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
-  const match = /^(0|[1-9]\d*)(?:\.(\d{1,2}))?$/.exec(text)
-  if (!match) return null
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-}
-
-export const addFen = (a: number, b: number) => a + b
-export const mulFen = (fen: number, qty: number) => fen * qty
-
-/** Fen as yuan with two decimals: 5980 → "59.80". */
-export function formatFen(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
+// Money in integer fen: the app-wide helpers.
+export { addFen, formatFen, mulFen, toFen } from '@/common/money'
 
 // ---- the cart record ----
 
