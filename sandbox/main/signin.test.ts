@@ -14,6 +14,14 @@ async function send(path: string, body: unknown, token: string) {
   return await response.json() as { code: number; msg: string; data: any }
 }
 
+describe('seeded rewards users', () => {
+  it('have ids and phones of their own', () => {
+    const users = createSandbox().state.users
+    expect(new Set(users.map((u) => u.customer_id)).size).toBe(users.length)
+    expect(new Set(users.map((u) => u.phone)).size).toBe(users.length)
+  })
+})
+
 describe('daily sign-in', () => {
   // 2025-03-05 20:00 in Shanghai is 12:00 UTC.
   beforeEach(() => { vi.useFakeTimers({ now: Date.UTC(2025, 2, 5, 12, 0), toFake: ['Date'] }); sandbox.reset() })

@@ -73,13 +73,13 @@ export const giftRecords: GiftRecord[] = [
   { record_id: 501, customer_id: 15, kind: 'birthday', status: 0 },
   { record_id: 502, customer_id: 15, kind: 'chunjie', status: 0, rand: 20, identifying: 'M' },
   // 节日达人: a dragon-boat coupon first; once it is taken the activity shows instead.
-  { record_id: 503, customer_id: 16, kind: 'duanwujie', status: 0 },
+  { record_id: 503, customer_id: 12, kind: 'duanwujie', status: 0 },
 ]
 
 export const activities: Activity[] = [
   {
     activity_id: 1, image: '/sandbox/files/activity-1.svg', content: '签到满月，赢取惊喜盲盒', href: '/pages/me/signIns',
-    customer_ids: [16],
+    customer_ids: [12],
   },
 ]
 

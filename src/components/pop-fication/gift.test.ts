@@ -80,7 +80,7 @@ describe('festival gift', () => {
   })
 
   it('a dragon-boat gift takes the coupon and opens the wallet', async () => {
-    signIn(16)
+    signIn(12)
     const app = await mountGift()
     expect(app.pageText()).toContain('恭喜您获得端午礼品一份')
     await button(app, '开心收下').click()
@@ -91,7 +91,7 @@ describe('festival gift', () => {
   })
 
   it('a refused dragon-boat coupon closes the overlay and stays', async () => {
-    signIn(16)
+    signIn(12)
     sandbox.failNext('POST', COUPON, { body: { code: 0, msg: '已领取过' } })
     const app = await mountGift()
     await button(app, '开心收下').click()
@@ -102,7 +102,7 @@ describe('festival gift', () => {
   })
 
   it('shows nothing and asks for no activity when the gift is not open', async () => {
-    signIn(16)
+    signIn(12)
     sandbox.override('POST', FESTIVAL, (ctx) => ctx.ok({ is_open: false }))
     const app = await mountGift()
     expect(el(app, '[data-test="festival"]')).toBeNull()
@@ -110,7 +110,7 @@ describe('festival gift', () => {
   })
 
   it('after a failed festival question shows the activity and opens its page', async () => {
-    signIn(16)
+    signIn(12)
     sandbox.state.giftRecords = []
     const app = await mountGift()
     expect(sandbox.requests(ACTIVITY)).toHaveLength(1)
@@ -122,7 +122,7 @@ describe('festival gift', () => {
   })
 
   it('the close picture closes the activity without a word to the server', async () => {
-    signIn(16)
+    signIn(12)
     sandbox.state.giftRecords = []
     const app = await mountGift()
     const before = sandbox.log.length

@@ -12,7 +12,7 @@ function signIn(customer: number): void {
 
 describe('activity pop page', () => {
   it('shows the activity over its opener and leaves on a tap outside', async () => {
-    signIn(16)
+    signIn(12)
     const app = await mountApp({ url: '/pages/me/giftBox' })
     await app.navigate('/pages/pop/activity')
     expect(app.pageText()).toContain('签到满月，赢取惊喜盲盒')
@@ -22,7 +22,7 @@ describe('activity pop page', () => {
   })
 
   it('"立刻报名" replaces it with the activity page', async () => {
-    signIn(16)
+    signIn(12)
     const app = await mountApp({ url: '/pages/me/giftBox' })
     await app.navigate('/pages/pop/activity')
     await app.tapText('立刻报名')
