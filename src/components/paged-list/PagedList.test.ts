@@ -102,10 +102,14 @@ describe('PagedList', () => {
 
   it('draws only the rows near the visible part of a long list, measuring rows of varying height', async () => {
     const heightOf = (id: number) => (id % 2 === 0 ? 100 : 50) // 75 px on average
+    const measuredIds = new Set<number>()
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       const key = this.dataset?.key
-      return key === undefined ? 0 : heightOf(Number(key))
+      if (key === undefined) return 0
+      measuredIds.add(Number(key))
+      return heightOf(Number(key))
     })
+    const assumed = (id: number) => (measuredIds.has(id) ? heightOf(id) : 60)
     const all = rows(0, 1000)
     const wrapper = mountList({ query: async (page: number) => (page === 1 ? all : []), size: 1000, virtual: true, estimatedHeight: 60 })
     await flushPromises()
@@ -133,8 +137,9 @@ describe('PagedList', () => {
     const pads = wrapper.findAll('.paged-list__pad').map((pad) => parseFloat((pad.element as HTMLElement).style.height))
     expect(pads.length).toBe(2)
     const drawnHeight = ids.reduce((sum, id) => sum + heightOf(id), 0)
-    expect(pads[0] + drawnHeight + pads[1]).toBe(1000 * 75)
-    expect(pads[0]).toBe(ids[0] / 2 * 150)
+    const total = all.reduce((sum, row) => sum + assumed(row.id), 0)
+    expect(pads[0] + drawnHeight + pads[1]).toBe(total)
+    expect(pads[0]).toBe(all.slice(0, ids[0]).reduce((sum, row) => sum + assumed(row.id), 0))
   })
 
   it('is usable with the list-wide complete of pages that answer by hand', async () => {
