@@ -145,7 +145,7 @@ describe('page-scoped navigation', () => {
     const second = navigateTo({ url: '/pages/test/b?tap=2' })
     expect(await second).toBe(await first)
     expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
-    expect(harness.currentPage().options).toEqual({ tap: '1' })
+    expect(harness.currentPage()?.options).toEqual({ tap: '1' })
     await navigateTo({ url: '/pages/test/b?tap=3' })
     expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b', 'pages/test/b'])
   })
