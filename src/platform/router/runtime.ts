@@ -729,7 +729,7 @@ export function barEvent(entry: PageEntry, name: HookName, arg?: unknown): void 
 }
 
 /** Navigation that belongs to the page being set up. After an `await` or a timer the page may have
- *  closed or been covered: its `back`, `redirect` and `navigate` then do nothing (and resolve), so a
+ *  closed or been covered: its `back`, `redirect`, `navigate` and `switchTab` then do nothing (and resolve), so a
  *  late "toast, then back" never moves another page. */
 export function usePage() {
   const entry = contextEntry()
@@ -742,5 +742,7 @@ export function usePage() {
     redirect: (options: { url: string }): Promise<void> => (isTop() ? redirectTo(options) : Promise.resolve()),
     navigate: (options: NavigateToOptions): Promise<{ eventChannel: EventChannel } | undefined> =>
       (isTop() ? navigateTo(options) : Promise.resolve(undefined)),
+    /** A tab, from this page while it is on top ("signed in, to the home tab after 1500 ms"). */
+    switchTab: (options: { url: string }): Promise<void> => (isTop() ? switchTab(options) : Promise.resolve()),
   }
 }
