@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { usePagedList, type PagedComplete } from './usePagedList'
 
 interface Row { id: number; name?: string }
@@ -124,6 +125,17 @@ describe('usePagedList', () => {
     await tick()
     expect(list.status.value).toBe('failed')
     expect(list.rows.value).toEqual([])
+  })
+
+  it('drops an answer that arrives after the list ended with its page', async () => {
+    const page = manualPage()
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<Row>({ query: page.query }))!
+    scope.stop()
+    page.answer(0, rows(1, 3))
+    await tick()
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe('loading')
   })
 
   it('in a chat, keeps the rows oldest first and puts older pages in front', async () => {

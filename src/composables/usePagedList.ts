@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 
 /**
  * The paged list: one piece of logic for every `page` / `limit` list of the app
@@ -21,6 +21,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
  *   handed to `query` (or return a promise), not the list-wide `complete`, when answers can
  *   arrive late.
  * - With `auto: false` nothing loads until the page calls `reload()`.
+ * - Made in a component (or an effect scope), the list drops answers that arrive after it ended.
  * - `rowKey` names the row's real id (a field, or a function of the row); page-1 rows without it
  *   draw a warning in development, since rows without a key are never de-duplicated.
  * - With `chat: true` the list grows upwards: each page answers newest first (as a server pages
@@ -294,6 +295,14 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   const busy = computed(() => status.value === 'loading' || status.value === 'loadingMore' || status.value === 'refreshing')
   const empty = computed(() => rows.value.length === 0 && (status.value === 'more' || status.value === 'noMore'))
   const failedEmpty = computed(() => rows.value.length === 0 && status.value === 'failed')
+
+  // A list that has gone (its page closed) drops the answers still on their way.
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      generation++
+      pending = undefined
+    })
+  }
 
   if (options.auto !== false) void reload()
 
