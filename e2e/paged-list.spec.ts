@@ -63,3 +63,30 @@ test('a chat opens at its newest message, a pull brings older ones without movin
   await expect(topLayer(page).getByText('消息 61')).toBeInViewport()
   await expect.poll(atBottom).toBe(true)
 })
+
+test('a virtual list scrolled up into rows not yet measured moves by the scroll only', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('/#/pages/testing/virtualList')
+  const box = topLayer(page).locator('.paged-list')
+  await expect(topLayer(page).getByText('行 0', { exact: true })).toBeVisible()
+  expect(await topLayer(page).locator('.paged-list__row').count()).toBeLessThan(100)
+
+  // far down by the estimates, then up: the row at the top of the view moves by exactly the scroll
+  await box.evaluate((el) => { el.scrollTop = 30000 })
+  const firstInView = () => box.evaluate((el) => {
+    const top = el.getBoundingClientRect().top
+    const row = [...el.querySelectorAll<HTMLElement>('.paged-list__row')].find((r) => r.getBoundingClientRect().bottom > top + 1)!
+    return { key: row.dataset.key!, top: Math.round(row.getBoundingClientRect().top - top) }
+  })
+  let settled = await firstInView()
+  await expect.poll(async () => { const now = await firstInView(); const same = now.key === settled.key && now.top === settled.top; settled = now; return same }).toBe(true)
+  for (const step of [600, 600, 600]) {
+    const before = await firstInView()
+    await box.evaluate((el, by) => { el.scrollTop -= by }, step)
+    const where = () => box.evaluate((el, key) => {
+      const row = el.querySelector<HTMLElement>(`[data-key="${key}"]`)
+      return row ? Math.round(row.getBoundingClientRect().top - el.getBoundingClientRect().top) : null
+    }, before.key)
+    await expect.poll(where).toBe(before.top + step)
+  }
+})
