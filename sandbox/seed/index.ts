@@ -6,6 +6,8 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
   users,
@@ -21,6 +23,14 @@ export const seed = {
   documents,
   places,
   seedFiles,
+  rewardTasks,
+  invitees,
+  inviters,
+  shopSuppliers,
+  shopCategories,
+  shopProducts,
+  shopCarts,
+  oldShopChannels,
 }
 
 export type Seed = typeof seed

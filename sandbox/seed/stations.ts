@@ -108,4 +108,14 @@ export const chargeOrders: ChargeOrder[] = [
     cost_electricity: '24.00', cost_service: '14.40', preferential_cost_service: '0.00',
     integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714525200,
   },
+  // Under way for another user (customer 15) on a pile no journey uses, for the in-progress check.
+  {
+    charge_order_id: 402, order_number: 'CD202405020001', serial: '88000402', url: '/sandbox/device/G0000401',
+    pile_code: 'P004', gun_code: 'G0000401', gun_id: 26, pile_id: 34, station_id: 13, station: '太原南站慢充站', gun: '1号枪',
+    customer_id: 15, company_id: 0, state: 1, state_tag: '已支付', abnormal: 0, pay_mode: 3, pay_time: '2024-05-02 10:00:03',
+    advance: '30.00', payment: '0.00', degree: 0, duration_minute: 0, start_time: 1714615200000,
+    start_Md: '05-02', start_His: '10:00:03', end_Md: '', end_His: '', start_soc: 0, end_soc: 0,
+    cost_electricity: '0.00', cost_service: '0.00', preferential_cost_service: '0.00',
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714615200,
+  },
 ]

@@ -28,6 +28,8 @@ export interface Customer {
   today_sign: number
   sign_days: number
   qrcode: string
+  /** Picture of the invite QR code. */
+  qrcode_img?: string
   discount_rate: number
   service_discount: number
   release: number
@@ -201,4 +203,32 @@ export interface Place {
   /** "lng,lat" */
   location: string
   address: string
+}
+
+/** A reward task: `reward` 3 points tasks (`type` 2 daily, 3 limited), 2 E value tasks (`source` 4 to 7). */
+export interface RewardTask {
+  task_id: number
+  task_category_id: number
+  name: string
+  number: number
+  content: string
+  link: string | null
+  href: string
+  href_type: number
+  desc: string
+  source: number
+  reward: number
+  type: number
+}
+
+/** Someone a user (`customer_id`) invited; `complete_time` stays empty until the invitation task is done. */
+export interface Invitee {
+  invitee_id: number
+  customer_id: number
+  invitee_name: string
+  invitee_image: string
+  addtime: number
+  complete_time: number | ''
+  reward: number
+  reward_e_value: number
 }
