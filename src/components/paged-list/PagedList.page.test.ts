@@ -19,6 +19,7 @@ function query(page: number) {
 }
 const pagesAsked = () => asked.map((a) => a.page)
 let reloadOnReturn = false
+let ownLine = false
 
 const routes = [
   { path: 'pages/test/list', title: '', style: 'C' as const },
@@ -32,7 +33,10 @@ const listPage = defineComponent({
 const ownPage = defineComponent({
   setup() {
     const list = usePagedList<Row>({ query })
-    return () => h('div', [...list.rows.value.map((row) => h('p', { key: row.id }, `row ${row.id}`)), h(PagedFooter as never, { list })])
+    return () => h('div', [
+      ...list.rows.value.map((row) => h('p', { key: row.id }, `row ${row.id}`)),
+      h(PagedFooter as never, { list }, ownLine ? { line: ({ status }: { status: string }) => h('p', `line ${status}`) } : undefined),
+    ])
   },
 })
 const pages = { 'pages/test/list': listPage, 'pages/test/own': ownPage, 'pages/test/cover': defineComponent({ setup: () => () => h('p', 'cover') }) }
@@ -40,6 +44,7 @@ const pages = { 'pages/test/list': listPage, 'pages/test/own': ownPage, 'pages/t
 beforeEach(() => {
   asked = []
   reloadOnReturn = false
+  ownLine = false
   // every box is a 600 px screen; the list's end is in view
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
 })
@@ -84,5 +89,14 @@ describe('a paged list on a page', () => {
     expect(pagesAsked()).toEqual([1, 2])
     expect(harness.pageText()).toContain('row 20')
     expect(harness.pageText()).toContain('没有更多了')
+  })
+
+  it('draws the page\'s own footer line in place of the default one', async () => {
+    ownLine = true
+    const harness = await mountApp({ routes, pages, url: '/pages/test/own' })
+    asked[0].answer({ rows: rows(1, 3), done: true })
+    await harness.flush()
+    expect(harness.pageText()).toContain('line noMore')
+    expect(harness.pageText()).not.toContain('没有更多了')
   })
 })
