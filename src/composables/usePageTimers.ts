@@ -3,7 +3,7 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onUnload } from '@/platform/router'
 import { insidePage } from '@/platform/router/runtime'
-import { events } from '@/platform/events'
+import { events, type EventHandler, type EventName } from '@/platform/events'
 
 export interface PageTimers {
   setTimeout(handler: () => void, ms?: number): ReturnType<typeof setTimeout>
@@ -13,7 +13,7 @@ export interface PageTimers {
   /** Ties any clean-up (an event listener's removal, a socket's close) to the page. */
   onCleanup(cleanup: () => void): void
   /** Listens to an app-wide event until the page ends; removes only this handler. */
-  on(name: string, handler: (payload?: any) => void): void
+  on<K extends EventName>(name: K, handler: EventHandler<K>): void
   /** Ends every timer and runs every clean-up now. */
   clearAll(): void
 }

@@ -67,7 +67,7 @@ function baseOf(server: ServerKey): string {
   return serverConfig[server]
 }
 
-export async function httpRequest<T = any>(options: RequestOptions, server: ServerKey = 'api'): Promise<HttpResponse<T>> {
+export async function httpRequest<T = unknown>(options: RequestOptions, server: ServerKey = 'api'): Promise<HttpResponse<T>> {
   const url = baseOf(server) + options.url
   const generation = signOutGeneration
   const method = (options.method ?? serverConfig.method).toUpperCase() as HttpMethod

@@ -1,5 +1,6 @@
 // Answer envelopes of the three servers and the shared records that travel in them.
-// Records list the fields the pages rely on; servers may send more.
+// Records list the fields the pages rely on; servers may send more. A field a page starts to read
+// is added here, so a misspelt one fails the type check.
 
 /** Number or numeric text: servers send either. */
 export type Num = number | string
@@ -7,21 +8,21 @@ export type Num = number | string
 // ---------- envelopes ----------
 
 /** Main server: `code` 0 is success, any other a failure with `msg` to show. */
-export interface MainEnvelope<T = any> {
+export interface MainEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
 }
 
 /** Shop server: `code` 1 is success. */
-export interface ShopEnvelope<T = any> {
+export interface ShopEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
 }
 
 /** Chat server: `status` 200 is success. */
-export interface ChatEnvelope<T = any> {
+export interface ChatEnvelope<T = unknown> {
   status: number
   msg?: string
   data: T
@@ -53,13 +54,20 @@ export const MAIN_OK = 0
 export const SHOP_OK = 1
 export const CHAT_OK = 200
 
-export function isMainOk(body: unknown): body is MainEnvelope {
+/** The main server reported success. A typed envelope keeps its data type once narrowed. */
+export function isMainOk<T>(body: MainEnvelope<T> | string | null | undefined): body is MainEnvelope<T>
+export function isMainOk(body: unknown): body is MainEnvelope
+export function isMainOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as MainEnvelope).code) === MAIN_OK
 }
-export function isShopOk(body: unknown): body is ShopEnvelope {
+export function isShopOk<T>(body: ShopEnvelope<T> | string | null | undefined): body is ShopEnvelope<T>
+export function isShopOk(body: unknown): body is ShopEnvelope
+export function isShopOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as ShopEnvelope).code) === SHOP_OK
 }
-export function isChatOk(body: unknown): body is ChatEnvelope {
+export function isChatOk<T>(body: ChatEnvelope<T> | string | null | undefined): body is ChatEnvelope<T>
+export function isChatOk(body: unknown): body is ChatEnvelope
+export function isChatOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as ChatEnvelope).status) === CHAT_OK
 }
 
@@ -107,7 +115,6 @@ export interface Customer {
   is_proposal?: Num
   address?: unknown
   add_info?: unknown
-  [key: string]: unknown
 }
 
 /** Charging station (`station`). */
@@ -149,7 +156,6 @@ export interface Station {
   /** Epoch seconds of the last charge; 0 or empty when none. */
   recently?: Num
   collect?: Num
-  [key: string]: unknown
 }
 
 /** Gun state: 0 offline, 1 fault, 2 free, 3 charging. */
@@ -177,7 +183,6 @@ export interface Gun {
   duration?: string
   /** The gun's device socket. */
   url?: string
-  [key: string]: unknown
 }
 
 /** Price period of a station (`charge_standard`). */
@@ -192,7 +197,6 @@ export interface ChargeStandard {
   current_period: Num
   /** 0 on a period the price page does not list. */
   sort?: Num
-  [key: string]: unknown
 }
 
 /** 0 created, 1 paid and charging, 2 finished, 3 pending, 4 named by `state_tag`. */
@@ -233,7 +237,6 @@ export interface ChargeOrder {
   integral_amount?: Num
   r_num?: Num
   r_amount?: Num
-  [key: string]: unknown
 }
 
 /** Community post of every kind, told by `columns_id` and `type`
@@ -274,7 +277,6 @@ export interface CommunityArticle {
   collects?: Num
   is_collect?: Num
   share_num?: Num
-  [key: string]: unknown
 }
 
 /** Comment (`evaluate`): two levels by `pid`; `source` 5 article, 8 alliance merchant. */
@@ -293,7 +295,6 @@ export interface Evaluate {
   like_num?: Num
   is_like?: Num
   child?: Evaluate[]
-  [key: string]: unknown
 }
 
 /** Collection (`collect`): `source` 1 station, 5 article, 6 alliance merchant. */
@@ -301,7 +302,6 @@ export interface Collect {
   vest_id: number
   source: Num
   customer_id?: number
-  [key: string]: unknown
 }
 
 /** Alliance merchant (`union`); on the shop server the same id is `shop_supplier_id`. */
@@ -310,7 +310,6 @@ export interface UnionMerchant {
   name?: string
   image?: unknown
   tag?: string
-  [key: string]: unknown
 }
 
 /** Banner of one placement `type`. */
@@ -320,7 +319,6 @@ export interface Banner {
   desc?: string
   /** An in-app page path. */
   href?: string
-  [key: string]: unknown
 }
 
 /** Server document (`doc`): `content` is rich text. */
@@ -330,9 +328,36 @@ export interface Doc {
   title: string
   desc?: string
   content?: string
-  [key: string]: unknown
 }
 
 /** Upload results of the main and the shop server. */
 export interface MainUploadResult { uri_path: string; url_path: string; complete_path: string }
 export interface ShopUploadResult { file_id: Num; file_path: string; url_path: string }
+
+/** One entry of the map web service's input tips; the payload of `routeSearch`. */
+export interface PlaceTip {
+  id: string
+  name: string
+  district?: string
+  /** "longitude,latitude". */
+  location?: string
+  adcode?: string
+  address?: string
+  typecode?: string
+}
+
+/** The station list's and the charge map's filter criteria; the payload of `shaixuan`,
+ *  kept as the preference `piaohao`. The filter page names its fields. */
+export interface StationFilter {
+  [key: string]: unknown
+}
+
+/** One incoming chat message; the payload of `reply`. `msn` is as the sender sent it: encoded
+ *  text, an image URL or an envelope's JSON text. */
+export interface ChatReply {
+  avatar?: string
+  nickname?: string
+  msn: string
+  msn_type: Num
+  user_id: Num
+}
