@@ -2,7 +2,8 @@
 // log (optionally only the entries whose server-qualified path is `?path=`), DELETE empties it;
 // DELETE /sandbox/_tokens ends every sign-in, so the next authorised request answers 401;
 // POST /sandbox/_reset restores the seeded state.
-// The sandbox listens on the loopback interface only; this is a test aid, not a server endpoint.
+// A test aid, not a server endpoint: only a caller on this machine reaches it (the dev server may
+// listen on the network). Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
 
@@ -10,9 +11,21 @@ export const DEBUG_LOG_PATH = '/sandbox/_log'
 export const DEBUG_TOKENS_PATH = '/sandbox/_tokens'
 export const DEBUG_RESET_PATH = '/sandbox/_reset'
 
+const DEBUG_PREFIX = '/sandbox/_'
+
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address))
+}
+
 /** Answers the debug endpoint; false when the request is for anything else. */
 export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://sandbox.local')
+  if (!url.pathname.startsWith(DEBUG_PREFIX)) return false
+  if (!isLoopback(req.socket.remoteAddress)) {
+    res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ msg: 'debug endpoints answer this machine only' }))
+    return true
+  }
   if (url.pathname === DEBUG_RESET_PATH && req.method === 'POST') {
     // Seeded state, tokens, overrides and the log as at start, so each journey starts alike.
     sandbox.reset()
@@ -26,7 +39,11 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if (url.pathname !== DEBUG_LOG_PATH) return false
+  if (url.pathname !== DEBUG_LOG_PATH) {
+    res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ msg: 'no such debug endpoint' }))
+    return true
+  }
   if (req.method === 'DELETE') {
     sandbox.log.length = 0
     res.writeHead(204)
