@@ -5,6 +5,7 @@ import { resetBackend } from '@/platform/backend'
 import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
 import { resetOverlays } from '@/platform/overlays'
+import { resetSignOutState } from '@/common/http/interface'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -13,6 +14,8 @@ afterEach(() => {
   clearFiles()
   resetSimulation()
   resetOverlays()
+  // A sign-out left in flight would silence the next test's 401 and relaunch in the middle of it.
+  resetSignOutState()
   try { globalThis.localStorage?.clear() } catch { /* no storage in this environment */ }
   try { globalThis.sessionStorage?.clear() } catch { /* no storage in this environment */ }
   // Simulated phone screens and overlay views left on the page by a test.

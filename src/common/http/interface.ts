@@ -108,10 +108,13 @@ function isSignOutStatus(status: number): boolean {
   return status === 401 || status === 450
 }
 
+let relaunchTimer: ReturnType<typeof setTimeout> | undefined
+
 function relaunchToLogin(delay: number, clearAfter: boolean): void {
   const relaunch = { clearAfter }
   pending = relaunch
-  setTimeout(() => {
+  relaunchTimer = setTimeout(() => {
+    relaunchTimer = undefined
     reLaunch({ url: LOGIN_PAGE })
       .then(() => {
         if (relaunch.clearAfter) storage.clear()
@@ -170,8 +173,10 @@ export function handleHttpError(status: number | string | undefined): void {
   }
 }
 
-/** For tests: forget a sign-out that a test left in flight. */
+/** For tests: forget a sign-out that a test left in flight (its relaunch does not come). */
 export function resetSignOutState(): void {
+  if (relaunchTimer !== undefined) clearTimeout(relaunchTimer)
+  relaunchTimer = undefined
   pending = null
 }
 
