@@ -4,6 +4,7 @@
 // so callers can close loading indicators and release locks in `finally`.
 import { http, storage, ui, reLaunch } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform/types'
+import { resetBetweenTests } from '@/platform/swap'
 import { serverConfig } from '@/config'
 
 export { serverConfig }
@@ -173,12 +174,14 @@ export function handleHttpError(status: number | string | undefined): void {
   }
 }
 
-/** For tests: forget a sign-out that a test left in flight (its relaunch does not come). */
+/** For tests: forget a sign-out that a test left in flight (its relaunch does not come).
+ *  The test set-up runs it after every test. */
 export function resetSignOutState(): void {
   if (relaunchTimer !== undefined) clearTimeout(relaunchTimer)
   relaunchTimer = undefined
   pending = null
 }
+resetBetweenTests(resetSignOutState)
 
 // ---------- errors nobody caught ----------
 
