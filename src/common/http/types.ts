@@ -361,3 +361,99 @@ export interface ChatReply {
   msn_type: Num
   user_id: Num
 }
+
+/** Goods row of the grids: the shop server's product fields, or the old shop's (main server). */
+export interface GoodsRow {
+  product_id?: number
+  product_name?: string
+  /** Picture URL. */
+  product_image?: string
+  /** Yuan. */
+  product_price?: Num
+  goods_id?: number
+  name?: string
+  goods_image?: string
+  price?: Num
+}
+
+/** Goods record of the old shop (`getShopGood`). */
+export interface ShopGoods {
+  goods_id: number
+  name: string
+  desc?: string
+  server_url?: string
+  image?: string
+  full_pic_url?: string[]
+  full_image?: string
+  /** Specification groups. */
+  items?: Array<{ value: string; detail: unknown[] }>
+  evaluate_num?: Num
+  score?: Num
+  evaluate_list?: unknown[]
+  /** Rich text. */
+  detail?: string
+}
+
+/** A status of a shop-server order: the server's label and its code. */
+export interface OrderStatus<V extends number = number> { text: string; value: V }
+
+export interface ShopRegion { province: string; city: string; region: string }
+
+/** One line of a shop-server order. */
+export interface ShopOrderProduct {
+  order_product_id: number
+  product_name: string
+  image?: { file_path: string }
+  /** Specification text; shown as "默认" when empty. */
+  product_attr?: string
+  total_num: Num
+  product_price: Num
+  total_pay_price: Num
+  /** Time stamp after which the pickup code is void. */
+  expire_time?: Num
+  isAllowRefund?: boolean
+  allowRefund?: boolean
+  refund?: { order_refund_id: number } | null
+}
+
+/** Shop-server order (`order`): a row of `s_orderlists`, `data.order` of `s_orderdetail`. Amounts in yuan. */
+export interface ShopOrder {
+  order_id: number
+  order_no: string
+  create_time: string
+  state_text: string
+  /** 10 in progress, 20 cancelled, 21 cancellation asked for, 30 completed. */
+  order_status: OrderStatus<10 | 20 | 21 | 30>
+  /** 10 unpaid, 20 paid. */
+  pay_status: OrderStatus<10 | 20>
+  /** 10 not shipped, 20 shipped. */
+  delivery_status: OrderStatus<10 | 20>
+  /** 10 not received, 20 received. */
+  receipt_status: OrderStatus<10 | 20>
+  /** 10 express to `address`, 20 pickup at `extractStore`, 30 virtual goods. */
+  delivery_type: OrderStatus<10 | 20 | 30>
+  pay_type: OrderStatus
+  /** 30 a group order (see `assemble_status`), 70 with an advance payment, else ordinary. */
+  order_source: number
+  assemble_status?: number
+  advance?: { pay_price: Num } | null
+  pay_price: Num
+  pay_end_time?: string
+  total_price: Num
+  express_price?: Num
+  product_reduce_money?: Num
+  points_money?: Num
+  coupon_money?: Num
+  coupon_money_sys?: Num
+  is_comment?: 0 | 1
+  isAllowRefund?: boolean
+  shop_supplier_id: number
+  supplier?: { name: string }
+  address?: { name: string; phone: string; region: ShopRegion; detail: string } | null
+  extractStore?: { store_name: string; shop_supplier_id: number; phone: string; region: ShopRegion; address: string; latitude: Num; longitude: Num } | null
+  verification_code?: string
+  /** 0 one parcel, 1 several packages. */
+  is_single?: 0 | 1
+  orderDeliverList?: Array<{ express_id: number; express_name: string; express_no: string; product_list: Array<{ image_path: string; product_name: string; delivery_num: Num }> }>
+  product: ShopOrderProduct[]
+}
