@@ -1,15 +1,59 @@
 // Debug endpoints of the served sandbox, for browser journeys: GET /sandbox/_log answers the request
 // log (optionally only the entries whose server-qualified path is `?path=`), DELETE empties it;
 // DELETE /sandbox/_tokens ends every sign-in, so the next authorised request answers 401;
-// POST /sandbox/_reset restores the seeded state.
-// A test aid, not a server endpoint: only a caller on this machine reaches it (the dev server may
-// listen on the network). Endpoints later features need go here too, under /sandbox/_….
+// POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
+// notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
+// gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...}).
+// Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
+// listen on the network), except the payment notice, which the app itself posts wherever it runs.
+// Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
+import { payNotice } from './main/pay.ts'
 
 export const DEBUG_LOG_PATH = '/sandbox/_log'
 export const DEBUG_TOKENS_PATH = '/sandbox/_tokens'
 export const DEBUG_RESET_PATH = '/sandbox/_reset'
+export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
+export const DEBUG_DEVICE_PATH = '/sandbox/_device'
+
+/** Drives the device gateway from a journey; the answer says what happened. */
+export function deviceControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
+  const gun = typeof input.gun === 'string' ? input.gun : ''
+  const device = sandbox.device
+  try {
+    switch (input.action) {
+      case 'plug': device.plug(gun, input.plugged !== false); break
+      case 'send': device.send(gun, input.frame ?? {}); break
+      case 'finish': device.finish(gun); break
+      case 'failNextStart': device.failNextStart(gun, typeof input.cause === 'string' ? input.cause : undefined); break
+      case 'failNextStop': device.failNextStop(gun); break
+      case 'failNext': device.failNext(input.call, input.answer); break
+      case 'drop': device.drop(gun || undefined); break
+      default: return { ok: false, msg: 'unknown action' }
+    }
+  } catch (error) {
+    return { ok: false, msg: String((error as Error)?.message ?? error) }
+  }
+  return { ok: true, msg: 'done' }
+}
+
+function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => {
+      try { resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}')) } catch { resolve(undefined) }
+    })
+    req.on('error', () => resolve(undefined))
+  })
+}
+
+function answerJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(JSON.stringify(body))
+}
 
 const DEBUG_PREFIX = '/sandbox/_'
 
@@ -21,7 +65,7 @@ export function isLoopback(address: string | undefined): boolean {
 export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://sandbox.local')
   if (!url.pathname.startsWith(DEBUG_PREFIX)) return false
-  if (!isLoopback(req.socket.remoteAddress)) {
+  if (url.pathname !== PAY_NOTIFY_PATH && !isLoopback(req.socket.remoteAddress)) {
     res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' })
     res.end(JSON.stringify({ msg: 'debug endpoints answer this machine only' }))
     return true
@@ -31,6 +75,14 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     sandbox.reset()
     res.writeHead(204)
     res.end()
+    return true
+  }
+  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH) && req.method === 'POST') {
+    const notify = url.pathname === PAY_NOTIFY_PATH
+    void readJsonBody(req).then((body) => {
+      const result = notify ? payNotice(sandbox.state, body) : deviceControl(sandbox, body)
+      answerJson(res, result.ok ? 200 : 404, result)
+    })
     return true
   }
   if (url.pathname === DEBUG_TOKENS_PATH && req.method === 'DELETE') {

@@ -4,6 +4,8 @@
 import { MessageChannel } from 'node:worker_threads'
 import { setBackend } from '../src/platform/backend.ts'
 import type { Sandbox } from './index.ts'
+import { PAY_NOTIFY_PATH } from './debug.ts'
+import { payNotice } from './main/pay.ts'
 
 type Listener = (event: any) => void
 
@@ -29,6 +31,11 @@ export function sandboxFetch(sandbox: Sandbox): (input: Request | string | URL, 
   return async (input, init) => {
     const request = input instanceof Request && !init ? input : new Request(input as any, init)
     if (request.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError')
+    // The payment provider's notice, which the served sandbox answers among its debug endpoints.
+    if (request.method === 'POST' && new URL(request.url).pathname === PAY_NOTIFY_PATH) {
+      const result = payNotice(sandbox.state, await request.json().catch(() => undefined))
+      return new Response(JSON.stringify(result), { status: result.ok ? 200 : 404, headers: { 'Content-Type': 'application/json' } })
+    }
     return sandbox.handle(request)
   }
 }

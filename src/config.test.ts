@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { resolveHttpBase, resolveSocketBase, serverConfig, setWebsocketUrl } from './config'
+import { deviceSocketUrl, resolveHttpBase, resolveSocketBase, serverConfig, setWebsocketUrl } from './config'
 
 describe('base URLs', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('setWebsocketUrl', () => {
     expect(setWebsocketUrl('wss://gw.example:8485/gun/01')).toBe(true)
     expect(serverConfig.websocketurl).toBe('wss://gw.example:8485/gun/01')
     serverConfig.websocketurl = before
+  })
+
+  it.each([
+    ['/sandbox/device/G1', resolveSocketBase('/sandbox/device/G1')],
+    ['ws://h:8485/x', 'ws://h:8485/x'],
+    ['//evil.example/x', null],
+    ['http://h/x', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
+  ])('a gun address %j opens %j', (url, address) => {
+    expect(deviceSocketUrl(url)).toBe(address)
   })
 })

@@ -118,13 +118,25 @@ export const settings = {
   platform: read('VITE_PLATFORM') as '' | 'android' | 'ios',
 }
 
+/** A device socket address from a server record: a ws(s) address, or a path without a host taken on
+ *  the app's own origin; null for anything else. */
+export function deviceSocketUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  if (/^wss?:\/\/[^\s]+$/i.test(text)) return text
+  if (/^\/(?!\/)[^\s]*$/.test(text)) return resolveSocketBase(text)
+  return null
+}
+
 /** The device socket's default address changes at run time (the current gun's socket). The
- *  address comes from the server, so only a ws(s) address is taken; anything else is ignored. */
-export function setWebsocketUrl(url: string): boolean {
-  if (typeof url !== 'string' || !/^wss?:\/\/[^\s]+$/i.test(url)) {
+ *  address comes from the server, so only a ws(s) address or a host-less path is taken; anything
+ *  else is ignored. */
+export function setWebsocketUrl(url: unknown): boolean {
+  const address = deviceSocketUrl(url)
+  if (!address) {
     console.error('设备连接地址无效，已忽略')
     return false
   }
-  serverConfig.websocketurl = url
+  serverConfig.websocketurl = address
   return true
 }

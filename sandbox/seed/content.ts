@@ -3,7 +3,7 @@ import type { Banner, Doc } from './types.ts'
 const banner = (banner_id: number, type: number, title: string, href = ''): Banner =>
   ({ banner_id, type, title, img_pic: `/sandbox/files/banner-${banner_id}.svg`, href, sort: banner_id })
 
-/** Banners by placement: 2 charge tab, 6 to 11 and 14 community, 8 service hall, 13 alliance hub, 24 charge tab row. */
+/** Banners by placement: 2 charge tab, 6 to 11 and 14 community, 8 service hall, 13 alliance hub, 24 charge tab row, 25 invite page. */
 export const banners: Banner[] = [
   banner(1, 2, '新用户充电立减', '/pages/charge/memberCenter'),
   banner(2, 2, '夜间谷电更优惠'),
@@ -12,6 +12,9 @@ export const banners: Banner[] = [
   banner(5, 8, '城市服务'),
   banner(6, 13, '联盟商家'),
   banner(7, 24, '充电小贴士'),
+  banner(8, 25, '邀请好友 一起赚米豆'),
+  // The assistant banner: its tap offers the assistant's page and the hotline.
+  banner(24, 2, 'Tarvolt补能小助手'),
 ]
 
 export const documents: Doc[] = [

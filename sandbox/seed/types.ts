@@ -28,6 +28,8 @@ export interface Customer {
   today_sign: number
   sign_days: number
   qrcode: string
+  /** Picture of the invite QR code. */
+  qrcode_img?: string
   discount_rate: number
   service_discount: number
   release: number
@@ -182,6 +184,8 @@ export interface ChargeOrder {
 export interface DictionaryItem { name: string; value: string }
 export interface DictionaryEntry { dictionary_id: number; name: string; value: string; child: DictionaryItem[] }
 
+export interface Collect { collect_id: number; customer_id: number; source: number; vest_id: number; [field: string]: unknown }
+
 export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number }
 
 export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }
@@ -201,4 +205,32 @@ export interface Place {
   /** "lng,lat" */
   location: string
   address: string
+}
+
+/** A reward task: `reward` 3 points tasks (`type` 2 daily, 3 limited), 2 E value tasks (`source` 4 to 7). */
+export interface RewardTask {
+  task_id: number
+  task_category_id: number
+  name: string
+  number: number
+  content: string
+  link: string | null
+  href: string
+  href_type: number
+  desc: string
+  source: number
+  reward: number
+  type: number
+}
+
+/** Someone a user (`customer_id`) invited; `complete_time` stays empty until the invitation task is done. */
+export interface Invitee {
+  invitee_id: number
+  customer_id: number
+  invitee_name: string
+  invitee_image: string
+  addtime: number
+  complete_time: number | ''
+  reward: number
+  reward_e_value: number
 }

@@ -1,3 +1,4 @@
 // Shop-server areas: one line per area file, each exporting its routes as default.
 export { default as upload } from './upload.ts'
 export { default as region } from './region.ts'
+export { default as shop } from './shop.ts'

@@ -77,7 +77,9 @@ describe('saoma', () => {
   })
 
   it('looks the gun up by its code for a signed-out user too (the confirm-order page asks to sign in)', async () => {
+    fakes.ui.defaultModalAnswer = null
     const app = await scan('https://h/p?type=charge&code=G0000101')
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['请先登录'])
     expect(app.currentPage()?.route).toBe('pages/charge/terminal')
     expect(app.currentPage()?.options).toEqual({ gun_id: '21', pile_code: 'P001' })
     expect(sandbox.requests('/charge/gun/single.html')[0]?.body).toEqual({ keywords: 'G0000101' })

@@ -12,8 +12,9 @@ export interface PageTimers {
   clearInterval(id: ReturnType<typeof setInterval> | undefined): void
   /** Ties any clean-up (an event listener's removal, a socket's close) to the page. */
   onCleanup(cleanup: () => void): void
-  /** Listens to an app-wide event until the page ends; removes only this handler. */
-  on<K extends EventName>(name: K, handler: EventHandler<K>): void
+  /** Listens to an app-wide event until the page ends; removes only this handler. The returned
+   *  function removes it earlier (a page that stops listening while hidden). */
+  on<K extends EventName>(name: K, handler: EventHandler<K>): () => void
   /** Ends every timer and runs every clean-up now. */
   clearAll(): void
 }
@@ -54,9 +55,18 @@ export function usePageTimers(): PageTimers {
       if (ended) timers.clearAll()
     },
     on(name, handler) {
-      if (ended) return
+      if (ended) return () => undefined
       events.on(name, handler)
-      cleanups.push(() => events.off(name, handler))
+      let removed = false
+      const off = () => {
+        if (removed) return
+        removed = true
+        events.off(name, handler)
+        const at = cleanups.indexOf(off)
+        if (at >= 0) cleanups.splice(at, 1)
+      }
+      cleanups.push(off)
+      return off
     },
     clearAll() {
       for (const id of timeouts) clearTimeout(id)

@@ -17,6 +17,9 @@ async function answers() {
   if (isMainOk(res.data)) {
     expectTypeOf(res.data.data).toEqualTypeOf<Customer>()
     expectTypeOf(res.data.data.customer_id).toEqualTypeOf<number>()
+  } else {
+    // A refusal is an envelope too: its message stays readable.
+    expectTypeOf(res.data.msg).toEqualTypeOf<string>()
   }
   // @ts-expect-error a misspelt field of a typed answer
   void res.data.data.customer_idd

@@ -54,19 +54,25 @@ export const MAIN_OK = 0
 export const SHOP_OK = 1
 export const CHAT_OK = 200
 
+/** A success envelope. The `code` literal only marks it for narrowing: a failure is still an
+ *  envelope, so after a failed check the value keeps its envelope type and `msg` stays readable. */
+export type MainOk<T = unknown> = MainEnvelope<T> & { code: typeof MAIN_OK }
+export type ShopOk<T = unknown> = ShopEnvelope<T> & { code: typeof SHOP_OK }
+export type ChatOk<T = unknown> = ChatEnvelope<T> & { status: typeof CHAT_OK }
+
 /** The main server reported success. A typed envelope keeps its data type once narrowed. */
-export function isMainOk<T>(body: MainEnvelope<T> | string | null | undefined): body is MainEnvelope<T>
-export function isMainOk(body: unknown): body is MainEnvelope
+export function isMainOk<T>(body: MainEnvelope<T> | string | null | undefined): body is MainOk<T>
+export function isMainOk(body: unknown): body is MainOk
 export function isMainOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as MainEnvelope).code) === MAIN_OK
 }
-export function isShopOk<T>(body: ShopEnvelope<T> | string | null | undefined): body is ShopEnvelope<T>
-export function isShopOk(body: unknown): body is ShopEnvelope
+export function isShopOk<T>(body: ShopEnvelope<T> | string | null | undefined): body is ShopOk<T>
+export function isShopOk(body: unknown): body is ShopOk
 export function isShopOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as ShopEnvelope).code) === SHOP_OK
 }
-export function isChatOk<T>(body: ChatEnvelope<T> | string | null | undefined): body is ChatEnvelope<T>
-export function isChatOk(body: unknown): body is ChatEnvelope
+export function isChatOk<T>(body: ChatEnvelope<T> | string | null | undefined): body is ChatOk<T>
+export function isChatOk(body: unknown): body is ChatOk
 export function isChatOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as ChatEnvelope).status) === CHAT_OK
 }
@@ -456,4 +462,29 @@ export interface ShopOrder {
   is_single?: 0 | 1
   orderDeliverList?: Array<{ express_id: number; express_name: string; express_no: string; product_list: Array<{ image_path: string; product_name: string; delivery_num: Num }> }>
   product: ShopOrderProduct[]
+}
+
+/** Institution (`company`): `status` 0 under review, 1 approved, 2 rejected; `type` 1 a company,
+ *  0 a person or non-company body. */
+export interface Company {
+  company_id: number
+  status?: Num
+  type?: Num
+  name?: string
+  per_name?: string
+  address?: string
+  address_info?: string
+  credit_code?: string
+  contacts?: string
+  card?: string
+  phone?: string
+  email?: string
+  image?: string
+  server_url?: string
+  balance?: Num
+  /** Epoch seconds. */
+  addtime?: Num
+  /** Epoch seconds; 0 while undecided. */
+  result_time?: Num
+  [key: string]: unknown
 }

@@ -1,5 +1,26 @@
 import type { PaymentService } from '../types'
+import { backend } from '../backend'
 import { Recorder, unavailable } from './common'
+
+/** Where the sandbox takes the payment provider's notice (on the app's own origin). */
+export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
+
+/** Tells the sandbox that the provider took the payment, as the real provider tells the operator's
+ *  server; the sandbox pays the order only on this notice. A failed notice is logged: the order
+ *  then stays unpaid, as it would if the provider's notice were lost. */
+async function notifyPaid(request: Parameters<PaymentService['requestPayment']>[0]): Promise<void> {
+  try {
+    const origin = globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://localhost'
+    const res = await backend.fetch(new Request(new URL(PAY_NOTIFY_PATH, origin).href, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+    }))
+    if (!res.ok) console.error('模拟支付通知未被接受', res.status)
+  } catch (error) {
+    console.error('模拟支付通知失败', error)
+  }
+}
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 
@@ -38,6 +59,7 @@ export function createSimulatedPayment(options: { interactive?: boolean } = {}):
           ],
         })
       }
+      if (outcome === 'success') await notifyPaid(request)
       return settlePayment(outcome)
     },
   }

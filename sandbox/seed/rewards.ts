@@ -1,0 +1,90 @@
+// Rewards: the reward tasks (points tasks by daily / limited kind, E value tasks by group), the
+// people each user invited, who invited them, and the pictures of the users' invite QR codes.
+import QRCode from 'qrcode'
+import type { SeedFile } from './files.ts'
+import type { Invitee, RewardTask } from './types.ts'
+
+const help = (...lines: string[]) => lines.join('\n')
+
+const daily = (task_id: number, name: string, number: number, content: string, href: string, link: string | null = null): RewardTask =>
+  ({ task_id, task_category_id: task_id, name, number, content, link, href, href_type: 1, desc: '去完成', source: 4, reward: 3, type: 2 })
+
+const limited = (task_id: number, name: string, number: number, content: string, href: string): RewardTask =>
+  ({ task_id, task_category_id: task_id, name, number, content, link: null, href, href_type: 1, desc: '去完成', source: 4, reward: 3, type: 3 })
+
+const eTask = (task_id: number, task_category_id: number, source: number, name: string, number: number, href: string, href_type: number, desc: string): RewardTask =>
+  ({ task_id, task_category_id, name, number, content: `完成${name}可得E值`, link: help(`<p>${name}，每次可得${number}E值。</p>`, '<p>每日上限以活动规则为准。</p>'), href, href_type, desc, source, reward: 2, type: 0 })
+
+/** Points tasks (`reward` 3): twelve daily ones (33 to 36 with help text), three limited ones;
+ *  E value tasks (`reward` 2) of the four groups. */
+export const rewardTasks: RewardTask[] = [
+  daily(21, '每日签到', 5, '每天签到领取米豆', '/pages/me/signIns'),
+  daily(22, '完成一次充电', 20, '任意站点完成一笔充电订单', '/pages/tabbar/charge'),
+  daily(23, '发布一篇文章', 10, '在社区发布原创文章', '/pages/me/addficon'),
+  daily(24, '邀请好友', 100, '好友注册并完成邀请任务', '/pages/me/invite'),
+  daily(33, '成为招募官', 50, '申请成为Tarvolt招募官', '/pages/me/recruit',
+    help('<p>招募官可邀请新用户加入，并获得额外奖励。</p>', '', '<p><strong>申请条件：</strong>近30天完成至少3笔充电。</p>', '<p>审核通过后米豆自动到账。</p>')),
+  daily(34, '分享充电站点', 5, '把常用站点分享给好友', '/pages/tabbar/charge',
+    help('<p>在站点详情页点击分享即可。</p>', '<p>每日最多计3次。</p>')),
+  daily(35, '完善个人资料', 15, '补全头像、昵称与生日', '/pages/me/me_info',
+    help('<p>资料完整后可参与更多活动。</p>', '', '<p>生日当天还有惊喜礼包。</p>')),
+  daily(36, '参与社群活动', 0, '报名一次本地社群活动', '/pages/tabbar/communitys',
+    help('<p>在社区“本地”栏目报名活动。</p>', '<p>活动结束后按规则发放米豆。</p>')),
+  daily(25, '评价充电订单', 5, '为完成的订单写下评价', '/pages/me/order'),
+  daily(26, '浏览好物', 2, '逛一逛好物商城', '/pages/tabbar/shop'),
+  daily(27, '领取卡券', 3, '在卡包领取一张卡券', '/pages/me/coupon'),
+  daily(28, '阅读社区文章', 2, '阅读任意一篇社区文章', ''),
+  limited(41, '新年充电季', 200, '活动期间累计充电满100度', '/pages/tabbar/charge'),
+  limited(42, '报名一场活动', 50, '报名任意一场线下活动', '/pages/me/myActivity'),
+  limited(43, '春节社群打卡', 30, '春节期间在社区打卡', '/pages/me/addficon'),
+  eTask(51, 20, 4, '社区互动', 2, '/pages/tabbar/communitys', 2, '去互动'),
+  eTask(52, 21, 5, '邀请好友注册', 10, '/pages/me/invite', 1, '去邀请'),
+  eTask(53, 22, 6, '绿色出行充电', 5, '/pages/tabbar/charge', 2, '去充电'),
+  eTask(54, 23, 7, '成为招募官', 20, '/pages/me/recruit', 1, '去申请'),
+]
+
+/** Epoch seconds of a local date in the sandbox's demo year. */
+const at = (month: number, day: number) => Math.floor(new Date(2026, month - 1, day, 10).getTime() / 1000)
+
+const invitee = (invitee_id: number, invitee_name: string, added: number, completed: number | '', image = ''): Invitee => ({
+  invitee_id, customer_id: 7, invitee_name, invitee_image: image,
+  addtime: added, complete_time: completed,
+  reward: completed ? 300 : 0, reward_e_value: completed ? 50 : 0,
+})
+
+/** Twelve people the demo user invited, newest first; four finished the invitation task. */
+export const invitees: Invitee[] = [
+  invitee(101, '陈一', at(12, 20), at(12, 22), '/sandbox/files/avatar-8.svg'),
+  invitee(102, '周二', at(12, 18), ''),
+  invitee(103, '吴三', at(12, 15), at(12, 16), '/sandbox/files/avatar-9.svg'),
+  invitee(104, '郑四', at(12, 11), ''),
+  invitee(105, '孙五', at(12, 8), '', '/sandbox/files/avatar-15.svg'),
+  invitee(106, '钱六', at(12, 2), at(12, 5)),
+  invitee(107, '冯七', at(11, 28), ''),
+  invitee(108, '褚八', at(11, 20), ''),
+  invitee(109, '卫九', at(11, 12), at(11, 14), '/sandbox/files/avatar-18.svg'),
+  invitee(110, '蒋十', at(11, 3), ''),
+  invitee(111, '沈十一', at(10, 25), ''),
+  invitee(112, '韩十二', at(10, 10), ''),
+]
+
+/** Who invited whom (invitee customer id → inviter customer id). */
+export const inviters: Record<number, number> = { 7: 15 }
+
+/** The invite QR code of a user as a picture, served on the app's own origin (so a canvas that
+ *  draws it can still be exported). */
+export function qrcodeFile(customerId: number, code: string): SeedFile {
+  const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' })
+  const margin = 2
+  const size = modules.size + margin * 2
+  let cells = ''
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) cells += `M${col + margin} ${row + margin}h1v1h-1z`
+    }
+  }
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges"><rect width="${size}" height="${size}" fill="#fff"/><path d="${cells}" fill="#000"/></svg>`
+  return { id: `qrcode-${customerId}.svg`, type: 'image/svg+xml', text }
+}
+
+export const rewardFiles: SeedFile[] = [qrcodeFile(7, 'TV0007')]
