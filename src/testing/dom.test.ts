@@ -26,7 +26,7 @@ describe('typing and scrolling', () => {
     await expect(typeInto('请输入密码', 'x')).rejects.toThrow('no field "请输入密码"')
   })
 
-  it('scrolls the shared paged list to its end: one page more per scroll, until the server has no more', async () => {
+  it('scrolls the shared paged list to its end, and it loads on until the server has no more', async () => {
     const query = vi.fn(async (page: number, size: number) => (page > 2 ? [] : Array.from({ length: size }, (_, i) => ({ id: page * 100 + i }))))
     const list = mount(PagedList as unknown as ReturnType<typeof defineComponent>, {
       props: { query, size: 10, rowKey: 'id' },
@@ -34,13 +34,12 @@ describe('typing and scrolling', () => {
       attachTo: document.body,
     })
     await flushPromises()
-    expect(list.findAll('.row')).toHaveLength(10)
+    expect(query.mock.calls.map(([page]) => page)).toEqual([1])
 
-    await scrollToEnd('.paged-list')
-    expect([query.mock.calls.length, list.findAll('.row').length]).toEqual([2, 20])
-    await scrollToEnd('.paged-list')
+    // Nothing is laid out, so after each page the list still sees its end near and asks again.
     await scrollToEnd('.paged-list')
     expect(query.mock.calls.map(([page]) => page)).toEqual([1, 2, 3])
+    expect(list.findAll('.row')).toHaveLength(20)
     expect(list.find('.paged-list__footer').text()).toBe('没有更多了')
   })
 })

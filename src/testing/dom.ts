@@ -48,7 +48,7 @@ export async function typeInto(target: Element | string, text: string, options: 
  * list loads its next page or a page hears that it reached its bottom. Box and content heights are
  * simulated (`viewHeight`, default 600; `contentHeight`, default twice the view below the current
  * position), since nothing is laid out; once scrolled, the content grows by a view, as a loaded page
- * would make it, so each call loads one page.
+ * would make it, so the next call scrolls down again.
  */
 export async function scrollToEnd(target: Element | string, options: { root?: ParentNode; viewHeight?: number; contentHeight?: number } = {}): Promise<HTMLElement> {
   const box = typeof target === 'string' ? (options.root ?? document).querySelector<HTMLElement>(target) : (target as HTMLElement)
@@ -68,7 +68,7 @@ export async function scrollToEnd(target: Element | string, options: { root?: Pa
   Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => content })
   box.scrollTop = content - view
   box.dispatchEvent(new Event('scroll'))
-  // What the scroll loads lands below: the box is no longer at its end, so one scroll loads one page.
+  // What the scroll loads lands below: the box is no longer at its end.
   Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => content + view })
   await settle()
   return box
