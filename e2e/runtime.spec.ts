@@ -256,7 +256,10 @@ test('every route opens by its path: built pages render, the others show 页面�
   expect(problems).toEqual([])
 })
 
-test('the five tabs switch', async ({ page, request }) => {
+test('the five tabs switch', async ({ page, context, request }) => {
+  // The charge tab asks for the position; a refusal would put its dialog over the tab bar.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 36.1952, longitude: 113.1174 })
   await signIn(page, request)
   await page.goto('/#/pages/tabbar/communitys')
   await expectTop(page, 'pages/tabbar/communitys')

@@ -13,6 +13,8 @@ export const banners: Banner[] = [
   banner(6, 13, '联盟商家'),
   banner(7, 24, '充电小贴士'),
   banner(8, 25, '邀请好友 一起赚米豆'),
+  // The assistant banner: its tap offers the assistant's page and the hotline.
+  banner(24, 2, 'Tarvolt补能小助手'),
 ]
 
 export const documents: Doc[] = [

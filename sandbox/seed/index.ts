@@ -1,29 +1,32 @@
 // The seed of the sandbox state. Each area keeps its records in its own file here; add a file and
 // one line below. The state's types follow from this object.
 import { users, institutions, institutionAccounts } from './users.ts'
-import { stations, piles, guns, prices, chargeOrders } from './stations.ts'
+import { stations, piles, guns, prices, chargeOrders, collects } from './stations.ts'
 import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
+import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
-  users,
-  institutions,
+  users: [...users, ...applicants],
+  institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
   guns,
   prices,
   chargeOrders,
+  collects,
   dictionary,
   banners,
-  documents,
+  documents: [...documents, ...companyDocuments],
   places,
-  seedFiles,
+  seedFiles: [...seedFiles, ...companyFiles],
+  avatars,
   rewardTasks,
   invitees,
   inviters,

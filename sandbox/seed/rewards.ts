@@ -26,7 +26,7 @@ export const rewardTasks: RewardTask[] = [
     help('<p>招募官可邀请新用户加入，并获得额外奖励。</p>', '', '<p><strong>申请条件：</strong>近30天完成至少3笔充电。</p>', '<p>审核通过后米豆自动到账。</p>')),
   daily(34, '分享充电站点', 5, '把常用站点分享给好友', '/pages/tabbar/charge',
     help('<p>在站点详情页点击分享即可。</p>', '<p>每日最多计3次。</p>')),
-  daily(35, '完善个人资料', 15, '补全头像、昵称与生日', '/pages/me/InformationPage',
+  daily(35, '完善个人资料', 15, '补全头像、昵称与生日', '/pages/me/me_info',
     help('<p>资料完整后可参与更多活动。</p>', '', '<p>生日当天还有惊喜礼包。</p>')),
   daily(36, '参与社群活动', 0, '报名一次本地社群活动', '/pages/tabbar/communitys',
     help('<p>在社区“本地”栏目报名活动。</p>', '<p>活动结束后按规则发放米豆。</p>')),

@@ -1,4 +1,4 @@
-import type { ChargeOrder, Gun, Pile, PricePeriod, Station } from './types.ts'
+import type { ChargeOrder, Collect, Gun, Pile, PricePeriod, Station } from './types.ts'
 
 function station(fields: Partial<Station> & Pick<Station, 'station_id' | 'name' | 'latitude' | 'longitude'>): Station {
   return {
@@ -31,6 +31,8 @@ function station(fields: Partial<Station> & Pick<Station, 'station_id' | 'name' 
 export const stations: Station[] = [
   station({ station_id: 11, name: '长治一号充电站', address: '山西省长治市潞州区英雄中路88号', latitude: 36.195142, longitude: 113.117394, recently: 1714000000 }),
   station({ station_id: 12, name: '长治二号充电站', address: '山西省长治市潞州区太行东街20号', latitude: 36.2021, longitude: 113.1302, charge_price: '1.05', origin_charge_price: '1.30', service_content: '20002,20005,20008', park_fee: 1, park_fee_name: '收费停车', park_info: '停车5元/小时' }),
+  station({ station_id: 14, name: '长治东站超充站', address: '山西省长治市潞州区东站路6号', latitude: 36.197316, longitude: 113.173012, charge_price: '1.10', origin_charge_price: '1.40', service_content: '20001,20005,20008,20010', park_info: '充电免停车费', park_fee: 4, park_fee_name: '充电限免', recently: 1735689600, contact_tel: '4000000014' }),
+  station({ station_id: 15, name: '长治英雄广场慢充站', address: '山西省长治市潞州区英雄南路2号', latitude: 36.1875, longitude: 113.1121, method: 1, charge_price: '0.98', origin_charge_price: '1.18', service_content: '20004', cover_photo: '', park_fee: 3 }),
   station({ station_id: 13, name: '太原南站慢充站', address: '山西省太原市小店区体育路9号', city: '太原市', county: '小店区', latitude: 37.7905, longitude: 112.5566, method: 1, charge_price: '0.95', origin_charge_price: '1.10', service_content: '', brand_id: 2 }),
 ]
 
@@ -39,6 +41,11 @@ export const piles: Pile[] = [
   { pile_id: 32, pile_code: 'P002', station_id: 11, name: '2号桩', method: 0, power: '60kW', voltage: '500V' },
   { pile_id: 33, pile_code: 'P003', station_id: 12, name: '1号桩', method: 0, power: '120kW', voltage: '750V' },
   { pile_id: 34, pile_code: 'P004', station_id: 13, name: '1号桩', method: 1, power: '7kW', voltage: '220V' },
+  { pile_id: 35, pile_code: 'P005', station_id: 11, name: '3号桩', method: 0, power: '60kW', voltage: '500V' },
+  { pile_id: 36, pile_code: 'P006', station_id: 14, name: '1号桩', method: 0, power: '180kW', voltage: '750V' },
+  { pile_id: 37, pile_code: 'P007', station_id: 14, name: '2号桩', method: 0, power: '180kW', voltage: '750V' },
+  { pile_id: 38, pile_code: 'P008', station_id: 14, name: '3号桩', method: 1, power: '7kW', voltage: '220V' },
+  { pile_id: 39, pile_code: 'P009', station_id: 15, name: '1号桩', method: 1, power: '7kW', voltage: '220V' },
 ]
 
 function gun(fields: Pick<Gun, 'gun_id' | 'pile_id' | 'code' | 'name'> & Partial<Gun>): Gun {
@@ -69,6 +76,14 @@ export const guns: Gun[] = [
   gun({ gun_id: 24, pile_id: 32, code: 'G0000202', name: '4号枪', operate_state: 0 }),
   gun({ gun_id: 25, pile_id: 33, code: 'G0000301', name: '1号枪', spearCha: '01' }),
   gun({ gun_id: 26, pile_id: 34, code: 'G0000401', name: '1号枪' }),
+  // Charging, with its figures shown on the row.
+  gun({ gun_id: 27, pile_id: 35, code: 'G0000501', name: '5号枪', operate_state: 3, spearCha: '01', soc: 65, duration: '35分钟' }),
+  gun({ gun_id: 28, pile_id: 36, code: 'G0000601', name: '1号枪' }),
+  gun({ gun_id: 29, pile_id: 36, code: 'G0000602', name: '2号枪' }),
+  gun({ gun_id: 30, pile_id: 37, code: 'G0000701', name: '3号枪' }),
+  gun({ gun_id: 31, pile_id: 37, code: 'G0000702', name: '4号枪', spearCha: '01' }),
+  gun({ gun_id: 32, pile_id: 38, code: 'G0000801', name: '5号枪' }),
+  gun({ gun_id: 33, pile_id: 39, code: 'G0000901', name: '1号枪', operate_state: 0 }),
 ]
 
 function periods(stationId: number, base: number): PricePeriod[] {
@@ -96,7 +111,12 @@ function periods(stationId: number, base: number): PricePeriod[] {
   })
 }
 
-export const prices: PricePeriod[] = [...periods(11, 0.45), ...periods(12, 0.3), ...periods(13, 0.2)]
+export const prices: PricePeriod[] = [...periods(11, 0.45), ...periods(12, 0.3), ...periods(13, 0.2), ...periods(14, 0.35), ...periods(15, 0.25)]
+
+/** Collected items (`source` 1: a station, `vest_id` its id). */
+export const collects: Collect[] = [
+  { collect_id: 1, customer_id: 7, source: 1, vest_id: 12 },
+]
 
 export const chargeOrders: ChargeOrder[] = [
   {

@@ -184,6 +184,8 @@ export interface ChargeOrder {
 export interface DictionaryItem { name: string; value: string }
 export interface DictionaryEntry { dictionary_id: number; name: string; value: string; child: DictionaryItem[] }
 
+export interface Collect { collect_id: number; customer_id: number; source: number; vest_id: number; [field: string]: unknown }
+
 export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number }
 
 export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }

@@ -1,6 +1,6 @@
 import type { Customer, Institution, InstitutionAccount } from './types.ts'
 
-function customer(fields: Partial<Customer> & Pick<Customer, 'customer_id' | 'phone' | 'nickname'>): Customer {
+export function customer(fields: Partial<Customer> & Pick<Customer, 'customer_id' | 'phone' | 'nickname'>): Customer {
   const id = fields.customer_id
   return {
     uid: String(id),
@@ -49,7 +49,9 @@ export const users: Customer[] = [
 ]
 
 export const institutions: Institution[] = [
-  { company_id: 3, company_name: '长治新能源示范公司', balance: '5000.00', contacts: '赵敏', contact_phone: '13800000003', address: '山西省长治市潞州区英雄北路1号', check: 1 },
+  { company_id: 3, company_name: '长治新能源示范公司', balance: '5000.00', contacts: '赵敏', contact_phone: '13800000003', address: '山西省长治市潞州区英雄北路1号', check: 1,
+    type: 1, credit_code: '91140400MA0K9XYZ01', addtime: 1704067200, result_time: 1704153600, admin_id: 9,
+    address_info: '英雄北路1号', email: 'service@example.com', image: '/sandbox/files/avatar-9.svg', server_url: '' },
 ]
 
 /** Demo sign-ins of the institution: its administrator and one member. */

@@ -227,6 +227,16 @@ export function reverseGeocode(lng: number | string, lat: number | string): Prom
   return amapGet<Regeocode>('/v3/geocode/regeo', { location: `${lng},${lat}` }, 'regeocode')
 }
 
+/** The city of a position: the one the platform gave with it, else the map service's (for a
+ *  municipality, which has no city level, its province). Rejects as `reverseGeocode` does. */
+export async function positionCity(position: { latitude: number; longitude: number; address?: { city?: string } }): Promise<string> {
+  const given = position.address?.city
+  if (given) return given
+  const address = (await reverseGeocode(position.longitude, position.latitude)).addressComponent
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return text(address?.city) || text(address?.province)
+}
+
 export function inputTips(keywords: string): Promise<PlaceTip[]> {
   return amapGet<PlaceTip[]>('/v3/assistant/inputtips', { keywords: String(keywords ?? '') }, 'tips')
 }

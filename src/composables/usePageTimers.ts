@@ -1,6 +1,7 @@
 // Timers and listeners that belong to the page (or component) that made them: all of them end
-// when the page unloads or the component goes away, whichever comes first.
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+// when the page unloads or the component goes away, whichever comes first (outside a component,
+// when the effect scope that made them is disposed).
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import { onUnload } from '@/platform/router'
 import { insidePage } from '@/platform/router/runtime'
 import { events } from '@/platform/events'
@@ -83,9 +84,9 @@ export function usePageTimers(): PageTimers {
     ended = true
     timers.clearAll()
   }
-  if (getCurrentInstance()) {
-    if (insidePage()) onUnload(end)
-    onBeforeUnmount(end)
-  }
+  if (getCurrentInstance() && insidePage()) onUnload(end)
+  // A component's setup runs in its own effect scope, disposed at unmount; a composable run in an
+  // inner scope ends with that scope.
+  if (getCurrentScope()) onScopeDispose(end)
   return timers
 }

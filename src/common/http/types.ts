@@ -336,3 +336,28 @@ export interface Doc {
 /** Upload results of the main and the shop server. */
 export interface MainUploadResult { uri_path: string; url_path: string; complete_path: string }
 export interface ShopUploadResult { file_id: Num; file_path: string; url_path: string }
+
+/** Institution (`company`): `status` 0 under review, 1 approved, 2 rejected; `type` 1 a company,
+ *  0 a person or non-company body. */
+export interface Company {
+  company_id: number
+  status?: Num
+  type?: Num
+  name?: string
+  per_name?: string
+  address?: string
+  address_info?: string
+  credit_code?: string
+  contacts?: string
+  card?: string
+  phone?: string
+  email?: string
+  image?: string
+  server_url?: string
+  balance?: Num
+  /** Epoch seconds. */
+  addtime?: Num
+  /** Epoch seconds; 0 while undecided. */
+  result_time?: Num
+  [key: string]: unknown
+}

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { groupPhone, isMobile, phoneDigits } from './phone'
+import { groupPhone, phoneDigits } from './phone'
 
 describe('phone input', () => {
-  it.each([
-    ['13800138000', true],
-    ['19912345678', true],
-    ['12800138000', false],
-    ['1380013800', false],
-    ['138001380001', false],
-    ['23800138000', false],
-    ['1380013800a', false],
-  ])('%s is a mobile number: %s', (phone, ok) => {
-    expect(isMobile(phone)).toBe(ok)
-  })
-
   it.each([
     ['1', '1'],
     ['138', '138'],

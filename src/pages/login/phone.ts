@@ -1,11 +1,6 @@
 // Phone-number input of the login pages.
 
-const MOBILE = /^1[3-9]\d{9}$/
-
-/** An 11-digit mainland mobile number. */
-export function isMobile(phone: string): boolean {
-  return MOBILE.test(phone)
-}
+export { isMobile } from '@/common/validate'
 
 /** The digits of a typed text, at most 11. */
 export function phoneDigits(text: string): string {

@@ -129,7 +129,7 @@ describe('points task sheet on iOS', () => {
     expect(fakes.storage.get('propsobject')).toMatchObject({ task_id: 35, link: ['<p>资料完整后可参与更多活动。</p>', '', '<p>生日当天还有惊喜礼包。</p>'] })
     expect(page(app).querySelectorAll('.rich-text')).toHaveLength(2)
     await app.tapText('去完成')
-    expect(app.stack()).toEqual(['pages/me/ricebean', 'pages/pop/ricebean', 'pages/me/InformationPage'])
+    expect(app.stack()).toEqual(['pages/me/ricebean', 'pages/pop/ricebean', 'pages/me/me_info'])
     expect(fakes.storage.get('propsobject')).toBeDefined()
     await app.pressBack()
     ;(page(app).querySelector('.task-help__close') as HTMLElement).click()

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { isCardNumber, isEmail, isIdentityCard, isMobile, maskIdentity } from './validate'
+
+describe('form checks', () => {
+  it.each([
+    [isMobile, '13800138000', true], [isMobile, '19912345678', true], [isMobile, '12800138000', false],
+    [isMobile, '1380013800', false], [isMobile, '138001380001', false], [isMobile, '1380013800a', false], [isMobile, '23800138000', false],
+    [isEmail, 'a.b@example.com', true], [isEmail, 'a@b', false], [isEmail, 'a b@example.com', false], [isEmail, '', false],
+    [isIdentityCard, '11010519491231002X', true], [isIdentityCard, '11010519491231002x', true],
+    [isIdentityCard, '110105194912310021', false], [isIdentityCard, '110105194902300027', false],
+    [isIdentityCard, '110105491231002', true], [isIdentityCard, '1101051949123100', false],
+    [isCardNumber, '6222020200001234', true], [isCardNumber, '62220202000', false], [isCardNumber, '6222 0202 0000 1234', false],
+  ] as const)('%o(%s) is %s', (check, text, ok) => {
+    expect(check(text)).toBe(ok)
+  })
+
+  it.each([
+    ['140402199001011234', '140***********1234'],
+    ['1234567', '1234567'],
+    ['12345678', '123*5678'],
+  ])('masks %s as %s', (id, shown) => {
+    expect(maskIdentity(id)).toBe(shown)
+  })
+})
