@@ -8,7 +8,7 @@ const groups = [
   { group_name: '颜色', spec_items: [{ item_id: 1, spec_value: '白色' }, { item_id: 2, spec_value: '灰色' }] },
   { group_name: '功率', spec_items: [{ item_id: 3, spec_value: '7kW' }, { item_id: 4, spec_value: '11kW' }] },
 ]
-const row = (id: string, stock: number, price: string, image = '') =>
+const row = (id: string | number, stock: number, price: string, image = '') =>
   ({ spec_sku_id: id, spec_form: { stock_num: stock, product_price: price, line_price: '9.00', image_id: image ? 5 : 0, image_path: image } })
 
 function product(over: { detail?: Record<string, unknown>; specData?: unknown } = {}) {
@@ -76,7 +76,7 @@ describe('specification choice', () => {
     ['stock 2, limit 2: the stock is tested first', 2, 2, '数量超过了库存'],
     ['stock 2, no limit', 2, 0, '数量超过了库存'],
   ])('plus at 2 with %s', (_name, stock, limit, toast) => {
-    const c = popData(product({ detail: { limit_num: limit }, specData: { spec_attr: [groups[0]], spec_list: [row('1', stock, '3.00')] } }))
+    const c = popData(product({ detail: { limit_num: limit }, specData: { spec_attr: [groups[0]], spec_list: [row(1, stock, '3.00')] } })) // a numeric combination id
     expect(add(c)).toBeUndefined()
     expect(c.show_sku.sum).toBe(2)
     expect(add(c)).toBe(toast)
