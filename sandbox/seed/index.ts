@@ -8,6 +8,7 @@ import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
@@ -41,6 +42,7 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  customerAddresses,
 }
 
 export type Seed = typeof seed
