@@ -8,6 +8,7 @@ import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
@@ -18,7 +19,7 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders,
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
   collects,
   dictionary,
   banners,
@@ -34,6 +35,8 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  companyLevels,
+  rechargeRecords,
 }
 
 export type Seed = typeof seed
