@@ -1,5 +1,19 @@
 // The recharge page's own rules: its amount tiles and the other-amount keypad.
 import { toFen, parseYuan } from '@/common/money'
+import type { Num } from '@/common/http/types'
+
+/** An institution recharge level; only its amount is shown. */
+export interface CompanyLevel { company_level_id?: Num; name?: string; amount?: Num }
+/** A new recharge record: the order to pay. */
+export interface RechargeOrder { order_id?: Num }
+
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.companyLevelList': CompanyLevel[]
+    'api.PostRechargeRecord': RechargeOrder | null
+    'api.PostRechargeRecordCom': RechargeOrder | null
+  }
+}
 
 export interface Tile { name: string; value: number }
 
