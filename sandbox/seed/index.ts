@@ -10,6 +10,7 @@ import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons,
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
@@ -20,7 +21,7 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders,
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
   collects,
   dictionary,
   banners,
@@ -43,6 +44,8 @@ export const seed = {
   shopCarts,
   oldShopChannels,
   customerAddresses,
+  companyLevels,
+  rechargeRecords,
 }
 
 export type Seed = typeof seed
