@@ -10,7 +10,7 @@ import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons,
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
-import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
+import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
@@ -46,6 +46,9 @@ export const seed = {
   customerAddresses,
   companyLevels,
   rechargeRecords,
+  balanceEntries,
+  balanceRefunds,
+  rentalInterests,
 }
 
 export type Seed = typeof seed

@@ -252,3 +252,37 @@ export interface RechargeRecord {
   pay_time: string
   [field: string]: unknown
 }
+
+/** A balance ledger entry. Seeded entries are placed in time relative to now (`months_ago` and
+ *  `slot`, the entry's place among the seeded entries of its month, newest 0); new ones carry `addtime`. */
+export interface BalanceEntry {
+  balance_id: number
+  customer_id: number
+  /** 1 recharge, 2 frozen for a charge, 3 spent, 4 refunded to the balance, 5 withdrawn. */
+  kind: 1 | 2 | 3 | 4 | 5
+  /** Signed yuan; missing on an odd old entry. */
+  amount?: string
+  remarks: string
+  months_ago?: number
+  slot?: number
+  addtime?: number
+  [field: string]: unknown
+}
+
+/** A balance withdrawal request. */
+export interface BalanceRefund {
+  balance_refund_id: number
+  customer_id: number
+  amount: string
+  reason: string
+  /** 1 accepted. */
+  status: number
+  addtime: number
+  [field: string]: unknown
+}
+
+/** A registration of interest in car rental. */
+export interface RentalInterest {
+  customer_id: number
+  addtime: number
+}
