@@ -25,3 +25,9 @@ export function signedAmount(amount: unknown): string {
 export function groupHeading(row: { date?: unknown; sub_date?: unknown }): string | undefined {
   return row.date ? String(row.sub_date ?? '') : undefined
 }
+
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.balanceList': import('@/common/http/types').Paged<LedgerEntry>
+  }
+}
