@@ -83,3 +83,32 @@ test('wallet: ledger, 支出, 提现 of the whole balance, back to a fresh walle
   await expect(wallet.getByText('-88.50')).toBeVisible()
   expect((await sandboxLog('/sandbox/main/charge/balance/list.html')).length).toBeGreaterThan(listsBefore)
 })
+
+// Recharge records on iOS: the 冻结 tab from the query, the month through the picker page.
+test('recharge records on iOS: 冻结 from the query, a month from the picker page', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/?platform=ios#/pages/me/rechargeOrders?id=2')
+  await expectTop(page, 'pages/me/rechargeOrders')
+  const records = topLayer(page)
+  await expect(records.getByRole('tab', { name: '冻结' })).toHaveAttribute('aria-selected', 'true')
+  await expect(records.getByText('-30.00').first()).toBeVisible()
+  const [first] = await sandboxLog('/sandbox/main/charge/balance/list.html')
+  expect(first.body).toMatchObject({ act: 1, type: 2, page: 1 })
+
+  await records.locator('[data-test="month-selector"]').nth(2).click()
+  await expectTop(page, 'pages/pop/picker')
+  await expect(page).toHaveURL(/type=yearMonth/)
+  await expect(page).toHaveURL(/backName=confirm/)
+  // March of last year (the picker ends at this month), then confirm.
+  const columns = topLayer(page).locator('.van-picker-column')
+  const lastYear = new Date().getFullYear() - 1
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: String(lastYear) }).dispatchEvent('click')
+  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toContainText(String(lastYear))
+  await columns.nth(1).locator('.van-picker-column__item').nth(2).dispatchEvent('click')
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toContainText('03')
+  await topLayer(page).getByRole('button', { name: '确认' }).click()
+  await expectTop(page, 'pages/me/rechargeOrders')
+  await expect.poll(async () => (await sandboxLog('/sandbox/main/charge/balance/list.html')).at(-1)?.body?.date)
+    .toBe(`${lastYear}-03`)
+  expect((await sandboxLog('/sandbox/main/charge/balance/list.html')).at(-1)?.body).toMatchObject({ type: 2, page: 1 })
+})
