@@ -101,6 +101,17 @@ describe('charge order list: tabs and requests', () => {
     expect(fakes.storage.get('charging_time503')).toBeUndefined()
   })
 
+  it('a charge under way shows green as "进行中" and opens the live charging page', async () => {
+    signIn('13800000004')
+    const app = await openList('/pages/me/order?id=1')
+    const [running] = rows(app)
+    expect(running.querySelector('.order-card__state--on')!.textContent).toBe('进行中')
+    running.click()
+    await app.flush()
+    expect(app.currentPage()!.route).toBe('pages/charge/charging')
+    expect(app.currentPage()!.options).toEqual({ order_id: '402' })
+  })
+
   it.each([
     [0, 'pages/me/orderDetails', { id: '600' }],
     [1, 'pages/charge/charging', { order_id: '601' }],
