@@ -139,3 +139,9 @@ export function pinContent(image: string, text: string): HTMLElement {
   box.append(picture, label)
   return box
 }
+
+/** The phone-map position of a place's "lng,lat" text, or undefined. */
+export function placePosition(location: unknown): { latitude: number; longitude: number } | undefined {
+  const position = lngLatOf(location)
+  return position ? { latitude: position[1], longitude: position[0] } : undefined
+}
