@@ -2,7 +2,7 @@
 // to it (earlier ones stay), and a tap that sends the tapped destination to the phone's map.
 import myLocal from '@/static/charge/my-local.svg'
 import { amapNamespace, createViewQueue, lngLatOf, whenAmapReady, type AMapMap } from '@/components/amap/viewHost'
-import type { PlaceTip } from '@/common/common'
+import type { PlaceTip } from '@/common/http/types'
 
 export interface NavComponentSide {
   daohang(tip: PlaceTip): void
