@@ -110,12 +110,14 @@ describe('charge map', () => {
   })
 
   it('a picked city is sent at once around the old centre, then the district centre wins', async () => {
+    fakes.storage.set('dictionary', [{ dictionary_id: 109, name: '热门城市', value: '', child: [{ name: JSON.stringify({ text: '太原市', value: '140100' }), value: '' }, { name: 'bad', value: '' }] }])
     const app = await openMap()
     await vi.waitFor(() => expect(queries().at(-1)).toMatchObject({ city: '长治市' }))
     await markersDrawn(app)
     barButton(app, 0).click()
     await app.flush()
     expect(app.stack().at(-1)).toBe('pages/platform/cityPicker')
+    expect(JSON.parse(app.currentPage()!.options.hotCity)).toEqual([{ name: '太原市', code: '140100' }])
     await app.tapText('太原市')
     await app.flush()
     await vi.waitFor(() => expect(queries().at(-1)).toMatchObject({ city: '太原市', lon: 112.549248, lat: 37.857014 }))
@@ -123,6 +125,22 @@ describe('charge map', () => {
     expect(barButton(app, 0).textContent).toContain('太原市')
     // A start marker at the new centre.
     expect([...mapOf(app).querySelectorAll('.amap-pin')].some((pin) => pin.textContent === '起')).toBe(true)
+  })
+
+  it('a district without a centre leaves the centre; the search field opens the station search', async () => {
+    sandbox.override('GET', '/sandbox/amap/v3/config/district', () => ({ status: '1', districts: [{ name: '北京市' }] }))
+    const app = await openMap()
+    await vi.waitFor(() => expect(queries().at(-1)).toMatchObject({ city: '长治市' }))
+    barButton(app, 0).click()
+    await app.flush()
+    await app.tapText('北京市')
+    await vi.waitFor(() => expect(queries().at(-1)).toMatchObject({ city: '北京市', lon: 113.1, lat: 36.2 }))
+    await app.flush()
+    expect(queries().at(-1)).toMatchObject({ lon: 113.1, lat: 36.2 })
+    ;[...document.querySelectorAll<HTMLElement>('.nav-bar__search')].at(-1)!.click()
+    await app.flush()
+    expect(app.stack().at(-1)).toBe('pages/news/search')
+    expect(app.currentPage()!.options).toEqual({ type: 'site' })
   })
 
   it('the locate strip: 15 and 47 are not in it; inside it the located city and position take over', async () => {
@@ -143,6 +161,11 @@ describe('charge map', () => {
 
   it('without the map script the bar and the filter still work', async () => {
     delete (window as { AMap?: unknown }).AMap
+    // The script element fails to load, as with no network.
+    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      setTimeout(() => node.dispatchEvent(new Event('error')), 0)
+      return node
+    })
     const app = await openMap()
     await vi.waitFor(() => expect(barButton(app, 0).textContent).toContain('长治市'))
     await app.flush()
