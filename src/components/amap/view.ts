@@ -88,10 +88,13 @@ export function startAmapView(element: HTMLElement, component: AmapComponentSide
   function init() {
     const AMap = amapNamespace()
     if (stopped || !AMap) return
+    const createdAt = center
     map = new AMap.Map(element, { ...(center ? { center } : {}), zoom: 12, resizeEnable: false, mapStyle: 'amap://styles/whitesmoke' })
     map.on('complete', () => {
-      if (stopped) return
+      if (stopped || !map) return
       loaded = true
+      // A centre that arrived while the map was loading is where it opens.
+      if (center && center !== createdAt) map.setCenter(center)
       dingwei()
       initMarkers()
     })
