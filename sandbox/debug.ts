@@ -4,7 +4,9 @@
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
 // notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...}).
-// The sandbox listens on the loopback interface only; this is a test aid, not a server endpoint.
+// Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
+// listen on the network), except the payment notice, which the app itself posts wherever it runs.
+// Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
 import { payNotice } from './main/pay.ts'
@@ -53,9 +55,21 @@ function answerJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+const DEBUG_PREFIX = '/sandbox/_'
+
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address))
+}
+
 /** Answers the debug endpoint; false when the request is for anything else. */
 export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://sandbox.local')
+  if (!url.pathname.startsWith(DEBUG_PREFIX)) return false
+  if (url.pathname !== PAY_NOTIFY_PATH && !isLoopback(req.socket.remoteAddress)) {
+    res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ msg: 'debug endpoints answer this machine only' }))
+    return true
+  }
   if (url.pathname === DEBUG_RESET_PATH && req.method === 'POST') {
     // Seeded state, tokens, overrides and the log as at start, so each journey starts alike.
     sandbox.reset()
@@ -77,7 +91,11 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if (url.pathname !== DEBUG_LOG_PATH) return false
+  if (url.pathname !== DEBUG_LOG_PATH) {
+    res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ msg: 'no such debug endpoint' }))
+    return true
+  }
   if (req.method === 'DELETE') {
     sandbox.log.length = 0
     res.writeHead(204)
