@@ -3,7 +3,8 @@
 // DELETE /sandbox/_tokens ends every sign-in, so the next authorised request answers 401;
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
 // notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
-// gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...}).
+// gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
+// POST /sandbox/_shop drives the shop server ({action: refuseCartAdd, msg?}: the next cart addition is refused).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -16,6 +17,16 @@ export const DEBUG_TOKENS_PATH = '/sandbox/_tokens'
 export const DEBUG_RESET_PATH = '/sandbox/_reset'
 export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
 export const DEBUG_DEVICE_PATH = '/sandbox/_device'
+export const DEBUG_SHOP_PATH = '/sandbox/_shop'
+
+/** Shop-server failures for a journey or a walk through `npm start`. */
+export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
+  if (input.action !== 'refuseCartAdd') return { ok: false, msg: 'unknown action' }
+  const msg = typeof input.msg === 'string' && input.msg ? input.msg : '加入购物车失败'
+  sandbox.failNext('POST', '/sandbox/shop/api/order.cart/add', { body: { code: 0, msg, data: null } })
+  return { ok: true, msg: 'done' }
+}
 
 /** Drives the device gateway from a journey; the answer says what happened. */
 export function deviceControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
@@ -77,10 +88,12 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH) && req.method === 'POST') {
-    const notify = url.pathname === PAY_NOTIFY_PATH
+  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH || url.pathname === DEBUG_SHOP_PATH) && req.method === 'POST') {
+    const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => payNotice(sandbox.state, b)
+      : url.pathname === DEBUG_SHOP_PATH ? (b: unknown) => shopControl(sandbox, b)
+      : (b: unknown) => deviceControl(sandbox, b)
     void readJsonBody(req).then((body) => {
-      const result = notify ? payNotice(sandbox.state, body) : deviceControl(sandbox, body)
+      const result = control(body)
       answerJson(res, result.ok ? 200 : 404, result)
     })
     return true

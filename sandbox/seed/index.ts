@@ -7,6 +7,7 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
@@ -34,6 +35,7 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  customerAddresses,
 }
 
 export type Seed = typeof seed

@@ -33,4 +33,5 @@ export interface Answers {
   'api.docSingle': Doc
   'api.getGunDetail': Gun
   'api.getMessNumMy': { total_num?: Num } | null
+  'api.s_cartadd': { cart_total_num?: Num } | null
 }
