@@ -25,7 +25,6 @@ function institutionBalance(ctx: RouteContext, user: Customer): { fen: number; t
   return { fen: fen(user.balance_company), take: (f) => { user.balance_company = yuan(fen(user.balance_company) - f) } }
 }
 
-
 /** The orders a user may read: their own, or with `company_id` their institution's (an
  *  administrator sees every member's, a member their own institution orders). */
 function readableOrders(ctx: RouteContext, user: Customer, companyId: unknown): ChargeOrder[] | string {
@@ -53,6 +52,14 @@ const dayNumber = ([y, m, d]: [number, number, number]) => y * 10000 + m * 100 +
 
 /** Newest first, as the server lists them. */
 const newestFirst = (a: ChargeOrder, b: ChargeOrder) => b.start_time - a.start_time || b.charge_order_id - a.charge_order_id
+
+/** A charge order the signed-in user may read: their own, or one of their institution. */
+function visibleChargeOrder(ctx: RouteContext, id: unknown): ChargeOrder | undefined {
+  const user = ctx.me()
+  const order = ctx.state.chargeOrders.find((o) => String(o.charge_order_id) === String(id ?? ''))
+  if (!order || (order.customer_id !== user.customer_id && !(order.company_id && order.company_id === user.company_id))) return undefined
+  return order
+}
 
 export default defineRoutes([
   post('/charge/charge_standard/single.html', (ctx) => {
@@ -126,10 +133,22 @@ export default defineRoutes([
   }),
 
   post('/charge/charge_order/order_status.html', (ctx) => {
-    const user = ctx.me()
-    const order = ctx.state.chargeOrders.find((o) => String(o.charge_order_id) === String(ctx.data.id ?? ''))
-    if (!order || (order.customer_id !== user.customer_id && !(order.company_id && order.company_id === user.company_id))) return ctx.fail('订单不存在')
+    const order = visibleChargeOrder(ctx, ctx.data.id)
+    if (!order) return ctx.fail('订单不存在')
     return ctx.ok({ state: order.state, charge_order_id: order.charge_order_id })
+  }),
+
+  post('/charge/charge_order/single.html', (ctx) => {
+    const order = visibleChargeOrder(ctx, ctx.data.id)
+    return order ? ctx.ok(order) : ctx.fail('订单不存在')
+  }),
+
+  // The pile-side state of an order, as the device gateway knows it.
+  post('/charge/charge_order/getPileChargeStartOrderStatus.html', (ctx) => {
+    const order = visibleChargeOrder(ctx, ctx.data.order_id)
+    if (!order) return ctx.fail('订单不存在')
+    if (ctx.data.pile_code !== undefined && String(ctx.data.pile_code) !== order.pile_code) return ctx.fail('设备与订单不符')
+    return ctx.ok(ctx.sandbox.device.pileStatus(order.charge_order_id))
   }),
 
   // code 1: the user has a charge order in progress (paid and charging).
@@ -186,14 +205,5 @@ export default defineRoutes([
       .filter((o) => { const [y, m] = startDay(ctx, o); return y === month[0] && m === month[1] })
       .reduce((sum, o) => sum + fen(o.payment), 0)
     return ctx.ok({ total: yuan(total) })
-  }),
-
-  // One order, for its owner or its institution's administrator.
-  post('/charge/charge_order/single.html', (ctx) => {
-    const user = ctx.me()
-    const order = ctx.state.chargeOrders.find((o) => String(o.charge_order_id) === String(ctx.data.id ?? ''))
-    const readable = order && (order.customer_id === user.customer_id
-      || (!!order.company_id && order.company_id === Number(user.company_id) && !!user.is_company_admin))
-    return readable ? ctx.ok(order) : ctx.fail('订单不存在')
   }),
 ])

@@ -9,7 +9,6 @@ declare module '@/common/http/api/answers' {
   interface Answers {
     'api.getChargeOrder': Paged<ChargeOrder>
     'api.statisticsOrder': { total?: Num } | null
-    'api.orderSingle': ChargeOrder | null
   }
 }
 
