@@ -155,6 +155,24 @@ describe('charge order list: tabs and requests', () => {
 })
 
 describe('charge order list: the month', () => {
+  it('a total overtaken by a later month is dropped', async () => {
+    signIn()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => { release = resolve })
+    sandbox.override('POST', TOTAL, async (ctx) => {
+      await held
+      return ctx.ok({ total: '1.00' })
+    }, { times: 1 })
+    const app = await openList('/pages/me/order')
+    const confirm = app.currentPage()!.exposed.confirm as (e: unknown) => void
+    confirm({ value: new Date(2024, 11, 1).getTime() })
+    await vi.waitFor(() => expect(sandbox.requests(TOTAL).length).toBe(2))
+    await app.flush()
+    release()
+    await app.flush()
+    expect(el(app).querySelector('[data-test="total"]')!.textContent).toBe('0.00')
+  })
+
   async function chooseDecember2024(app: AppHarness): Promise<void> {
     await app.tapText('2024')
     await app.tapText('12')
