@@ -9,6 +9,7 @@ import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -34,6 +35,11 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  cardRolls,
+  shopCoupons,
+  couponSuppliers,
+  userEquities,
+  levelEquities,
 }
 
 export type Seed = typeof seed
