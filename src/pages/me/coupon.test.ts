@@ -38,6 +38,19 @@ async function tab(app: AppHarness, title: string) {
 }
 
 describe('coupon wallet', () => {
+  it('loads a tab only once it is current, after the next render and 100 ms', async () => {
+    useFakeClock()
+    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    const app = await mountApp({ url: '/pages/me/coupon' })
+    await app.flush()
+    await clock.advance(99)
+    expect(sandbox.requests(CARDS)).toHaveLength(0)
+    await clock.advance(1)
+    await app.flush()
+    expect(sandbox.requests(CARDS)).toHaveLength(1)
+    expect(page(app).querySelectorAll('.paged-list')).toHaveLength(1)
+  })
+
   it('leads the first page with the shop coupons and pages on by the main rows alone', async () => {
     const app = await open('/pages/me/coupon')
     // Only the first tab has loaded.
