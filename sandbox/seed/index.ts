@@ -7,6 +7,7 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
@@ -40,6 +41,7 @@ export const seed = {
   couponSuppliers,
   userEquities,
   levelEquities,
+  customerAddresses,
 }
 
 export type Seed = typeof seed

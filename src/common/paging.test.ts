@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mainRows, readMainPage, readShopPage, shopRows } from './paging'
+import { mainAnswer, mainRows, readMainPage, readShopPage, shopAnswer, shopRows } from './paging'
 
 const answer = (data: unknown) => ({ statusCode: 200, header: {}, data })
 
@@ -31,5 +31,25 @@ describe('paged answers', () => {
     ['a text body', mainRows(answer('<html>error</html>'))],
   ])('%s is a failed load', (_, rows) => {
     expect(rows).toBe(false)
+  })
+
+  it.each([
+    ['a middle page', { data: [{ id: 1 }], current_page: 1, last_page: 3 }, false],
+    ['the last page, full', { data: [{ id: 1 }], current_page: 3, last_page: 3 }, true],
+    ['a page beyond the last', { data: [{ id: 1 }], current_page: 4, last_page: 3 }, true],
+    ['paging fields as texts', { data: [{ id: 1 }], current_page: '2', last_page: '2' }, true],
+    ['an empty page', { data: [], current_page: 1, last_page: 5 }, true],
+    ['no paging fields', { data: [{ id: 1 }] }, false],
+    ['no rows at all', {}, true],
+  ])('%s: done is %s on both servers', (_, page, done) => {
+    expect(readMainPage(answer({ code: 0, data: page })).done).toBe(done)
+    expect(readShopPage(answer({ code: 1, data: { list: page } })).done).toBe(done)
+    expect(mainAnswer(answer({ code: 0, data: page }))).toMatchObject({ done })
+    expect(shopAnswer(answer({ code: 1, data: { list: page } }))).toMatchObject({ done })
+  })
+
+  it('a refused page is a failed answer', () => {
+    expect(mainAnswer(answer({ code: 1, msg: '请登录', data: null }))).toBe(false)
+    expect(shopAnswer(answer({ code: 0, msg: '请登录', data: null }))).toBe(false)
   })
 })

@@ -20,7 +20,7 @@ export function periodInForce(periods: unknown): ChargeStandard | undefined {
   if (!Array.isArray(periods)) return undefined
   let current: ChargeStandard | undefined
   for (const period of periods) {
-    if (isRecord(period) && Number(period.current_period) === 1) current = period as ChargeStandard
+    if (isRecord(period) && Number(period.current_period) === 1) current = period as unknown as ChargeStandard
   }
   return current
 }

@@ -1,9 +1,10 @@
 // Timers and listeners that belong to the page (or component) that made them: all of them end
-// when the page unloads or the component goes away, whichever comes first.
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+// when the page unloads or the component goes away, whichever comes first (outside a component,
+// when the effect scope that made them is disposed).
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import { onUnload } from '@/platform/router'
 import { insidePage } from '@/platform/router/runtime'
-import { events } from '@/platform/events'
+import { events, type EventHandler, type EventName } from '@/platform/events'
 
 export interface PageTimers {
   setTimeout(handler: () => void, ms?: number): ReturnType<typeof setTimeout>
@@ -14,7 +15,7 @@ export interface PageTimers {
   onCleanup(cleanup: () => void): void
   /** Listens to an app-wide event until the page ends; removes only this handler. The returned
    *  function removes it earlier (a page that stops listening while hidden). */
-  on(name: string, handler: (payload?: any) => void): () => void
+  on<K extends EventName>(name: K, handler: EventHandler<K>): () => void
   /** Ends every timer and runs every clean-up now. */
   clearAll(): void
 }
@@ -83,9 +84,9 @@ export function usePageTimers(): PageTimers {
     ended = true
     timers.clearAll()
   }
-  if (getCurrentInstance()) {
-    if (insidePage()) onUnload(end)
-    onBeforeUnmount(end)
-  }
+  if (getCurrentInstance() && insidePage()) onUnload(end)
+  // A component's setup runs in its own effect scope, disposed at unmount; a composable run in an
+  // inner scope ends with that scope.
+  if (getCurrentScope()) onScopeDispose(end)
   return timers
 }

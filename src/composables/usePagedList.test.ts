@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { usePagedList, type PagedComplete } from './usePagedList'
 
 interface Row { id: number; name?: string }
@@ -82,6 +83,75 @@ describe('usePagedList', () => {
     await tick()
     await list.loadMore()
     expect(list.rows.value.map((r) => r.gun_id)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('keys rows by a function, and warns once in development when page-1 rows lack their key', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const byFunction = usePagedList<{ order_id: number }>({
+      size: 2,
+      rowKey: (row) => row.order_id,
+      query: async (page) => (page === 1 ? [{ order_id: 1 }, { order_id: 2 }] : [{ order_id: 2 }, { order_id: 3 }]),
+    })
+    await tick()
+    await byFunction.loadMore()
+    expect(byFunction.rows.value.map((r) => r.order_id)).toEqual([1, 2, 3])
+    expect(warn).not.toHaveBeenCalled()
+
+    // the default `id` on rows keyed `xxx_id`: the page learns at once why rows repeat
+    const unkeyed = usePagedList<{ order_id: number }>({ size: 2, query: async () => [{ order_id: 1 }, { order_id: 2 }] })
+    await tick()
+    await unkeyed.reload()
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(String(warn.mock.calls[0][0])).toContain('"id"')
+    warn.mockRestore()
+  })
+
+  it('ends at an answer marked done, without asking for the page after a full last page', async () => {
+    const query = vi.fn(async (page: number) => ({ rows: rows(page * 10, 2), done: page === 2 }))
+    const list = usePagedList<Row>({ size: 2, query })
+    await tick()
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.status.value).toBe('noMore')
+    expect(query).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a text', 'nothing'],
+    ['an object without rows', { data: [] }],
+    ['null', null],
+  ])('counts %s as an answer that failed, without crashing', async (_, answer) => {
+    const list = usePagedList<Row>({ query: async () => answer as never })
+    await tick()
+    expect(list.status.value).toBe('failed')
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('drops an answer that arrives after the list ended with its page', async () => {
+    const page = manualPage()
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<Row>({ query: page.query }))!
+    scope.stop()
+    page.answer(0, rows(1, 3))
+    await tick()
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe('loading')
+  })
+
+  it('in a chat, keeps the rows oldest first and puts older pages in front', async () => {
+    // pages come newest first: page 1 holds messages 6..5, page 2 holds 4..3, page 3 holds 2..1
+    const messages = rows(1, 6).reverse()
+    const list = usePagedList<Row>({ size: 2, chat: true, query: async (page) => messages.slice((page - 1) * 2, page * 2) })
+    await tick()
+    expect(ids(list.rows.value)).toEqual([5, 6])
+    await list.loadMore()
+    expect(ids(list.rows.value)).toEqual([3, 4, 5, 6])
+    await list.refresh()
+    expect(ids(list.rows.value)).toEqual([3, 4, 5, 6])
+    await list.loadMore()
+    await list.loadMore()
+    expect(ids(list.rows.value)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(list.status.value).toBe('noMore')
   })
 
   it('shows a failure, keeps the rows, and retries what failed', async () => {

@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 
 /**
  * The paged list: one piece of logic for every `page` / `limit` list of the app
@@ -21,6 +21,11 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
  *   handed to `query` (or return a promise), not the list-wide `complete`, when answers can
  *   arrive late.
  * - With `auto: false` nothing loads until the page calls `reload()`.
+ * - Made in a component (or an effect scope), the list drops answers that arrive after it ended.
+ * - `rowKey` names the row's real id (a field, or a function of the row); page-1 rows without it
+ *   draw a warning in development, since rows without a key are never de-duplicated.
+ * - With `chat: true` the list grows upwards: each page answers newest first (as a server pages
+ *   messages), the rows are kept oldest first, and a following page (older messages) goes in front.
  *
  *   const list = usePagedList<Station>({
  *     query: async (page, size) => mainRows(await api.getStations({ page, limit: size })),
@@ -55,6 +60,8 @@ export interface PagedListOptions<T> {
   auto?: boolean
   /** A row's identity, for de-duplication when pages are appended (default: its `id`). */
   rowKey?: string | ((row: T) => unknown)
+  /** Older pages go in front of the rows, each page reversed (a chat). */
+  chat?: boolean
 }
 
 export interface PagedList<T> {
@@ -78,6 +85,8 @@ export interface PagedList<T> {
   keyOf(row: T, index: number): unknown
   /** Replaces the rows by hand (e.g. after removing one row locally). */
   setRows(rows: T[]): void
+  /** Counts the loads of page 1 that replaced the rows (drawn heights kept for rows go stale then). */
+  resets: Ref<number>
 }
 
 /** What the `PagedList` component exposes to its page (through a template ref). */
@@ -90,6 +99,8 @@ export interface PagedListHandle<T = any> {
   complete(rows: PagedAnswer<T> | null | undefined): void
   setRows(rows: T[]): void
   scrollToTop(): void
+  /** The end of the rows into view (the newest message of a chat). */
+  scrollToBottom(): void
 }
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -112,6 +123,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   const rows = ref([]) as Ref<T[]>
   const status = ref<PagedStatus>('idle')
   const page = ref(0)
+  const resets = ref(0)
   let generation = 0
   /** Settles the request in flight (the list-wide `complete`). */
   let pending: PagedComplete<T> | undefined
@@ -119,17 +131,38 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   let lastFailed: 'reload' | 'more' = 'reload'
 
   const rowKey = options.rowKey ?? 'id'
+  const chat = options.chat === true
+  /** The row's own key, or undefined when it has none. */
+  function ownKey(row: T): unknown {
+    let key: unknown
+    try {
+      key = typeof rowKey === 'function' ? rowKey(row) : (row as Record<string, unknown> | null | undefined)?.[rowKey]
+    } catch {
+      key = undefined
+    }
+    return key === null || key === '' ? undefined : key
+  }
   function keyOf(row: T, index: number): unknown {
-    const key = typeof rowKey === 'function' ? rowKey(row) : (row as any)?.[rowKey]
-    return key === undefined || key === null || key === '' ? `#${index}` : key
+    const key = ownKey(row)
+    return key === undefined ? `#${index}` : key
+  }
+
+  let warned = false
+  function warnMissingKeys(incoming: T[]): void {
+    if (!import.meta.env.DEV || warned || incoming.length === 0) return
+    const missing = incoming.filter((row) => ownKey(row) === undefined).length
+    if (missing === 0) return
+    warned = true
+    const name = typeof rowKey === 'function' ? 'the rowKey function' : `"${rowKey}"`
+    console.warn(`paged list: ${missing} of ${incoming.length} rows have no key (${name}); they are not de-duplicated. Give rowKey the row's real id.`)
   }
 
   /** Rows whose key is not yet in `seen`; a row without a key is always kept. */
   function fresh(incoming: T[], seen: Set<unknown>): T[] {
     const out: T[] = []
     for (const row of incoming) {
-      const key = typeof rowKey === 'function' ? rowKey(row) : (row as any)?.[rowKey]
-      if (key === undefined || key === null || key === '') {
+      const key = ownKey(row)
+      if (key === undefined) {
         out.push(row)
         continue
       }
@@ -159,14 +192,17 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
         console.warn('paged list query failed', error)
         return complete(false)
       }
+      // A promise of nothing: the page answers through `complete`. A promise of anything else that
+      // is not an answer (a text, a raw response) counts as a failure rather than loading for ever.
       if (returned && typeof (returned as Promise<unknown>).then === 'function') {
         ;(returned as Promise<unknown>).then(
           (value) => {
-            if (isAnswer(value)) complete(value as PagedAnswer<T>)
+            if (value !== undefined) complete(isAnswer(value) ? (value as PagedAnswer<T>) : false)
           },
           () => complete(false),
         )
       } else if (isAnswer(returned)) {
+        // (a plain value that is not an answer, such as a timer id, leaves the answer to `complete`)
         complete(returned as PagedAnswer<T>)
       }
     })
@@ -186,9 +222,16 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
       status.value = 'failed'
       return
     }
-    rows.value = fresh(answer.rows, new Set())
+    warnMissingKeys(answer.rows)
+    rows.value = join([], fresh(answer.rows, new Set()))
     page.value = 1
+    resets.value++
     settleStatus(answer)
+  }
+
+  /** Shown rows with one more page: after them, or in front of them (reversed) in a chat. */
+  function join(shown: T[], added: T[]): T[] {
+    return chat ? added.slice().reverse().concat(shown) : shown.concat(added)
   }
 
   async function loadMore(): Promise<void> {
@@ -206,7 +249,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     }
     const seen = new Set(rows.value.map((row, i) => keyOf(row, i)))
     const added = fresh(answer.rows, seen)
-    rows.value = rows.value.concat(added)
+    rows.value = join(rows.value, added)
     page.value = next
     settleStatus(answer)
     // A server that keeps repeating a page would otherwise be asked for ever.
@@ -231,7 +274,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
         status.value = before === 'noMore' ? 'noMore' : 'more'
         return
       }
-      collected = collected.concat(fresh(answer.rows, seen))
+      collected = join(collected, fresh(answer.rows, seen))
       pages = p
       last = answer
       if (answer.done || answer.rows.length < size) break
@@ -253,7 +296,15 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   const empty = computed(() => rows.value.length === 0 && (status.value === 'more' || status.value === 'noMore'))
   const failedEmpty = computed(() => rows.value.length === 0 && status.value === 'failed')
 
+  // A list that has gone (its page closed) drops the answers still on their way.
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      generation++
+      pending = undefined
+    })
+  }
+
   if (options.auto !== false) void reload()
 
-  return { rows, status, page, size, empty, failedEmpty, busy, reload, refresh, loadMore, complete, keyOf, setRows }
+  return { rows, status, page, size, empty, failedEmpty, busy, reload, refresh, loadMore, complete, keyOf, setRows, resets }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { resolveFile } from '@/platform/files'
 import { flushPromises, useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { registerFile } from '@/platform'
@@ -96,5 +98,49 @@ describe('useUploadGrid', () => {
     grid.setUrls(['https://cdn/1.jpg', 'https://cdn/2.jpg'])
     grid.preview(1)
     expect(fakes.media.recorder.of('previewImage')[0][0]).toEqual({ urls: ['https://cdn/1.jpg', 'https://cdn/2.jpg'], current: 1 })
+  })
+
+  it('releases each picked file once its tile no longer needs it; an answer without an address fails', async () => {
+    const up = manualUploader()
+    const grid = useUploadGrid({ upload: up.upload })
+    const picked = files('a.jpg', 'b.jpg', 'c.jpg', 'd.jpg')
+    const held = () => picked.map((file) => Boolean(resolveFile(file.path)))
+    grid.add(picked)
+    await flushPromises()
+    up.succeed(0) // uploaded: the server's address replaces the local one
+    await flushPromises()
+    up.calls[1].resolve({ msg: 'ok' }) // no address
+    await flushPromises()
+    grid.remove(2) // removed while waiting
+    await flushPromises()
+    expect(state(grid)).toEqual(['success:https://cdn/a.jpg', 'failed:上传失败', 'uploading:上传中'])
+    expect(held()).toEqual([false, true, false, true])
+    grid.setUrls(['https://cdn/old.jpg'])
+    expect(held()).toEqual([false, false, false, false])
+  })
+
+  it('keeps the upload data of tiles set by an editor', () => {
+    const grid = useUploadGrid()
+    grid.setTiles([{ url: 'https://cdn/1.jpg', path: 'upload/1.jpg' }, { url: '', path: 'lost' }, { url: 'https://cdn/2.jpg', path: 'upload/2.jpg' }])
+    expect(grid.urls.value).toEqual(['https://cdn/1.jpg', 'https://cdn/2.jpg'])
+    expect(grid.tiles.value.map((tile) => (tile.data as { path: string }).path)).toEqual(['upload/1.jpg', 'upload/2.jpg'])
+  })
+
+  it('ends with its page: no upload after, the late answer dropped, every file released', async () => {
+    const up = manualUploader()
+    const scope = effectScope()
+    const grid = scope.run(() => useUploadGrid({ upload: up.upload }))!
+    const picked = files('a.jpg', 'b.jpg')
+    grid.add(picked)
+    await flushPromises()
+    scope.stop()
+    up.succeed(0)
+    await flushPromises()
+    expect(up.calls).toHaveLength(1)
+    expect(state(grid)).toEqual(['uploading:上传中', 'uploading:上传中'])
+    expect(picked.map((file) => resolveFile(file.path))).toEqual([undefined, undefined])
+    fakes.media.pick([imageFile('late.jpg')])
+    await grid.pick()
+    expect(grid.tiles.value).toHaveLength(2)
   })
 })

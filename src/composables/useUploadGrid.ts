@@ -1,6 +1,7 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { media, ui } from '@/platform'
 import type { FileHandle } from '@/platform/types'
+import { releaseFile } from '@/platform/files'
 import { apiUpload } from '@/common/common'
 
 /**
@@ -16,6 +17,12 @@ import { apiUpload } from '@/common/common'
  * - `refuseWhileUploading()` is the form's check before it submits: while any tile is still
  *   uploading it shows a toast and answers true, and the form does not send.
  * - `urls` holds the addresses of the finished tiles only: what a form sends or a draft keeps.
+ * - An answer without an address counts as a failed upload.
+ * - A picked file is released once its tile no longer needs it (uploaded, removed, replaced by
+ *   `setUrls`/`setTiles`, or the grid's component or scope ends); queued uploads stop then, and an
+ *   answer arriving after the end is dropped.
+ * - `setTiles` shows pictures already uploaded together with their upload data (an editor keeps
+ *   each picture's `path` in `tile.data`).
  *
  *   const photos = useUploadGrid({ max: 9 })
  *   <UploadGrid :grid="photos" />
@@ -64,11 +71,16 @@ export interface UploadGrid {
   remove(idOrIndex: string | number): void
   /** Shows photos that are already uploaded (an edit form's existing pictures). */
   setUrls(urls: string[]): void
+  /** Shows uploaded photos with their upload data (`{ url, path, ... }`, kept as the tile's `data`). */
+  setTiles(items: UploadedPicture[]): void
   preview(index: number): void
   refuseWhileUploading(): boolean
   /** Settles once every queued upload has finished (tests, or a form that chooses to wait). */
   idle(): Promise<void>
 }
+
+/** An uploaded picture as an editor gets it back: its address and whatever else belongs to it. */
+export type UploadedPicture = { url: string } & Record<string, unknown>
 
 export const UPLOADING_TEXT = '上传中'
 export const UPLOAD_FAILED_TEXT = '上传失败'
@@ -83,11 +95,18 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
   const tiles = ref<UploadTile[]>([])
   const queue: string[] = []
   let running: Promise<void> | undefined
+  let ended = false
 
   const find = (id: string) => tiles.value.find((tile) => tile.id === id)
 
+  function release(tile: UploadTile | undefined) {
+    if (!tile?.file) return
+    releaseFile(tile.file.path)
+    tile.file = undefined
+  }
+
   async function drain(): Promise<void> {
-    while (queue.length > 0) {
+    while (queue.length > 0 && !ended) {
       const id = queue.shift()!
       const tile = find(id)
       if (!tile?.file) continue
@@ -99,14 +118,18 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
         ok = false
         console.warn('photo upload failed', error)
       }
+      if (ended) return
       const current = find(id)
       if (!current) continue // deleted while uploading: its answer is dropped
-      if (ok) {
+      const url = ok ? urlOf(data) : ''
+      if (ok && url) {
         current.status = 'success'
         current.message = ''
         current.data = data
-        current.url = urlOf(data)
+        current.url = url
+        release(current)
       } else {
+        if (ok) console.warn('photo upload answered without an address', data)
         current.status = 'failed'
         current.message = UPLOAD_FAILED_TEXT
       }
@@ -121,6 +144,7 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
   }
 
   function add(files: FileHandle[]): UploadTile[] {
+    if (ended) return []
     const room = Math.max(0, max - tiles.value.length)
     const added = files.slice(0, room).map<UploadTile>((file) => ({
       id: newTileId(),
@@ -145,7 +169,9 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
     } catch {
       return // cancelled
     }
-    add(picked)
+    // What finds no room (or no page any more) was picked for nothing: let it go.
+    const taken = add(picked).length
+    for (const file of picked.slice(taken)) releaseFile(file.path)
   }
 
   function remove(idOrIndex: string | number) {
@@ -154,11 +180,20 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
     const [tile] = tiles.value.splice(index, 1)
     const queued = queue.indexOf(tile.id)
     if (queued >= 0) queue.splice(queued, 1)
+    release(tile)
+  }
+
+  function setTiles(items: UploadedPicture[]) {
+    queue.length = 0
+    for (const tile of tiles.value) release(tile)
+    tiles.value = items
+      .filter((item) => item && typeof item.url === 'string' && item.url)
+      .slice(0, max)
+      .map((item) => ({ id: newTileId(), url: item.url, status: 'success', message: '', data: item }))
   }
 
   function setUrls(urls: string[]) {
-    queue.length = 0
-    tiles.value = urls.filter(Boolean).slice(0, max).map((url) => ({ id: newTileId(), url, status: 'success', message: '' }))
+    setTiles(urls.filter((url) => typeof url === 'string' && url).map((url) => ({ url })))
   }
 
   function preview(index: number) {
@@ -181,5 +216,14 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
     while (running) await running
   }
 
-  return { tiles, max, uploading, urls, remaining, add, pick, remove, setUrls, preview, refuseWhileUploading, idle }
+  // The grid ends with the component (or scope) that made it: nothing uploads for a closed page.
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      ended = true
+      queue.length = 0
+      for (const tile of tiles.value) release(tile)
+    })
+  }
+
+  return { tiles, max, uploading, urls, remaining, add, pick, remove, setUrls, setTiles, preview, refuseWhileUploading, idle }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserLocation } from './location'
+import { LOCATION_DEADLINE_MS, createBrowserLocation } from './location'
 import { wgs84ToGcj02 } from './coords'
 
 function stubGeolocation(impl: (success: PositionCallback, failure: PositionErrorCallback) => void) {
@@ -44,5 +44,48 @@ describe('location', () => {
     expect(await service.requestPermission(permission)).toEqual({ granted: [], deniedPresent: [], deniedAlways: [permission] })
     expect(service.gpsProviderEnabled()).toBe(false)
     expect(service.authorizationStatus()).toBe('Denied')
+  })
+
+  it('ends the wait at its own deadline when the browser never answers (a permission prompt left open)', async () => {
+    vi.useFakeTimers()
+    try {
+      stubGeolocation(() => undefined)
+      const outcome = createBrowserLocation().getLocation({ type: 'wgs84' }).catch((error: unknown) => error)
+      await vi.advanceTimersByTimeAsync(LOCATION_DEADLINE_MS - 1)
+      let settled = false
+      void outcome.then(() => { settled = true })
+      await Promise.resolve()
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await outcome).toMatchObject({ errCode: 3 })
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['permission denied', { permission: 'denied' as const }],
+    ['permission denied for good', { permission: 'deniedAlways' as const }],
+    ['GPS off', { gpsEnabled: false }],
+    ['location services off', { servicesEnabled: false }],
+  ])('honours the simulated state: %s is errCode 22 without asking the browser', async (_, change) => {
+    const ask = vi.fn()
+    stubGeolocation(ask)
+    const service = createBrowserLocation()
+    Object.assign(service.state, change)
+    await expect(service.getLocation({ type: 'wgs84' })).rejects.toMatchObject({ errCode: 22 })
+    expect(ask).not.toHaveBeenCalled()
+  })
+
+  it('an answer clears the deadline', async () => {
+    vi.useFakeTimers()
+    try {
+      stubGeolocation((success) => success({ coords: { latitude: 1, longitude: 2, accuracy: 3 } } as GeolocationPosition))
+      await createBrowserLocation().getLocation({ type: 'wgs84' })
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

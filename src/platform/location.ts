@@ -5,6 +5,13 @@ import { Recorder, unavailable } from './native/common'
 
 /** errCode 22: the location service is off or the app may not use it. */
 export const LOCATION_OFF = 22
+/** errCode 3: no position in time. */
+export const LOCATION_TIMEOUT = 3
+
+/** The browser's own time-out counts only once a permission prompt is answered; this one counts
+ *  from the call, so a prompt left open (or a browser that never answers) still ends the wait. */
+export const LOCATION_DEADLINE_MS = 20000
+const POSITION_TIMEOUT_MS = 15000
 
 export { wgs84ToGcj02 } from './coords'
 
@@ -35,22 +42,35 @@ export function createBrowserLocation(): LocationService & { readonly recorder: 
       recorder.record('getLocation', options)
       const viaHost = host()?.getLocation
       if (viaHost) return viaHost(options)
+      // The phone's own state first: no prompt, no wait when location is off or refused.
+      if (state.permission !== 'granted') return Promise.reject({ errMsg: 'getLocation:fail auth deny', errCode: LOCATION_OFF } satisfies LocationError)
+      if (!state.gpsEnabled || !state.servicesEnabled) return Promise.reject({ errMsg: 'getLocation:fail location service is off', errCode: LOCATION_OFF } satisfies LocationError)
       // The conversion table loads only when a GCJ-02 position is asked for.
       const converter = options?.type === 'gcj02' ? import('./coords') : undefined
-      return new Promise<LocationResult>((resolve, reject) => {
+      return new Promise<LocationResult>((settle, fail) => {
+        let done = false
+        const deadline = setTimeout(() => finish(() => fail({ errMsg: 'getLocation:fail timeout', errCode: LOCATION_TIMEOUT } satisfies LocationError)), LOCATION_DEADLINE_MS)
+        const finish = (step: () => void) => {
+          if (done) return
+          done = true
+          clearTimeout(deadline)
+          step()
+        }
+        const resolve = (result: LocationResult) => finish(() => settle(result))
+        const reject = (error: LocationError) => finish(() => fail(error))
         const geolocation = globalThis.navigator?.geolocation
-        if (!geolocation) { reject({ errMsg: 'getLocation:fail not supported', errCode: LOCATION_OFF } satisfies LocationError); return }
+        if (!geolocation) { reject({ errMsg: 'getLocation:fail not supported', errCode: LOCATION_OFF }); return }
         geolocation.getCurrentPosition(
           (position) => {
             const { latitude, longitude, accuracy } = position.coords
             if (!converter) { resolve({ latitude, longitude, accuracy }); return }
             converter.then(
               ({ wgs84ToGcj02 }) => resolve({ ...wgs84ToGcj02(latitude, longitude), accuracy }),
-              () => reject({ errMsg: 'getLocation:fail cannot convert to gcj02' } satisfies LocationError),
+              () => reject({ errMsg: 'getLocation:fail cannot convert to gcj02' }),
             )
           },
           (error) => reject(geolocationError(error)),
-          { enableHighAccuracy: true, timeout: 15000, maximumAge: 30000 },
+          { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 30000 },
         )
       })
     },

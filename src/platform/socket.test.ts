@@ -95,6 +95,21 @@ describe('the app-wide socket', () => {
     expect(FakeSocket.made.filter((ws) => ws.readyState !== 3)).toHaveLength(1)
   })
 
+  it('two quick connects leave one open socket, the newer one', async () => {
+    const messages = vi.fn()
+    socket.onMessage(messages)
+    await socket.connect({ url: 'wss://device.test/gun-0' })
+    // neither awaited: the second starts while the first still closes the old socket
+    await Promise.all([socket.connect({ url: 'wss://device.test/gun-1' }), socket.connect({ url: 'wss://device.test/gun-2' })])
+    await tick()
+    const live = FakeSocket.made.filter((ws) => ws.readyState !== 3)
+    expect(live.map((ws) => ws.url)).toEqual(['wss://device.test/gun-2'])
+    live[0].open()
+    live[0].receive('fresh')
+    expect(socket.connected).toBe(true)
+    expect(messages).toHaveBeenCalledWith({ data: 'fresh' })
+  })
+
   it('closes a socket that is still connecting', async () => {
     await socket.connect({ url: 'wss://device.test/gun-1' })
     await socket.close()

@@ -121,8 +121,12 @@ export function createSocketService(): SocketService {
     error: ((error: { errMsg: string }) => void) | null
   } = { open: null, message: null, close: null, error: null }
 
+  /** Counts connect calls: after closing the old socket, only the newest call opens one. */
+  let connects = 0
+
   return {
     async connect(options) {
+      const mine = ++connects
       if (task) {
         // The old socket's late events must not reach the handlers of the new one.
         const previous = task
@@ -130,6 +134,7 @@ export function createSocketService(): SocketService {
         previous.detach()
         await previous.close().catch(() => undefined)
       }
+      if (mine !== connects) return
       const next = createSocketTask({ url: options.url, timeout: options.timeout })
       task = next
       next.onOpen(() => { if (task === next) single.open?.() })
@@ -146,6 +151,8 @@ export function createSocketService(): SocketService {
       await task.send(data)
     },
     async close() {
+      // A connect still closing its old socket opens nothing after this.
+      connects++
       await task?.close()
     },
     onOpen(handler) { single.open = handler },

@@ -9,7 +9,18 @@ Object.assign(window, { tarvoltRouter: pageRuntime })
 
 mountTarvolt({
   router: {
-    routes: [...routes, { path: 'pages/testing/popOpener', title: '弹层测试', style: 'D' }],
-    pages: { 'pages/testing/popOpener': () => import('./pages/pop/PopOpener.vue') },
+    routes: [
+      ...routes,
+      { path: 'pages/testing/popOpener', title: '弹层测试', style: 'D' },
+      { path: 'pages/testing/endAnchor', title: '列表测试', style: 'D' },
+      { path: 'pages/testing/chatList', title: '对话测试', style: 'D' },
+      { path: 'pages/testing/virtualList', title: '长列表测试', style: 'D' },
+    ],
+    pages: {
+      'pages/testing/popOpener': () => import('./pages/pop/PopOpener.vue'),
+      'pages/testing/endAnchor': () => import('./pages/common/EndAnchorPage.vue'),
+      'pages/testing/chatList': () => import('./pages/common/ChatListPage.vue'),
+      'pages/testing/virtualList': () => import('./pages/common/VirtualListPage.vue'),
+    },
   },
 })

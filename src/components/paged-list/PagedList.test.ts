@@ -102,10 +102,14 @@ describe('PagedList', () => {
 
   it('draws only the rows near the visible part of a long list, measuring rows of varying height', async () => {
     const heightOf = (id: number) => (id % 2 === 0 ? 100 : 50) // 75 px on average
+    const measuredIds = new Set<number>()
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       const key = this.dataset?.key
-      return key === undefined ? 0 : heightOf(Number(key))
+      if (key === undefined) return 0
+      measuredIds.add(Number(key))
+      return heightOf(Number(key))
     })
+    const assumed = (id: number) => (measuredIds.has(id) ? heightOf(id) : 60)
     const all = rows(0, 1000)
     const wrapper = mountList({ query: async (page: number) => (page === 1 ? all : []), size: 1000, virtual: true, estimatedHeight: 60 })
     await flushPromises()
@@ -133,8 +137,9 @@ describe('PagedList', () => {
     const pads = wrapper.findAll('.paged-list__pad').map((pad) => parseFloat((pad.element as HTMLElement).style.height))
     expect(pads.length).toBe(2)
     const drawnHeight = ids.reduce((sum, id) => sum + heightOf(id), 0)
-    expect(pads[0] + drawnHeight + pads[1]).toBe(1000 * 75)
-    expect(pads[0]).toBe(ids[0] / 2 * 150)
+    const total = all.reduce((sum, row) => sum + assumed(row.id), 0)
+    expect(pads[0] + drawnHeight + pads[1]).toBe(total)
+    expect(pads[0]).toBe(all.slice(0, ids[0]).reduce((sum, row) => sum + assumed(row.id), 0))
   })
 
   it('is usable with the list-wide complete of pages that answer by hand', async () => {
@@ -153,5 +158,113 @@ describe('PagedList', () => {
     await new Promise((resolve) => setTimeout(resolve, 5))
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(10)
+  })
+
+  it('draws at most two screens of rows while it has no height (a hidden pane), not every row', async () => {
+    const wrapper = mountList({ query: async () => rows(0, 1000), size: 1000, virtual: true, estimatedHeight: 60 })
+    await flushPromises()
+    const limit = Math.ceil((2 * window.innerHeight) / 60) + 1
+    expect(shownRows(wrapper).length).toBeGreaterThan(1)
+    expect(shownRows(wrapper).length).toBeLessThanOrEqual(limit)
+  })
+
+  it('keeps the row in view still when rows above it turn out taller than estimated, and forgets heights on reload', async () => {
+    let rowHeight = 100
+    const measuredIds = new Set<number>()
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const key = this.dataset?.key
+      if (key === undefined) return 0
+      measuredIds.add(Number(key))
+      return rowHeight
+    })
+    const wrapper = mountList({ query: async () => rows(0, 1000), size: 1000, virtual: true, estimatedHeight: 60 })
+    await flushPromises()
+    const scroller = wrapper.find('.paged-list').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    const topOf = (id: number, known = measuredIds) => Array.from({ length: id }, (_, i) => (known.has(i) ? rowHeight : 60)).reduce((a, b) => a + b, 0)
+    const scrollTo = async (y: number) => {
+      scroller.scrollTop = y
+      await wrapper.find('.paged-list').trigger('scroll')
+      await flushPromises()
+    }
+
+    // the row at the top of the view, by what is known before the scroll, stays there once the
+    // rows drawn around it are measured: after a jump down, and scrolling up into unmeasured rows
+    const expectStill = async (y: number) => {
+      const known = new Set(measuredIds)
+      const inView = Array.from({ length: 1000 }, (_, i) => i).find((i) => topOf(i + 1, known) > y)!
+      const offset = y - topOf(inView, known)
+      await scrollTo(y)
+      expect(scroller.scrollTop - topOf(inView)).toBe(offset)
+      return scroller.scrollTop
+    }
+    const down = await expectStill(6000)
+    expect(down).toBeGreaterThan(6000) // rows above the view came out taller
+    await expectStill(down - 1530)
+
+    // after a reload the rows' old heights are forgotten: undrawn rows count as estimates again
+    rowHeight = 50
+    await scrollTo(0)
+    measuredIds.clear()
+    await (wrapper.vm as any).reload()
+    await flushPromises()
+    const pads = wrapper.findAll('.paged-list__pad').map((pad) => parseFloat((pad.element as HTMLElement).style.height))
+    const drawn = shownRows(wrapper).length
+    expect(pads.reduce((a, b) => a + b, 0) + drawn * 50).toBe(drawn * 50 + (1000 - drawn) * 60)
+  })
+
+  it('in a chat, shows the newest at the bottom, brings older rows in front on a pull without moving the view, and scrolls to a new row', async () => {
+    // pages newest first: page 1 holds 30..21, page 2 holds 20..11
+    const messages = rows(1, 30).reverse()
+    const wrapper = mountList({ query: async (page: number, size: number) => messages.slice((page - 1) * size, page * size), chat: true })
+    const scroller = wrapper.find('.paged-list').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => wrapper.findAll('.row').length * 50 })
+    await flushPromises()
+    expect(shownRows(wrapper)[0]).toBe('row 21')
+    expect(shownRows(wrapper).at(-1)).toBe('row 30')
+    expect(scroller.scrollTop).toBe(500)
+
+    scroller.scrollTop = 0
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(shownRows(wrapper)[0]).toBe('row 11')
+    expect(shownRows(wrapper)).toHaveLength(20)
+    expect(scroller.scrollTop).toBe(500) // row 21 stays where it was
+
+    ;(wrapper.vm as any).setRows([...(wrapper.vm as any).rows, { id: 31 }])
+    await flushPromises()
+    expect(shownRows(wrapper).at(-1)).toBe('row 31')
+    expect(scroller.scrollTop).toBe(1050)
+  })
+
+  it('loads the next page by itself while its end is within two screens, also without a scroll', async () => {
+    const query = vi.fn(async (page: number) => (page <= 2 ? rows(page * 10, 10) : rows(99, 1)))
+    const wrapper = mountList({ query })
+    const scroller = wrapper.find('.paged-list').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    await flushPromises()
+    // a short list: its end is in view, so every page comes without a scroll
+    expect(query.mock.calls.map((call) => call[0])).toEqual([1, 2, 3])
+    expect(wrapper.find('.paged-list__footer').text()).toBe('没有更多了')
+  })
+
+  it.each([
+    ['has no height (a hidden pane)', { clientHeight: 0 }, {}],
+    ['may not scroll', { clientHeight: 600 }, { scrollEnabled: false }],
+    ['ends far below the view', { clientHeight: 600, endAt: 5000 }, {}],
+  ])('loads nothing by itself while it %s', async (_, box: { clientHeight: number; endAt?: number }, props) => {
+    if (box.endAt !== undefined) {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const top = this.classList.contains('paged-footer') ? box.endAt! : 0
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+      })
+    }
+    const query = vi.fn(async (page: number) => rows(page * 10, 10))
+    const wrapper = mountList({ query, ...props })
+    Object.defineProperty(wrapper.find('.paged-list').element, 'clientHeight', { configurable: true, value: box.clientHeight })
+    await flushPromises()
+    await wrapper.find('.paged-list').trigger('scroll')
+    await flushPromises()
+    expect(query).toHaveBeenCalledTimes(1)
   })
 })

@@ -10,7 +10,7 @@ import {
   onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
   onNavigationBarSearchInputConfirmed, onReady, onShow, onUnload, parseQuery, reLaunch, redirectTo,
   setNavigationBarColor, setNavigationBarTitle, setTabBarBadge, setTitleNViewButtonStyle,
-  setTitleNViewSearchInputText, showTabBarRedDot, switchTab, usePageBar,
+  setTitleNViewSearchInputText, showTabBarRedDot, switchTab, usePage, usePageBar,
 } from '@/platform/router'
 
 const fakes = useFakes()
@@ -135,6 +135,49 @@ describe('navigation and the lifecycle order', () => {
     const opened = navigateTo({ url: '/pages/test/b' }).then(() => log.push('settled'))
     await opened
     expect(log.slice(-2)).toEqual(['B ready', 'settled'])
+  })
+})
+
+describe('page-scoped navigation', () => {
+  it('a double tap opens one page; a later tap opens another', async () => {
+    const harness = await app({}, '/pages/test/a')
+    const first = navigateTo({ url: '/pages/test/b?tap=1' })
+    const second = navigateTo({ url: '/pages/test/b?tap=2' })
+    expect(await second).toBe(await first)
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(harness.currentPage()?.options).toEqual({ tap: '1' })
+    await navigateTo({ url: '/pages/test/b?tap=3' })
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b', 'pages/test/b'])
+  })
+
+  it('a late back, redirect or navigate does nothing once the page is covered or closed', async () => {
+    let late: ReturnType<typeof usePage> | undefined
+    const harness = await app({ 'pages/test/c': defineComponent({ setup() { late = usePage(); return () => h('p', 'page C') } }) }, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/c' })
+    expect([late!.alive(), late!.isTop()]).toEqual([true, true])
+
+    await navigateTo({ url: '/pages/test/d' })
+    expect([late!.alive(), late!.isTop()]).toEqual([true, false])
+    await late!.back()
+    await late!.redirect({ url: '/pages/test/b' })
+    expect(await late!.navigate({ url: '/pages/test/b' })).toBeUndefined()
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/c', 'pages/test/d'])
+
+    await navigateBack({ delta: 2 })
+    expect(late!.alive()).toBe(false)
+    await late!.back()
+    await late!.navigate({ url: '/pages/test/b' })
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/a'])
+  })
+
+  it('goes back from the page on top', async () => {
+    let own: ReturnType<typeof usePage> | undefined
+    const harness = await app({ 'pages/test/c': defineComponent({ setup() { own = usePage(); return () => h('p', 'page C') } }) }, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/c' })
+    await own!.back()
+    expect(harness.stack()).toEqual(['pages/test/a'])
   })
 })
 

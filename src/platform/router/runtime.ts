@@ -80,6 +80,8 @@ interface RouterState {
   queue: Promise<unknown>
   marker: number
   listeners: Array<() => void>
+  /** navigateTo requests not yet settled, by route path. */
+  opening: Map<string, Promise<{ eventChannel: EventChannel }>>
 }
 
 /** What the page host renders. */
@@ -110,6 +112,7 @@ function freshState(): RouterState {
     queue: Promise.resolve(),
     marker: 0,
     listeners: [],
+    opening: new Map(),
   }
 }
 
@@ -471,7 +474,12 @@ export interface NavigateToOptions { url: string; events?: Record<string, (...ar
 
 export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
   state.requested = true
-  return enqueue(async () => {
+  // One tap opens one page: while a page is opening, a second request for the same route (a double
+  // tap) gets the first request's outcome instead of a second page.
+  const path = typeof options?.url === 'string' ? splitUrl(options.url).path : ''
+  const opening = state.opening.get(path)
+  if (opening) return opening
+  const run = enqueue(async () => {
     const { route, url } = resolveTarget('navigateTo', options?.url)
     if (route.isTabBar) throw new RouterError('navigateTo', `can not navigateTo a tabbar page "${url}"`)
     const component = await loadComponent(route)
@@ -483,6 +491,12 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
     await startPage(entry)
     return { eventChannel: channel }
   })
+  if (path) {
+    state.opening.set(path, run)
+    const forget = () => { if (state.opening.get(path) === run) state.opening.delete(path) }
+    run.then(forget, forget)
+  }
+  return run
 }
 
 export function redirectTo(options: { url: string }): Promise<void> {
@@ -715,7 +729,7 @@ export function barEvent(entry: PageEntry, name: HookName, arg?: unknown): void 
 }
 
 /** Navigation that belongs to the page being set up. After an `await` or a timer the page may have
- *  closed or been covered: its `back`, `redirect` and `navigate` then do nothing (and resolve), so a
+ *  closed or been covered: its `back`, `redirect`, `navigate` and `switchTab` then do nothing (and resolve), so a
  *  late "toast, then back" never moves another page. */
 export function usePage() {
   const entry = contextEntry()
@@ -728,5 +742,7 @@ export function usePage() {
     redirect: (options: { url: string }): Promise<void> => (isTop() ? redirectTo(options) : Promise.resolve()),
     navigate: (options: NavigateToOptions): Promise<{ eventChannel: EventChannel } | undefined> =>
       (isTop() ? navigateTo(options) : Promise.resolve(undefined)),
+    /** A tab, from this page while it is on top ("signed in, to the home tab after 1500 ms"). */
+    switchTab: (options: { url: string }): Promise<void> => (isTop() ? switchTab(options) : Promise.resolve()),
   }
 }

@@ -1,0 +1,70 @@
+// The end anchor of a paged list: once the list's end comes within two screens of view, the next
+// page loads, whether or not anything scrolled (a short first page must not stall). A list that
+// cannot be seen (a hidden tab pane, a page under another page, a list told not to scroll) loads
+// nothing; it checks again when it shows.
+import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
+import { onShow } from '@/platform/router'
+import { insidePage, usePage } from '@/platform/router/runtime'
+import type { PagedStatus } from '@/composables/usePagedList'
+
+export const ANCHOR_SCREENS = 2
+
+export interface EndAnchorOptions {
+  /** The element at the list's end. */
+  anchor: Ref<HTMLElement | undefined>
+  /** The scroll box the list lives in; by default the nearest scrolling ancestor of the anchor. */
+  root?: () => HTMLElement | undefined
+  status: Ref<PagedStatus>
+  /** Whether the list may load by itself now (load-more on, scrolling on). */
+  enabled: () => boolean
+  loadMore: () => unknown
+  /** A nearer distance in px still counts (the list's `lowerThreshold`). */
+  minDistance?: () => number
+}
+
+/** The nearest ancestor that scrolls vertically. */
+export function scrollParent(el: HTMLElement): HTMLElement | undefined {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return undefined
+}
+
+export function useEndAnchor(options: EndAnchorOptions): { check: () => void } {
+  const page = insidePage() ? usePage() : undefined
+  const rootOf = () => options.root?.() ?? (options.anchor.value ? scrollParent(options.anchor.value) : undefined)
+
+  function check(): void {
+    if (options.status.value !== 'more' || !options.enabled()) return
+    if (page && !page.isTop()) return
+    const el = options.anchor.value
+    if (!el || !el.isConnected || el.getClientRects().length === 0) return // not drawn (display: none)
+    const root = rootOf()
+    const height = root ? root.clientHeight : globalThis.innerHeight
+    if (!(height > 0)) return // a hidden pane: nothing to fill
+    const bottom = root ? root.getBoundingClientRect().top + height : height
+    const distance = el.getBoundingClientRect().top - bottom
+    if (distance <= Math.max(ANCHOR_SCREENS * height, options.minDistance?.() ?? 0)) void options.loadMore()
+  }
+
+  // After every answer the end may still be near (a short page): look again once it is drawn.
+  watch(options.status, (status) => {
+    if (status === 'more') void nextTick(check)
+  })
+  if (page) onShow(() => { void nextTick(check) })
+
+  // Layout changes that move the end without a scroll (pictures loading, a pane shown).
+  let observer: IntersectionObserver | undefined
+  onMounted(() => {
+    const el = options.anchor.value
+    if (!el || typeof IntersectionObserver !== 'function') return
+    observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) check()
+    }, { root: rootOf() ?? null, rootMargin: `0px 0px ${ANCHOR_SCREENS * 100}% 0px` })
+    observer.observe(el)
+  })
+  onBeforeUnmount(() => observer?.disconnect())
+
+  return { check }
+}
