@@ -1,7 +1,8 @@
 // The wallet's rows: the main server's cards and the shop server's coupons in one list.
 import { buildUrl } from '@/platform'
 import { mainAnswer } from '@/common/paging'
-import type { Num } from '@/common/http/types'
+import type { Num, Paged } from '@/common/http/types'
+import { asRecord } from '@/common/json'
 
 /** The mark the wallet gives a shop-server coupon. */
 export const SHOP_COUPON = 66
@@ -29,6 +30,13 @@ export interface CouponRow {
 
 export type WalletRow = CardRow | CouponRow
 
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.customerCardList': Paged<CardRow>
+    'api.s_couponlists': { list?: Array<Omit<CouponRow, 'type' | 'is_use'>> }
+  }
+}
+
 /** "all" in the wallet, "pass" in the history. */
 export type WalletStatus = 'all' | 'pass'
 
@@ -44,18 +52,15 @@ export function cardListRequest(status: WalletStatus, tabIndex: number, page: nu
   return status === 'all' ? { category_id: tabIndex, page, limit, is_use: 0 } : { page, limit, is_use: tabIndex + 1 }
 }
 
-const record = (value: unknown): Record<string, any> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
-
 /** The coupons of a `s_couponlists` answer, marked for the wallet. An answer without a list
  *  (a failed shop server) gives none. */
 export function readCoupons(res: { data?: unknown } | null | undefined, datatype: string): CouponRow[] {
-  const list = record(record(res?.data)?.data)?.list
+  const list = asRecord(asRecord(res?.data)?.data)?.list
   if (!Array.isArray(list)) return []
   const isUse = datatype === 'not_use' ? 0 : 2
   return list
-    .filter((item): item is Record<string, any> => !!record(item))
-    .map((item) => ({ ...item, type: SHOP_COUPON, is_use: isUse }) as CouponRow)
+    .filter((item): item is Record<string, unknown> => !!asRecord(item))
+    .map((item) => ({ ...item, type: SHOP_COUPON, is_use: isUse }) as unknown as CouponRow)
 }
 
 /** One page of a tab: the coupons lead the first page, later pages hold cards only. Whether more

@@ -9,6 +9,29 @@ export interface EquityRow {
   content?: string
 }
 
+/** A right of an E value level (`levelEquity`). */
+export interface LevelRight {
+  level_equity_id?: Num
+  name?: string
+  icon_after?: string
+  /** 0: not unlocked yet. */
+  is_equity?: Num
+  tag?: string
+  content?: string
+  /** The button's text; no button when empty. */
+  desc?: string
+  /** 0 a page on top, 1 a tab. */
+  href_type?: Num
+  uri?: string
+}
+
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.getUserEquityList': EquityRow[]
+    'api.levelEquity': LevelRight[]
+  }
+}
+
 /** One page of rights: the answer's `data` is the page's rows as a plain array. */
 export function equityRows(body: unknown): EquityRow[] | false {
   if (!isMainOk(body)) return false

@@ -1,6 +1,7 @@
 // The detail of one wallet holding: reading the card and coupon answers and the date text.
 import dayjs from 'dayjs'
 import type { Num } from '@/common/http/types'
+import { asRecord } from '@/common/json'
 
 /** A card's detail (`customerCardSingle`). */
 export interface CardDetail {
@@ -32,21 +33,25 @@ export interface CouponSupplier {
   logo?: { file_path?: string } | null
 }
 
-const record = (value: unknown): Record<string, any> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.customerCardSingle': CardDetail
+    'api.s_getCouponDetail': { coupon?: CouponDetail; supplier?: CouponSupplier[] }
+  }
+}
 
 /** The coupon and its merchants; a failed answer gives neither. Merchants without an id cannot be
  *  opened and are left out. */
 export function readCouponDetail(body: unknown): { coupon?: CouponDetail; supplier: CouponSupplier[]; msg?: string } {
-  const envelope = record(body)
-  const data = record(envelope?.data)
+  const envelope = asRecord(body)
+  const data = asRecord(envelope?.data)
   const list = Array.isArray(data?.supplier) ? (data!.supplier as unknown[]) : []
   const supplier = list.filter((s): s is CouponSupplier => {
-    const id = record(s)?.shop_supplier_id
+    const id = asRecord(s)?.shop_supplier_id
     return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
   })
   const msg = typeof envelope?.msg === 'string' && envelope.msg !== '' ? envelope.msg : undefined
-  return { coupon: record(data?.coupon) as CouponDetail | undefined, supplier, msg }
+  return { coupon: asRecord(data?.coupon) as CouponDetail | undefined, supplier, msg }
 }
 
 /** Epoch seconds as the local date "YYYY-MM-DD " (one trailing blank); nothing for no time. */
