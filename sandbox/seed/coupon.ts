@@ -27,7 +27,7 @@ export interface CardRoll {
 }
 
 /** A shop-server coupon held by a user. */
-export interface ShopCoupon {
+export type ShopCoupon = {
   coupon_id: number
   customer_id: number
   name: string
@@ -97,8 +97,9 @@ export const cardRolls: CardRoll[] = [
   makeUp(32, 1, at(2026, 11, 30)),
   carWash(33, 2, at(2026, 10, 31)),
   makeUp(34, 2, at(2026, 9, 30)),
-  // Someone else's card, never listed for the demo user.
+  // Someone else's cards, never listed for the demo user.
   { ...card(40, '他人的洗车卡', 3, 1, 0, at(2027, 6, 30)), customer_id: 15 },
+  { ...makeUp(41, 0, at(2027, 3, 31)), customer_id: 15 },
 ]
 
 export const couponSuppliers: CouponSupplier[] = [
@@ -107,8 +108,9 @@ export const couponSuppliers: CouponSupplier[] = [
   { shop_supplier_id: 5, name: '太行咖啡馆', address: '山西省长治市潞州区八一广场东侧', logo: { file_path: '/sandbox/files/supplier-5.svg' } },
 ]
 
-const coupon = (coupon_id: number, name: string, state: ShopCoupon['state'], end: string, supplier_ids: number[]): ShopCoupon => ({
-  coupon_id, customer_id: 7, name, state,
+/** A shop coupon held by a user (seeded, or taken from a gift overlay while the sandbox runs). */
+export const shopCoupon = (coupon_id: number, customer_id: number, name: string, state: ShopCoupon['state'], end: string, supplier_ids: number[]): ShopCoupon => ({
+  coupon_id, customer_id, name, state,
   end_time: { text: end, value: Math.floor(new Date(`${end}T23:59:59`).getTime() / 1000) },
   image: { file_url: '/sandbox/files', file_name: `coupon-${1 + (coupon_id % 3)}.svg` },
   content: `<p>凭本券到指定商家兑换${name.replace(/兑换券$/, '')}一份。</p><p>每券限用一次。</p>`,
@@ -118,11 +120,11 @@ const coupon = (coupon_id: number, name: string, state: ShopCoupon['state'], end
 /** Three coupons not used yet (the first redeemed at two merchants), one used, one expired.
  *  Coupon 3 shares its number with card 3, so the wallet must tell them apart by kind. */
 export const shopCoupons: ShopCoupon[] = [
-  coupon(1, '端午粽子礼盒兑换券', 'not_use', '2027-06-30', [4, 5]),
-  coupon(2, '车载香薰兑换券', 'not_use', '2027-03-31', [3]),
-  coupon(3, '咖啡双人套餐兑换券', 'not_use', '2027-02-28', [5]),
-  coupon(21, '洗车毛巾兑换券', 'is_use', '2026-12-31', [3]),
-  coupon(22, '中秋月饼兑换券', 'is_expire', '2026-10-31', [4]),
+  shopCoupon(1, 7, '端午粽子礼盒兑换券', 'not_use', '2027-06-30', [4, 5]),
+  shopCoupon(2, 7, '车载香薰兑换券', 'not_use', '2027-03-31', [3]),
+  shopCoupon(3, 7, '咖啡双人套餐兑换券', 'not_use', '2027-02-28', [5]),
+  shopCoupon(21, 7, '洗车毛巾兑换券', 'is_use', '2026-12-31', [3]),
+  shopCoupon(22, 7, '中秋月饼兑换券', 'is_expire', '2026-10-31', [4]),
 ]
 
 const right = (equity_id: number, type: number, name: string, icon_after: string, content: string): UserEquity =>

@@ -6,7 +6,7 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
-import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
+import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
@@ -34,11 +34,9 @@ export const seed = {
   invitees,
   inviters,
   signRecords,
-  cards,
   giftRecords,
   activities,
   blindBox,
-  shopUserCoupons,
   shopSuppliers,
   shopCategories,
   shopProducts,
