@@ -9,7 +9,8 @@ import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
-import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, shopUserCoupons } from './shop.ts'
+import { shopOrders } from './order.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -35,6 +36,9 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  shopStores,
+  shopUserCoupons,
+  shopOrders,
   customerAddresses,
 }
 

@@ -2,3 +2,4 @@
 export { default as upload } from './upload.ts'
 export { default as region } from './region.ts'
 export { default as shop } from './shop.ts'
+export { default as order } from './order.ts'
