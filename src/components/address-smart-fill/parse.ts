@@ -54,7 +54,8 @@ export function parseAddress(input: string, tree: RegionTree): SmartFound {
   // starts at the city finds its province through the city.
   let p = find(tree.province, text, 0)
   let c: Hit | undefined
-  if (p) c = find(tree.city[p.index] ?? [], text, p.end)
+  // A municipality's city bears the province's own name ("北京市朝阳区").
+  if (p) c = find(tree.city[p.index] ?? [], text, p.end) ?? find(tree.city[p.index] ?? [], text, p.at)
   else {
     for (let i = 0; i < tree.province.length && !c; i++) {
       const hit = find(tree.city[i] ?? [], text, 0)
