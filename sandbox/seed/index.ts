@@ -6,9 +6,11 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, shopUserCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 
@@ -20,17 +22,23 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders,
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
   collects,
   dictionary,
   banners,
-  documents: [...documents, ...companyDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  signRecords,
+  cards,
+  giftRecords,
+  activities,
+  blindBox,
+  shopUserCoupons,
   shopSuppliers,
   shopCategories,
   shopProducts,
@@ -40,6 +48,8 @@ export const seed = {
   shopUserCoupons,
   shopOrders,
   customerAddresses,
+  companyLevels,
+  rechargeRecords,
 }
 
 export type Seed = typeof seed
