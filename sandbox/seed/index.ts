@@ -11,7 +11,7 @@ import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
-import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, shopUserCoupons } from './shop.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 
 export const seed = {
@@ -38,14 +38,13 @@ export const seed = {
   giftRecords,
   activities,
   blindBox,
-  shopUserCoupons,
+  shopUserCoupons: [...shopUserCoupons, ...settlementCoupons],
   shopSuppliers,
   shopCategories,
   shopProducts,
   shopCarts,
   oldShopChannels,
   shopStores,
-  shopUserCoupons,
   shopOrders,
   customerAddresses,
   companyLevels,

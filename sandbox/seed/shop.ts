@@ -1,5 +1,6 @@
 // The goods shop: suppliers, the category tree, products with their SKUs and stock, the carts,
 // and the old shop's channel list (main server) that frames the shop tab.
+import type { ShopUserCoupon } from './signin.ts'
 
 export interface ShopSupplier {
   shop_supplier_id: number
@@ -22,18 +23,6 @@ export interface ShopStore {
   longitude: number
 }
 
-/** A coupon a customer holds on the shop server; amounts in yuan text. */
-export interface ShopUserCoupon {
-  user_coupon_id: number
-  customer_id: number
-  name: string
-  reduce_price: string
-  /** The least goods total it applies to; "0.00" for none. */
-  min_price: string
-  start_time: string
-  end_time: string
-  is_use: number
-}
 
 export interface ShopSubCategory { category_id: number; name: string; images: { file_path: string } }
 export interface ShopCategory { category_id: number; name: string; child: ShopSubCategory[] }
@@ -104,10 +93,10 @@ export const shopStores: ShopStore[] = [
   { store_id: 9, store_name: '潞州自提小站', shop_supplier_id: 5, region: { province: '山西省', city: '长治市', region: '潞州区' }, address: '紫金西街9号', phone: '0355-2020999', latitude: 36.1899, longitude: 113.1021 },
 ]
 
-/** Customer 7's coupons: one above a minimum, one without. */
-export const shopUserCoupons: ShopUserCoupon[] = [
-  { user_coupon_id: 61, customer_id: 7, name: '满50减5元', reduce_price: '5.00', min_price: '50.00', start_time: '2026-12-01', end_time: '2027-03-31', is_use: 0 },
-  { user_coupon_id: 62, customer_id: 7, name: '新人无门槛券', reduce_price: '2.00', min_price: '0.00', start_time: '2026-12-01', end_time: '2027-03-31', is_use: 0 },
+/** Customer 7's money-off coupons for the settlement: one above a minimum, one without. */
+export const settlementCoupons: ShopUserCoupon[] = [
+  { user_coupon_id: 61, coupon_id: 61, user_id: 7, name: '满50减5元', source: 'seed', reduce_price: '5.00', min_price: '50.00', start_time: '2026-12-01', end_time: '2027-03-31', is_use: 0 },
+  { user_coupon_id: 62, coupon_id: 62, user_id: 7, name: '新人无门槛券', source: 'seed', reduce_price: '2.00', min_price: '0.00', start_time: '2026-12-01', end_time: '2027-03-31', is_use: 0 },
 ]
 
 const sub = (category_id: number, name: string): ShopSubCategory =>

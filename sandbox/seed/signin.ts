@@ -51,7 +51,22 @@ export interface GiftPrize { gift_id: number; identifying: string; name: string;
 export interface BlindBoxDraw { customer_id: number; month: string; gift_id: number }
 
 /** A shop-server coupon held by a user (festival coupons land here). */
-export interface ShopUserCoupon { user_coupon_id: number; coupon_id: number; user_id: number; name: string; source: string; [field: string]: unknown }
+export interface ShopUserCoupon {
+  user_coupon_id: number
+  coupon_id: number
+  user_id: number
+  name: string
+  source: string
+  // Money-off coupons of the settlement (yuan texts); a coupon without `reduce_price` is no discount.
+  reduce_price?: string
+  /** The least goods total it applies to. */
+  min_price?: string
+  start_time?: string
+  end_time?: string
+  /** 1 once an order used it. */
+  is_use?: number
+  [field: string]: unknown
+}
 
 /** Today's sign-in points, and the days before today the demo user signed (3 in a row, then gaps). */
 export const SIGN_INTEGRAL = 5

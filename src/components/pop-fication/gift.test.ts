@@ -87,7 +87,7 @@ describe('festival gift', () => {
     await app.flush()
     expect(sandbox.requests(COUPON)).toHaveLength(1)
     expect(app.stack()).toEqual([HOST, 'pages/me/coupon'])
-    expect(sandbox.state.shopUserCoupons).toHaveLength(1)
+    expect(sandbox.state.shopUserCoupons.filter((c) => c.user_id === 12)).toHaveLength(1)
   })
 
   it('a refused dragon-boat coupon closes the overlay and stays', async () => {

@@ -78,7 +78,7 @@ describe('settlement requests', () => {
     el(app, '.settle__submit')!.click()
     await app.flush()
     expect(orders(CART)).toHaveLength(1)
-    expect(orders(CART)[0].body.coupon_id).toBe(61)
+    expect(orders(CART)[0].body).toMatchObject({ coupon_id: 61 })
     expect(fakes.ui.lastToast()).toMatchObject({ title: '库存不足' })
     expect(el(app, '[role="checkbox"]')!.getAttribute('aria-checked')).toBe('true')
     expect(app.stack().at(-1)).toBe('pages/shop/settlement1')
@@ -92,7 +92,7 @@ describe('settlement requests', () => {
     el(app, '[role="checkbox"]')!.click()
     let release!: () => void
     const held = new Promise<void>((resolve) => { release = resolve })
-    sandbox.override('GET', CART, async (ctx) => {
+    sandbox.override('GET', CART, async () => {
       await held
       return { code: 1, msg: '', data: { orderInfo: { orderData: { coupon_list: [{ user_coupon_id: 62 }], coupon_id_sys: 62, coupon_money_sys: '2.00', order_pay_price: '65.80' }, supplierList: [] } } }
     }, { times: 1 })
@@ -102,7 +102,7 @@ describe('settlement requests', () => {
     expect(orders(CART)).toHaveLength(0)
     release()
     await app.flush()
-    expect(orders(CART)[0].body.coupon_id).toBe(62)
+    expect(orders(CART)[0].body).toMatchObject({ coupon_id: 62 })
   })
 })
 
