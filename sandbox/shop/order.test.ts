@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox } from '../index.ts'
+import { shopControl } from '../debug.ts'
 
 const sandbox = createSandbox({ origin: 'http://127.0.0.1:4000' })
 let token = ''
@@ -103,6 +104,18 @@ describe('order creation', () => {
     const route = 'order_type' in data ? '/api/order.order/cart' : '/api/order.order/createOrder'
     expect((await call('shop', 'POST', route, data)).msg).toBe(msg)
     expect(sandbox.state.shopOrders).toEqual([])
+  })
+})
+
+describe('shop control', () => {
+  it('refuses the next preview or order of the road it names, once', async () => {
+    expect(shopControl(sandbox, { action: 'refusePreview', cart: true }).ok).toBe(true)
+    expect(shopControl(sandbox, { action: 'refuseOrder', msg: '活动已结束' }).ok).toBe(true)
+    expect((await call('shop', 'GET', '/api/order.order/buy', buy(201))).code).toBe(1)
+    expect((await call('shop', 'GET', '/api/order.order/cart', cart)).msg).toBe('结算信息已失效')
+    expect((await call('shop', 'GET', '/api/order.order/cart', cart)).code).toBe(1)
+    expect((await call('shop', 'POST', '/api/order.order/createOrder', buy(201)))).toMatchObject({ code: 0, msg: '活动已结束' })
+    expect((await call('shop', 'POST', '/api/order.order/createOrder', buy(201))).code).toBe(1)
   })
 })
 

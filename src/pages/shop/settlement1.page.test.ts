@@ -158,6 +158,20 @@ describe('settlement failures and delivery', () => {
     expect(app.pageText()).toContain('亲，暂无自提门店哦')
   })
 
+  it('the address card, the supplier and the agreement open their pages', async () => {
+    const app = await openSettlement()
+    for (const [tap, route, options] of [
+      ['王小明 13800000001', 'pages/me/address/address', { sel: 'map' }],
+      ['Tarvolt优品店', 'pages/union/unionDetil', { id: '3' }],
+      ['《生态平台综合服务协议》', 'pages/setUp/privacyAgreement', { id: '123' }],
+    ] as const) {
+      await app.tapText(tap)
+      expect(app.currentPage()).toMatchObject({ route, options })
+      if (route === 'pages/setUp/privacyAgreement') expect(app.pageText()).toContain('生态平台综合服务协议')
+      await app.pressBack()
+    }
+  })
+
   it('virtual goods: no address card, no freight, and the delivery row opens nothing', async () => {
     const app = await openSettlement(buyQuery(207))
     expect(el(app, '[data-test="address-card"]')).toBeNull()
