@@ -10,8 +10,7 @@ import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import { fen, nowText, yuan } from '../main/pay.ts'
 import type { CustomerAddress } from '../seed/address.ts'
 import type { ShopOrderRecord } from '../seed/order.ts'
-import type { ShopProduct, ShopSku, ShopStore } from '../seed/shop.ts'
-import type { ShopUserCoupon } from '../seed/signin.ts'
+import type { SettlementCoupon, ShopProduct, ShopSku, ShopStore } from '../seed/shop.ts'
 
 interface Line { product: ShopProduct; sku: ShopSku; num: number; cartId?: number }
 
@@ -32,8 +31,8 @@ interface Settlement {
   blocks: Block[]
   goodsFen: number
   freightFen: number
-  usable: ShopUserCoupon[]
-  coupon: ShopUserCoupon | undefined
+  usable: SettlementCoupon[]
+  coupon: SettlementCoupon | undefined
   couponFen: number
   payFen: number
   address: CustomerAddress | undefined
@@ -115,11 +114,10 @@ function settle(ctx: RouteContext, lines: Line[]): Settlement | string {
   }
   const goodsFen = blocks.reduce((sum, b) => sum + b.goodsFen, 0)
   const freightFen = blocks.reduce((sum, b) => sum + b.freightFen, 0)
-  // Money-off coupons of the user not used yet whose minimum the goods reach.
-  const usable = ctx.state.shopUserCoupons.filter((c) =>
-    c.user_id === me.customer_id && !c.is_use && fen(c.reduce_price) > 0 && fen(c.min_price ?? 0) <= goodsFen)
+  // The user's coupons not used yet whose minimum the goods reach.
+  const usable = ctx.state.settlementCoupons.filter((c) => c.customer_id === me.customer_id && c.is_use === 0 && fen(c.min_price) <= goodsFen)
   const asked = Number(ctx.data.coupon_id ?? -1)
-  let coupon: ShopUserCoupon | undefined
+  let coupon: SettlementCoupon | undefined
   if (asked === -1) coupon = [...usable].sort((a, b) => fen(b.reduce_price) - fen(a.reduce_price))[0]
   else if (asked !== 0) {
     coupon = usable.find((c) => c.user_coupon_id === asked)
@@ -146,8 +144,8 @@ function previewAnswer(s: Settlement) {
         express_price: yuan(s.freightFen),
         is_coupon: 1,
         coupon_list: s.usable.map((c) => ({
-          user_coupon_id: c.user_coupon_id, name: c.name, reduce_price: c.reduce_price, min_price: c.min_price ?? '0.00',
-          start_time: { text: c.start_time ?? '' }, end_time: { text: c.end_time ?? '' },
+          user_coupon_id: c.user_coupon_id, name: c.name, reduce_price: c.reduce_price, min_price: c.min_price,
+          start_time: { text: c.start_time }, end_time: { text: c.end_time },
         })),
         coupon_money_sys: yuan(s.couponFen),
         coupon_id_sys: s.coupon?.user_coupon_id ?? 0,

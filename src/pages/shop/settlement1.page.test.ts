@@ -145,7 +145,7 @@ describe('settlement failures and delivery', () => {
   it('a supplier offering only pickup opens with it marked and wants a store before "完成"', async () => {
     const app = await openSettlement(buyQuery(209))
     expect(app.pageText()).toContain('选择当前自提点')
-    await click(app, '[data-supplier="5"] [data-test="delivery"]')
+    await click(app, '[data-supplier="6"] [data-test="delivery"]')
     const sheet = el(app, '[data-test="delivery-sheet"]')!
     expect(sheet.textContent).not.toContain('普通配送')
     expect(sheet.querySelector('[role="radio"]')!.getAttribute('aria-checked')).toBe('true')
