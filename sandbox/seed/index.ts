@@ -9,6 +9,7 @@ import { seedFiles } from './files.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { activities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
@@ -22,10 +23,10 @@ export const seed = {
   chargeOrders,
   collects,
   dictionary,
-  banners,
+  banners: [...banners, ...communityBanners],
   documents: [...documents, ...companyDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...communityFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -36,6 +37,10 @@ export const seed = {
   shopCarts,
   oldShopChannels,
   customerAddresses,
+  communityPosts,
+  communityFollows,
+  communityLikes,
+  activities,
 }
 
 export type Seed = typeof seed

@@ -488,3 +488,16 @@ export interface Company {
   result_time?: Num
   [key: string]: unknown
 }
+
+/** Activity (`article_activity`): `type` 1 official; `status` 1 signing up, 2 running, others ended. */
+export interface Activity {
+  article_activity_id: number
+  name?: string
+  image?: string
+  /** "yyyy-mm-dd hh:MM:ss". */
+  start_time?: string
+  address?: string
+  type?: Num
+  status?: Num
+  status_name?: string
+}
