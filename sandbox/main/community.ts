@@ -97,7 +97,7 @@ export default defineRoutes([
   // The activities of a city, soonest first.
   post('/community/activity/list.html', (ctx) => {
     const city = String(ctx.data.city ?? '')
-    const rows = ctx.state.activities.filter((row) => !city || row.city === city).sort((a, b) => a.start_time.localeCompare(b.start_time))
+    const rows = ctx.state.localActivities.filter((row) => !city || row.city === city).sort((a, b) => a.start_time.localeCompare(b.start_time))
     return ctx.paged(structuredClone(rows))
   }, { auth: 'optional' }),
 ])

@@ -1,7 +1,7 @@
 // Community: posts of every column, who follows whom, who liked what, the local activities and the
 // community banners (types 6 to 11 and 14), with the pictures they point to.
 import type { SeedFile } from './files.ts'
-import type { Activity, Banner, CommunityFollow, CommunityLike, CommunityPost } from './types.ts'
+import type { Banner, CommunityFollow, CommunityLike, CommunityPost, LocalActivity } from './types.ts'
 
 const svg = (w: number, h: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`
@@ -98,14 +98,14 @@ export const communityLikes: CommunityLike[] = [
   { customer_id: 7, community_article_id: 305 },
 ]
 
-const activity = (article_activity_id: number, city: string, name: string, start_time: string, address: string, type: number, status: number): Activity => ({
+const activity = (article_activity_id: number, city: string, name: string, start_time: string, address: string, type: number, status: number): LocalActivity => ({
   article_activity_id, city, name, start_time, address, type, status,
   status_name: status === 1 ? '报名中' : status === 2 ? '进行中' : '已结束',
-  image: `/sandbox/files/activity-${((article_activity_id - 1) % 3) + 1}.svg`,
+  image: `/sandbox/files/local-activity-${((article_activity_id - 1) % 3) + 1}.svg`,
 })
 
 /** Five activities in 长治市 (the local tab's city), two in 北京市, none in 太原市. */
-export const activities: Activity[] = [
+export const localActivities: LocalActivity[] = [
   activity(1, '长治市', '新年车友自驾游', '2027-01-09 09:00:00', '长治市潞州区英雄北路1号', 1, 1),
   activity(2, '长治市', '冬季电池健康免费检测', '2027-01-12 10:00:00', '长治市上党区长治大道88号', 1, 2),
   activity(3, '长治市', '亲子绿色出行日', '2027-01-16 14:00:00', '长治市潞州区太行东街20号', 0, 1),
@@ -136,6 +136,6 @@ export const communityBanners: Banner[] = [
 
 export const communityFiles: SeedFile[] = [
   ...[1, 2, 3, 4, 5, 6].map((n, i) => ({ id: `post-${n}.svg`, type: 'image/svg+xml', text: svg(600, 600, colors[i % colors.length], `Photo ${n}`) })),
-  ...[1, 2, 3].map((n, i) => ({ id: `activity-${n}.svg`, type: 'image/svg+xml', text: svg(600, 400, colors[(i + 3) % colors.length], `Activity ${n}`) })),
+  ...[1, 2, 3].map((n, i) => ({ id: `local-activity-${n}.svg`, type: 'image/svg+xml', text: svg(600, 400, colors[(i + 3) % colors.length], `Activity ${n}`) })),
   ...communityBanners.map((b, i) => ({ id: `banner-${b.banner_id}.svg`, type: 'image/svg+xml', text: svg(750, 300, colors[i % colors.length], b.title) })),
 ]

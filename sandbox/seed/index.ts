@@ -6,11 +6,14 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
-import { activities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -20,27 +23,38 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders,
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...communityFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  signRecords,
+  giftRecords,
+  activities,
+  blindBox,
   shopSuppliers,
   shopCategories,
   shopProducts,
   shopCarts,
   oldShopChannels,
+  cardRolls,
+  shopCoupons,
+  couponSuppliers,
+  userEquities,
+  levelEquities,
   customerAddresses,
   communityPosts,
   communityFollows,
   communityLikes,
-  activities,
+  localActivities,
+  companyLevels,
+  rechargeRecords,
 }
 
 export type Seed = typeof seed

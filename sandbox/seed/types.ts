@@ -260,7 +260,7 @@ export interface CommunityFollow { customer_id: number; follow_id: number }
 export interface CommunityLike { customer_id: number; community_article_id: number }
 
 /** A local activity of a city; `status` 1 signing up, 2 running, 3 ended; `type` 1 official. */
-export interface Activity {
+export interface LocalActivity {
   article_activity_id: number
   city: string
   name: string
@@ -270,4 +270,22 @@ export interface Activity {
   type: number
   status: number
   status_name: string
+}
+
+/** An institution recharge level: the amounts an institution may buy. */
+export interface CompanyLevel { company_level_id: number; name: string; amount: string; [field: string]: unknown }
+
+/** A top-up awaiting its phone payment: personal balance (kind 3) or institution balance (kind 4). */
+export interface RechargeRecord {
+  recharge_record_id: number
+  kind: 3 | 4
+  customer_id: number
+  company_id: number
+  amount: string
+  pay_mode: number
+  /** 0 unpaid, 1 paid (on the provider's notice). */
+  state: number
+  addtime: number
+  pay_time: string
+  [field: string]: unknown
 }

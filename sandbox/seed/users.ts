@@ -25,6 +25,7 @@ export function customer(fields: Partial<Customer> & Pick<Customer, 'customer_id
     kefu_user_id: id,
     today_sign: 0,
     sign_days: 0,
+    sign_reminder: 0,
     qrcode: '',
     discount_rate: 100,
     service_discount: 100,
@@ -46,6 +47,7 @@ export const users: Customer[] = [
   customer({ customer_id: 9, phone: '13800000003', nickname: '赵经理', name: '赵敏', company_id: 3, company_name: '长治新能源示范公司', is_company_admin: 1, company_check: 1 }),
   customer({ customer_id: 15, phone: '13800000004', nickname: '阿强', name: '张强', balance: '12.00', follow: 1, fans: 2 }),
   customer({ customer_id: 18, phone: '13800000005', nickname: 'Tarvolt服务', name: 'Tarvolt服务' }),
+  customer({ customer_id: 12, phone: '13800000006', nickname: '节日达人', name: '周节' }),
 ]
 
 export const institutions: Institution[] = [
