@@ -250,6 +250,19 @@ describe('community tab: 本地', () => {
     expect(sandbox.requests(ACTIVITIES).at(-1)!.body).toMatchObject({ city: '太原市' })
   })
 
+  it('without any answer yet, becoming the current tab loads again', async () => {
+    sandbox.failNext('POST', ACTIVITIES, { status: 500 })
+    const app = await openTab()
+    expect(page(app).querySelectorAll('.find__activity')).toHaveLength(0)
+    await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
+    expect(sandbox.requests(ACTIVITIES)).toHaveLength(2)
+    expect(page(app).querySelectorAll('.find__activity')).toHaveLength(5)
+    // Once answered, a later visit sends nothing.
+    await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '推荐'))
+    await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
+    expect(sandbox.requests(ACTIVITIES)).toHaveLength(2)
+  })
+
   it('a refused answer keeps the activities; the alliance entry refuses an institution member', async () => {
     const app = await openTab({ ...signedInStorage(sandbox, 8), jigou_chengyuan: 8 })
     sandbox.failNext('POST', ACTIVITIES, { body: { code: 1, msg: '失败', data: null } })
