@@ -53,6 +53,24 @@ test('read the recommend feed, visit the local tab, like a post and open the cha
   await expect(header).toHaveClass(/setp_2/)
   expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(590)
 
+  // A post opened above the tab and closed again: the feed is refreshed in place, still 600 px down.
+  const pagesBefore = (await sandboxLog(LIST)).length
+  // A card on screen, tapped where it is (a locator click would scroll it into view first).
+  const spot = await feed.evaluate((el) => {
+    const view = el.getBoundingClientRect()
+    for (let y = view.top + 150; y < view.bottom - 100; y += 20) {
+      const hit = document.elementFromPoint(view.left + view.width / 2, y)
+      if (hit?.closest('.post-card') && !hit.closest('button, .post-card__author, .post-card__topic, .post-card__counts')) return { x: view.left + view.width / 2, y }
+    }
+    return undefined
+  })
+  await page.mouse.click(spot!.x, spot!.y)
+  await expectTop(page, 'pages/news/detail')
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/communitys')
+  await expect.poll(async () => (await sandboxLog(LIST)).length).toBeGreaterThan(pagesBefore)
+  expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(590)
+
   // A pull at the top reloads page 1.
   await feed.evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
   await expect(header).not.toHaveClass(/setp/)
