@@ -13,6 +13,7 @@ import { applicants, applicantInstitutions, avatars, companyDocuments, companyFi
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
@@ -26,10 +27,10 @@ export const seed = {
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
   collects,
   dictionary,
-  banners,
+  banners: [...banners, ...communityBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -52,6 +53,10 @@ export const seed = {
   userEquities,
   levelEquities,
   customerAddresses,
+  communityPosts,
+  communityFollows,
+  communityLikes,
+  localActivities,
   companyLevels,
   rechargeRecords,
   balanceEntries,
