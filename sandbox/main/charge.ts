@@ -122,6 +122,16 @@ export default defineRoutes([
     return ctx.ok(ctx.sandbox.device.pileStatus(order.charge_order_id))
   }),
 
+  // The signed-in user's own charge orders, newest first; `state` narrows them (`act` 1: as a person).
+  post('/charge/charge_order/list.html', (ctx) => {
+    const user = ctx.me()
+    const state = ctx.data.state
+    const rows = ctx.state.chargeOrders
+      .filter((o) => o.customer_id === user.customer_id && (state === undefined || state === '' || String(o.state) === String(state)))
+      .sort((a, b) => b.charge_order_id - a.charge_order_id)
+    return ctx.paged(rows.map((o) => structuredClone(o)), ctx.data)
+  }),
+
   // code 1: the user has a charge order in progress (paid and charging).
   post('/charge/charge_order/get_customer_charge_order.html', (ctx) => {
     const user = ctx.me()

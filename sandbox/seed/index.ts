@@ -11,23 +11,24 @@ import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
+import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
-  users: [...users, ...applicants],
+  users: [...users, ...applicants, ...accountUsers],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders],
   collects,
   dictionary,
   banners,
-  documents: [...documents, ...companyDocuments, ...ruleDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...accountFiles],
   avatars,
   rewardTasks,
   invitees,
