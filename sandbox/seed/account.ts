@@ -15,15 +15,16 @@ export const accountDocuments: Doc[] = [
   doc(23, '账号注销协议', '<h3>账号注销协议</h3><p>您申请注销账号即表示您已阅读并同意本协议。</p><p>注销完成后，平台将删除或匿名化处理您的个人信息。</p>'),
 ]
 
-/** Terminal members (current and expired) and a level-3 charging user. */
+/** Terminal members (current and expired) and a level-3 charging user. Their ids and the orders'
+ *  stay below the seeded maxima, so new accounts and orders keep their numbers. */
 export const accountUsers: Customer[] = [
-  customer({ customer_id: 21, phone: '13800000021', nickname: '分润会员', name: '钱会员', bind_gun: 1, level: 2, discount_rate: 90 }),
-  customer({ customer_id: 22, phone: '13800000022', nickname: '过期会员', name: '孙过期', bind_gun: 2, level: 2 }),
-  customer({ customer_id: 23, phone: '13800000023', nickname: '三级用户', name: '李三级', level: 3, discount_rate: 95 }),
+  customer({ customer_id: 10, phone: '13800000021', nickname: '分润会员', name: '钱会员', bind_gun: 1, level: 2, discount_rate: 90 }),
+  customer({ customer_id: 11, phone: '13800000022', nickname: '过期会员', name: '孙过期', bind_gun: 2, level: 2 }),
+  customer({ customer_id: 13, phone: '13800000023', nickname: '三级用户', name: '李三级', level: 3, discount_rate: 95 }),
 ]
 
 /** Two finished charges of the institution member (customer 8). */
-export const memberChargeOrders: ChargeOrder[] = [411, 412].map((id, i) => ({
+export const memberChargeOrders: ChargeOrder[] = [301, 302].map((id, i) => ({
   ...structuredClone(chargeOrders[0]!),
   charge_order_id: id, order_number: `CD2024050200${10 + i}`, serial: `880004${10 + i}`,
   customer_id: 8, company_id: 3, state: 2, state_tag: '已完成',

@@ -146,7 +146,7 @@ describe('me tab page', () => {
   })
 
   it('bind_gun 0 with level 3: the level-3 badge and "会员中心" switching to the shop', async () => {
-    signIn(23)
+    signIn(13)
     const app = await openMe()
     expect(app.currentPage()!.element.querySelector('[data-test="level-badge"]')?.getAttribute('data-level')).toBe('3')
     await app.tapText('会员中心')
