@@ -23,11 +23,11 @@ export const accountUsers: Customer[] = [
   customer({ customer_id: 13, phone: '13800000023', nickname: '三级用户', name: '李三级', level: 3, discount_rate: 95 }),
 ]
 
-/** Two finished charges of the institution member (customer 8). */
+/** Two finished personal charges of the institution member (customer 8), which its order count shows. */
 export const memberChargeOrders: ChargeOrder[] = [301, 302].map((id, i) => ({
   ...structuredClone(chargeOrders[0]!),
   charge_order_id: id, order_number: `CD2024050200${10 + i}`, serial: `880004${10 + i}`,
-  customer_id: 8, company_id: 3, state: 2, state_tag: '已完成',
+  customer_id: 8, company_id: 0, state: 2, state_tag: '已完成',
 }))
 
 const certificate = (id: string, label: string): SeedFile => ({

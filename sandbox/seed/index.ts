@@ -6,13 +6,14 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
-import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
+import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers],
@@ -34,16 +35,19 @@ export const seed = {
   invitees,
   inviters,
   signRecords,
-  cards,
   giftRecords,
   activities,
   blindBox,
-  shopUserCoupons,
   shopSuppliers,
   shopCategories,
   shopProducts,
   shopCarts,
   oldShopChannels,
+  cardRolls,
+  shopCoupons,
+  couponSuppliers,
+  userEquities,
+  levelEquities,
   customerAddresses,
   companyLevels,
   rechargeRecords,

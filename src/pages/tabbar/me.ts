@@ -1,12 +1,11 @@
 // The me tab's rules: which identity is shown, the discount texts, the menu rows each identity
 // sees and where every cell leads.
 import { buildUrl } from '@/platform'
-import type { Company, Customer, Num, Paged } from '@/common/http/types'
+import type { Company, Customer, Num } from '@/common/http/types'
 
 declare module '@/common/http/api/answers' {
   interface Answers {
     'api.companySingle': Company
-    'api.getChargeOrder': Paged<unknown>
   }
 }
 
