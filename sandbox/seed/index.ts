@@ -14,7 +14,7 @@ import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalI
 import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
-import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
@@ -57,6 +57,9 @@ export const seed = {
   communityPosts,
   communityFollows,
   communityLikes,
+  evaluations,
+  evaluationLikes,
+  articleReports,
   localActivities,
   companyLevels,
   rechargeRecords,
