@@ -164,11 +164,11 @@ describe('comment list', () => {
     const { app, state } = await host({ lists: 2 })
     expect(fakes.events.listenerCount('onReachBottom')).toBe(2)
     events.emit('onReachBottom')
-    await vi.waitFor(() => expect(sandbox.requests(LIST).filter((e) => e.body.page === 2)).toHaveLength(2))
+    await vi.waitFor(() => expect(sandbox.requests(LIST).filter((e) => (e.body as { page?: number }).page === 2)).toHaveLength(2))
     state.lists = 1
     await app.flush()
     expect(fakes.events.listenerCount('onReachBottom')).toBe(1)
     events.emit('onReachBottom')
-    await vi.waitFor(() => expect(sandbox.requests(LIST).filter((e) => e.body.page === 3)).toHaveLength(1))
+    await vi.waitFor(() => expect(sandbox.requests(LIST).filter((e) => (e.body as { page?: number }).page === 3)).toHaveLength(1))
   })
 })
