@@ -7,7 +7,7 @@
 //   }
 //
 // Types help the writer; the guards (isMainOk, readMainPage, ...) still check every answer at run time.
-import type { Customer, Doc, Gun, Num } from '../types'
+import type { Customer, Doc, Gun, Num, ShopOrder, ShopPaged } from '../types'
 
 /** The answer of every sign-in (SMS code, institution account, one-tap). */
 export interface LoginAnswer {
@@ -34,4 +34,18 @@ export interface Answers {
   'api.getGunDetail': Gun
   'api.getMessNumMy': { total_num?: Num } | null
   'api.s_cartadd': { cart_total_num?: Num } | null
+  'api.s_orderpay': { payTypes?: unknown; payPrice?: Num } | null
+  'api.s_orderpaybtn': { payment?: unknown } | null
+  'api.s_orderdetail': { order?: ShopOrder } | null
+  'api.s_orderlists': ShopPaged<ShopOrder>
+  'api.s_express': { express?: ShopExpress } | null
+  'api.s_multiExpress': { express?: ShopExpress } | null
+  'api.s_orderqrcode': { qrcode?: string } | null
+}
+
+/** Tracking of a parcel: the carrier, the waybill and the steps, newest first. */
+export interface ShopExpress {
+  express_name?: string
+  express_no?: string
+  list?: Array<{ context?: string; time?: string }>
 }
