@@ -1,6 +1,6 @@
 // The shop-server order list's rules: its tabs and which buttons each order's state offers. The
 // readers here serve every page that shows the shop-server order record.
-import { buildUrl, ui } from '@/platform'
+import { buildUrl, clipboard, ui } from '@/platform'
 import { api } from '@/common/http/api'
 import { isShopOk, type ShopOrder, type ShopOrderProduct } from '@/common/http/types'
 
@@ -100,5 +100,15 @@ export async function orderAction(action: 'cancel' | 'delete' | 'receipt', order
     // The request function has told the user.
     ui.hideLoading()
     return false
+  }
+}
+
+/** Copies a text; "复制成功" only when the clipboard took it. */
+export async function copyText(text: string): Promise<void> {
+  try {
+    await clipboard.setText(text)
+    ui.showToast({ title: '复制成功', icon: 'none' })
+  } catch (error) {
+    console.warn('copy refused', error)
   }
 }
