@@ -102,6 +102,6 @@ describe('shop order detail', () => {
     const footer = app.currentPage()!.element.querySelector('[data-test="footer"]')!.textContent
     expect(footer).toContain('取消申请中')
     expect(footer).toContain('核销码')
-    expect(footer).not.toContain('申请取消 ')
+    expect(footer).not.toContain('申请取消')
   })
 })
