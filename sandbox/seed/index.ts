@@ -3,7 +3,7 @@
 import { users, institutions, institutionAccounts } from './users.ts'
 import { stations, piles, guns, prices, chargeOrders, collects } from './stations.ts'
 import { dictionary } from './dictionary.ts'
-import { banners, documents } from './content.ts'
+import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
@@ -11,6 +11,7 @@ import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
+import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 
 export const seed = {
@@ -46,6 +47,10 @@ export const seed = {
   customerAddresses,
   companyLevels,
   rechargeRecords,
+  helpQuestions,
+  bindCars,
+  repairReports,
+  franchiseApplications,
 }
 
 export type Seed = typeof seed
