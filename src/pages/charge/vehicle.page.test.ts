@@ -21,9 +21,9 @@ const el = (app: AppHarness) => app.currentPage()!.element
 const all = (app: AppHarness, selector: string) => [...el(app).querySelectorAll<HTMLElement>(selector)]
 const texts = (app: AppHarness, selector: string) => all(app, selector).map((node) => node.textContent?.trim() ?? '')
 
-async function click(app: AppHarness, target: HTMLElement | null | undefined) {
+async function click(app: AppHarness, target: Element | null | undefined) {
   if (!target) throw new Error(`nothing to click on ${app.currentPage()?.route}: ${app.pageText()}`)
-  target.click()
+  ;(target as HTMLElement).click()
   await app.flush()
 }
 const key = (name: string) => document.querySelector<HTMLElement>(`[data-test="plate-keyboard"] [data-key="${name}"]`)
