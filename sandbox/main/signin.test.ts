@@ -54,6 +54,6 @@ describe('daily sign-in', () => {
     expect((await send('/api/sign/sign.html', { source: 2, sign_time: '2025-3-2' }, token)).msg).toBe('该日期已签到')
     expect((await send('/api/sign/sign.html', { source: 2, sign_time: '2025-3-1' }, token)).code).toBe(0)
     expect((await send('/api/sign/sign.html', { source: 2, sign_time: '2025-2-25' }, token)).msg).toBe('暂无补签卡')
-    expect(sandbox.state.cards.filter((c) => c.customer_id === 7).every((c) => c.is_use === 1)).toBe(true)
+    expect(sandbox.state.cardRolls.filter((c) => c.customer_id === 7 && c.type === 5).every((c) => c.is_use !== 0)).toBe(true)
   })
 })

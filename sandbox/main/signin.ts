@@ -95,7 +95,7 @@ export default defineRoutes([
     if (source === 2) {
       if (serial(day) >= serial(now)) return ctx.fail('只能补签以前的日期')
       if (signed.has(serial(day))) return ctx.fail('该日期已签到')
-      const card = ctx.state.cards.find((c) => c.customer_id === me.customer_id && c.type === 5 && c.is_use === 0)
+      const card = ctx.state.cardRolls.find((c) => c.customer_id === me.customer_id && c.type === 5 && c.is_use === 0)
       if (!card) return ctx.fail('暂无补签卡')
       card.is_use = 1
       ctx.state.signRecords.push({ customer_id: me.customer_id, date: wire(day), source: 2, integral: 0 })

@@ -6,13 +6,15 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
-import { signRecords, cards, giftRecords, activities, blindBox, shopUserCoupons, ruleDocuments, signinFiles } from './signin.ts'
+import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
-import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
+import { shopOrders } from './order.ts'
+import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -34,16 +36,22 @@ export const seed = {
   invitees,
   inviters,
   signRecords,
-  cards,
   giftRecords,
   activities,
   blindBox,
-  shopUserCoupons,
   shopSuppliers,
   shopCategories,
   shopProducts,
   shopCarts,
   oldShopChannels,
+  shopStores,
+  settlementCoupons,
+  shopOrders,
+  cardRolls,
+  shopCoupons,
+  couponSuppliers,
+  userEquities,
+  levelEquities,
   customerAddresses,
   companyLevels,
   rechargeRecords,

@@ -1,4 +1,4 @@
-// Daily sign-in, make-up cards, birthday and festival gifts, the current activity and the monthly
+// Daily sign-in, birthday and festival gifts, the current activity and the monthly
 // blind box. Seeded sign-ins are kept as days before "today" so the demo month always has signed
 // and missed days, whenever the sandbox runs.
 import type { Doc } from './types.ts'
@@ -12,17 +12,6 @@ export interface SignRecord {
   /** 1 today's sign-in, 2 a make-up. */
   source: number
   integral: number
-}
-
-/** A main-server card (`record_card_roll`): 3 car-wash card, 5 make-up sign-in card. */
-export interface CardRecord {
-  card_record_id: number
-  customer_id: number
-  name: string
-  type: number
-  /** 0 not yet used, 1 used, 2 expired. */
-  is_use: number
-  expire_time: string
 }
 
 /** A gift set aside for a user: the birthday gift or a festival gift of a kind (`jie`). */
@@ -50,9 +39,6 @@ export interface GiftPrize { gift_id: number; identifying: string; name: string;
 
 export interface BlindBoxDraw { customer_id: number; month: string; gift_id: number }
 
-/** A shop-server coupon held by a user (festival coupons land here). */
-export interface ShopUserCoupon { user_coupon_id: number; coupon_id: number; user_id: number; name: string; source: string; [field: string]: unknown }
-
 /** Today's sign-in points, and the days before today the demo user signed (3 in a row, then gaps). */
 export const SIGN_INTEGRAL = 5
 const demoSignedDaysAgo = Array.from({ length: 45 }, (_, i) => i + 1).filter((n) => n <= 3 || n % 4 !== 0)
@@ -60,12 +46,6 @@ const demoSignedDaysAgo = Array.from({ length: 45 }, (_, i) => i + 1).filter((n)
 export const signRecords: SignRecord[] = [
   ...demoSignedDaysAgo.map((days_ago) => ({ customer_id: 7, days_ago, source: 1, integral: SIGN_INTEGRAL })),
   { customer_id: 15, days_ago: 1, source: 1, integral: SIGN_INTEGRAL },
-]
-
-export const cards: CardRecord[] = [
-  { card_record_id: 301, customer_id: 7, name: '补签卡', type: 5, is_use: 0, expire_time: '2099-12-31 23:59:59' },
-  { card_record_id: 302, customer_id: 7, name: '补签卡', type: 5, is_use: 1, expire_time: '2099-12-31 23:59:59' },
-  { card_record_id: 303, customer_id: 15, name: '补签卡', type: 5, is_use: 0, expire_time: '2099-12-31 23:59:59' },
 ]
 
 export const giftRecords: GiftRecord[] = [
@@ -94,8 +74,6 @@ export const blindBox = {
   ] as GiftPrize[],
   draws: [] as BlindBoxDraw[],
 }
-
-export const shopUserCoupons: ShopUserCoupon[] = []
 
 const rule = (doc_id: number, title: string, body: string): Doc =>
   ({ doc_id, doc_category_id: 3, addtime: 1704067200, title, content: body })

@@ -2,11 +2,13 @@
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
 import type { GiftRecord } from '../seed/signin.ts'
+import { shopCoupon } from '../seed/coupon.ts'
 
+/** The gift's coupon lands in the user's wallet, redeemable at the seeded merchants. */
 function takeCoupon(ctx: RouteContext, gift: GiftRecord, name: string): void {
   gift.status = 1
-  const id = nextId(ctx.state, 'shopUserCoupon', ctx.state.shopUserCoupons, 'user_coupon_id')
-  ctx.state.shopUserCoupons.push({ user_coupon_id: id, coupon_id: id, user_id: ctx.me().customer_id, name, source: gift.kind })
+  const id = nextId(ctx.state, 'shopCoupon', ctx.state.shopCoupons, 'coupon_id')
+  ctx.state.shopCoupons.push(shopCoupon(id, ctx.me().customer_id, name, 'not_use', '2027-12-31', [3, 4]))
 }
 
 export default defineRoutes([

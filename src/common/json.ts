@@ -26,3 +26,8 @@ export function storedCustomerId(): Num | undefined {
   const id: unknown = storedUser()?.customer_id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined
 }
+
+/** A plain object (not an array, not null) read from an answer, or undefined. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+}

@@ -87,7 +87,7 @@ describe('festival gift', () => {
     await app.flush()
     expect(sandbox.requests(COUPON)).toHaveLength(1)
     expect(app.stack()).toEqual([HOST, 'pages/me/coupon'])
-    expect(sandbox.state.shopUserCoupons).toHaveLength(1)
+    expect(sandbox.state.shopCoupons.filter((c) => c.customer_id === 12).map((c) => [c.name, c.state])).toEqual([['端午礼品券', 'not_use']])
   })
 
   it('a refused dragon-boat coupon closes the overlay and stays', async () => {
