@@ -264,3 +264,15 @@ describe('vehicle form', () => {
     expect(sandbox.requests(ADD)).toHaveLength(0)
   })
 })
+
+describe('vehicle form opened alone', () => {
+  it('opens the list after a save when there is no page to go back to', async () => {
+    signIn()
+    const app = await mountApp({ url: '/pages/charge/bind' })
+    await typePlate(app, '京A12345')
+    await app.tapText('添加')
+    await app.tapText('确认')
+    expect(sandbox.requests(ADD)).toHaveLength(1)
+    expect(app.stack()).toEqual(['pages/charge/set'])
+  })
+})
