@@ -30,7 +30,7 @@ describe('charging help', () => {
     const held = new Promise<void>((resolve) => { answer = resolve })
     sandbox.override('POST', QUESTIONS, async (ctx) => {
       await held
-      return ctx.paged(ctx.state.helpQuestions, { pagination: 1 })
+      return ctx.paged(ctx.state.communityPosts.filter((row) => row.columns_id === 38), { pagination: 1 })
     })
     const app = await openHelp()
     expect(titles(app)).toEqual(BUILT_IN_QUESTIONS.map((q) => q.title))
