@@ -13,6 +13,7 @@ import { applicants, applicantInstitutions, avatars, companyDocuments, companyFi
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
+import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -22,7 +23,7 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
   banners,
@@ -50,6 +51,8 @@ export const seed = {
   customerAddresses,
   companyLevels,
   rechargeRecords,
+  invoices,
+  invoiceTitles,
 }
 
 export type Seed = typeof seed
