@@ -5,7 +5,7 @@
 // order 401. Institution 3 has three invoiceable orders of its members and one invoice.
 import type { ChargeOrder } from './types.ts'
 
-export interface Invoice {
+export type Invoice = {
   invoice_id: number
   customer_id: number
   company_id: number
@@ -34,7 +34,7 @@ export interface Invoice {
   addtime: number
 }
 
-export interface InvoiceTitle {
+export type InvoiceTitle = {
   invoice_title_id: number
   customer_id: number
   title_type: number
