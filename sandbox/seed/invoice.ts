@@ -70,11 +70,11 @@ function finished(id: number, customerId: number, companyId: number, payment: st
 
 const demoPrices = ['0.10', '0.20', '12.50', '30.00', '8.80', '45.60', '22.00', '16.40', '9.90', '60.00', '18.20', '27.30', '5.50', '40.00']
 
-/** Finished orders for the invoice pages: 601-614 invoiceable (customer 7), 621-625 already under
+/** Finished orders for the invoice pages: 601-614 invoiceable (customer 7), 621-623 already under
  *  an invoice of customer 7, 651-653 of institution 3's members. */
 export const invoiceChargeOrders: ChargeOrder[] = [
   ...demoPrices.map((price, i) => finished(601 + i, 7, 0, price, i + 1)),
-  ...['20.00', '15.00', '33.00', '11.00', '26.00'].map((price, i) => finished(621 + i, 7, 0, price, 30 + i, '太原南站慢充站')),
+  ...['20.00', '15.00', '33.00'].map((price, i) => finished(621 + i, 7, 0, price, 30 + i, '太原南站慢充站')),
   finished(651, 9, 3, '120.00', 2),
   finished(652, 8, 3, '36.50', 3),
   finished(653, 8, 3, '48.00', 4),
@@ -100,8 +100,8 @@ export const invoices: Invoice[] = [
   invoice(702, 1, [401, 622], '53.40', { invoice_code: '014002400111', invoice_number: '08812345', payment: '55.40', impossible: '2.00' }),
   invoice(703, 2, [], '88.00', { reject_reason: '发票抬头与税号不一致' }),
   invoice(704, 3, [623], '33.00', { invoice_code: '014002400112', invoice_number: '08812346' }),
-  invoice(705, 4, [624], '11.00', { invoice_code: '014002400113', invoice_number: '08812347' }),
-  invoice(706, 5, [625], '26.00'),
+  invoice(705, 4, [], '11.00', { invoice_code: '014002400113', invoice_number: '08812347' }),
+  invoice(706, 5, [], '26.00'),
   invoice(751, 0, [], '66.00', { customer_id: 9, company_id: 3, title_name: '长治新能源示范公司', tax_id: '91140400MA0K3SF001' }),
 ]
 
