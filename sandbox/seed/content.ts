@@ -3,12 +3,11 @@ import type { Banner, Doc } from './types.ts'
 const banner = (banner_id: number, type: number, title: string, href = ''): Banner =>
   ({ banner_id, type, title, img_pic: `/sandbox/files/banner-${banner_id}.svg`, href, sort: banner_id })
 
-/** Banners by placement: 2 charge tab, 6 to 11 and 14 community, 8 service hall, 13 alliance hub, 24 charge tab row, 25 invite page. */
+/** Banners by placement: 2 charge tab, 8 service hall, 13 alliance hub, 24 charge tab row, 25 invite
+ *  page; the community's (6, 7, 9, 10, 11, 14) are in community.ts. */
 export const banners: Banner[] = [
   banner(1, 2, '新用户充电立减', '/pages/charge/memberCenter'),
   banner(2, 2, '夜间谷电更优惠'),
-  banner(3, 6, '社区精选'),
-  banner(4, 7, '本周话题'),
   banner(5, 8, '城市服务'),
   banner(6, 13, '联盟商家'),
   banner(7, 24, '充电小贴士'),
@@ -29,6 +28,11 @@ export const documents: Doc[] = [
   {
     doc_id: 89, doc_category_id: 1, addtime: 1704067200, title: '充值协议',
     content: '<h3>充值协议</h3><p>充值金额将存入您的Tarvolt账户余额，可用于支付充电费用。</p><p>一、到账：支付成功后余额可能延迟到账，请耐心等待。</p><p>二、退款：未使用的余额可按提现规则申请退回。</p>',
+  },
+  {
+    // The settlement's agreement.
+    doc_id: 123, doc_category_id: 1, addtime: 1704067200, title: '生态平台综合服务协议',
+    content: '<h3>生态平台综合服务协议</h3><p>您在Tarvolt商城下单，即表示同意由入驻商家提供商品与服务。</p><p>一、价格：以结算页展示为准，优惠券按规则抵扣。</p><p>二、配送：快递配送或到店自提，自提请携带订单核销码。</p>',
   },
   {
     doc_id: 105, doc_category_id: 2, addtime: 1704067200, title: '提现说明',

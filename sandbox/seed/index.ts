@@ -10,8 +10,10 @@ import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFi
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
-import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
-import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
+import { shopOrders } from './order.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
@@ -26,10 +28,10 @@ export const seed = {
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
-  banners,
+  banners: [...banners, ...communityBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -43,14 +45,24 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  shopStores,
+  settlementCoupons,
+  shopOrders,
   cardRolls,
   shopCoupons,
   couponSuppliers,
   userEquities,
   levelEquities,
   customerAddresses,
+  communityPosts,
+  communityFollows,
+  communityLikes,
+  localActivities,
   companyLevels,
   rechargeRecords,
+  balanceEntries,
+  balanceRefunds,
+  rentalInterests,
   invoices,
   invoiceTitles,
 }
