@@ -1,8 +1,8 @@
 // Invoices over finished charge orders, and the saved invoice titles.
 //
-// Customer 7 (the demo user) has 14 finished orders not yet invoiced (0.10 and 0.20 yuan the
-// newest, so the first page shows them) and invoices in every state, the issued one covering
-// order 401. Institution 3 has three invoiceable orders of its members and one invoice.
+// Customer 7 (the demo user) has 14 finished orders not yet invoiced (ten here, 0.10 and 0.20 yuan
+// among them, and four of the charge seed) and invoices in every state, the issued one covering
+// order 401. Institution 3 has one invoice, and order 410 of its member to invoice.
 import type { ChargeOrder } from './types.ts'
 
 export type Invoice = {
@@ -68,16 +68,13 @@ function finished(id: number, customerId: number, companyId: number, payment: st
   }
 }
 
-const demoPrices = ['0.10', '0.20', '12.50', '30.00', '8.80', '45.60', '22.00', '16.40', '9.90', '60.00', '18.20', '27.30', '5.50', '40.00']
+const demoPrices = ['0.10', '0.20', '12.50', '30.00', '8.80', '45.60', '22.00', '16.40', '9.90', '60.00']
 
-/** Finished orders for the invoice pages: 601-614 invoiceable (customer 7), 621-623 already under
- *  an invoice of customer 7, 651-653 of institution 3's members. */
+/** Finished orders for the invoice pages: 601-610 invoiceable (customer 7, who also has the
+ *  finished orders 404-406 and 409 of the charge seed), 621-623 already under an invoice. */
 export const invoiceChargeOrders: ChargeOrder[] = [
   ...demoPrices.map((price, i) => finished(601 + i, 7, 0, price, i + 1)),
   ...['20.00', '15.00', '33.00'].map((price, i) => finished(621 + i, 7, 0, price, 30 + i, '太原南站慢充站')),
-  finished(651, 9, 3, '120.00', 2),
-  finished(652, 8, 3, '36.50', 3),
-  finished(653, 8, 3, '48.00', 4),
 ]
 
 const demoTitle = {
