@@ -66,6 +66,17 @@ describe('invoice centre', () => {
     expect(app.stack()).toEqual(['pages/setUp/setup', 'pages/me/Invoicing/Invoicing'])
   })
 
+  it('on iOS the no-orders dialog is the pop modal page, with nothing to call back', async () => {
+    fakes.system.setPlatform('ios')
+    sandbox.override('POST', '/api/invoice/order_list.html', (ctx) => ctx.fail('无订单'))
+    const app = await open('/pages/me/Invoicing/Invoicing')
+    await app.tapText('申请开票')
+    expect(app.currentPage()!.route).toBe('pages/pop/modal')
+    expect(app.currentPage()!.options).toEqual({
+      showCancelButton: 'false', width: '500rpx', content: '暂无可开票的订单', title: '温馨提示', confirmWeight: 'true', contentPosition: 'true',
+    })
+  })
+
   it('an institution login asks for its institution', async () => {
     signIn(9, 2)
     const app = await mountApp({ url: '/pages/me/Invoicing/Invoicing' })
