@@ -11,6 +11,7 @@ import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
+import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
@@ -18,20 +19,20 @@ import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } 
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
 export const seed = {
-  users: [...users, ...applicants],
+  users: [...users, ...applicants, ...accountUsers],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...invoiceChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
   avatars,
   rewardTasks,
   invitees,
