@@ -14,10 +14,21 @@ const testEntry = {
   },
 }
 
+const laterServices = /\/src\/platform\/(media|location|coords|upload|socket|clipboard|keyboard|phone|files)\.ts$/
+
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), sandboxPlugin(), budgetPlugin(), testEntry],
+  // Every component is written with `setup`: the Options API support is left out of the build.
+  plugins: [vue({ features: { optionsAPI: false } }), rpxPlugin(), sandboxPlugin(), budgetPlugin(), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The platform services only later pages use: `@/platform` re-exports them, and the entry
+      // imports `@/platform`, but nothing there runs when they are loaded, so the entry leaves them out.
+      treeshake: { moduleSideEffects: (id: string) => !laterServices.test(id) },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],

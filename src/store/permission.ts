@@ -1,7 +1,9 @@
 // Explanations shown while the system asks for a permission after login.
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { native, system } from '@/platform'
+import { native } from '@/platform/native'
+import { system } from '@/platform/system'
+import { setPermissionWatchStop } from '@/app/permissionWatch'
 
 export interface PermissionExplanation {
   name: string
@@ -142,3 +144,5 @@ export const usePermissionStore = defineStore('permission', {
     },
   },
 })
+
+setPermissionWatchStop(() => usePermissionStore().stopWatchPermission())
