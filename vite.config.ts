@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { budgetPlugin } from './build/budget.ts'
+import { firstPagePlugin } from './build/firstPage.ts'
 
 // The browser journeys build the app from the test entry, which adds their stand-in pages.
 const testEntry = {
@@ -14,20 +15,23 @@ const testEntry = {
   },
 }
 
-const laterServices = /\/src\/platform\/(media|location|coords|upload|socket|clipboard|keyboard|phone|files)\.ts$/
+// A new user's first page is the login page; its token is stored under the storage prefix.
+// The platform services only later pages use: `@/platform` re-exports them and the entry imports
+// `@/platform`, but loading them runs nothing, so the entry may leave them out.
+const laterServices = /\/src\/platform\/(media|location|coords|upload|socket|clipboard|keyboard|phone)\.ts$/
+const laterServicesPlugin = {
+  name: 'tarvolt-later-services',
+  apply: 'build' as const,
+  transform: (code: string, id: string) => laterServices.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
+}
 
 export default defineConfig({
   // Every component is written with `setup`: the Options API support is left out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), rpxPlugin(), sandboxPlugin(), budgetPlugin(), testEntry],
+  plugins: [vue({ features: { optionsAPI: false } }), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token' }), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      // The platform services only later pages use: `@/platform` re-exports them, and the entry
-      // imports `@/platform`, but nothing there runs when they are loaded, so the entry leaves them out.
-      treeshake: { moduleSideEffects: (id: string) => !laterServices.test(id) },
-    },
   },
   test: {
     environment: 'happy-dom',

@@ -2,7 +2,7 @@
 // of a timed test): the first page's JavaScript and CSS, its cold start against a bare Vue + Vant
 // page built in the same run, and whether the page stack leaks as the user goes back and forth
 // (DOM nodes, event listeners and JS heap after garbage collection).
-// Usage: npm run bench [-- --loads 5 --cycles 40 --port 4590]   (the bare page uses port + 1)
+// Usage: npm run bench [-- --loads 7 --cycles 40 --port 4590]   (the bare page uses port + 1)
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -15,7 +15,7 @@ const root = new URL('..', import.meta.url).pathname
 const args = process.argv.slice(2)
 const arg = (name, fallback) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : fallback }
 const cycles = Number(arg('--cycles', 40))
-const loads = Number(arg('--loads', 5))
+const loads = Number(arg('--loads', 7))
 const port = Number(arg('--port', 4590))
 const out = join(root, '.e2e-dist', 'bench')
 const floorOut = join(root, '.e2e-dist', 'bench-floor')
@@ -149,7 +149,8 @@ async function coldLoad(url) {
     return await page.evaluate(() => ({
       ready: window.__benchReady,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      requests: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady).length,
+      // What the page asked for (the browser's own favicon fetch is not the page's).
+      requests: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady && e.initiatorType !== 'other').length,
     }))
   } finally {
     await context.close()

@@ -1,0 +1,49 @@
+import { test, expect, expectTop, topLayer } from './fixtures'
+
+// What the first page loads: the login page's code starts with the entry for a new user, services
+// left out of the entry load on their first use, and a page that cannot load shows the no-network state.
+
+test('a new user gets the login page, whose code was asked for with the entry', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await page.goto('/')
+  await expectTop(page, 'pages/login/login')
+  await expect(topLayer(page).locator('[data-test="submit"]')).toBeVisible()
+  const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname))
+  expect(preloaded.some((path) => /\/assets\/login-[^/]+\.js$/.test(path))).toBe(true)
+  // Each file once: the page's own loading found them already asked for.
+  const scripts = asked.filter((path) => path.endsWith('.js'))
+  expect(new Set(scripts).size).toBe(scripts.length)
+})
+
+test('the clipboard, left out of the entry, copies on its first use', async ({ page, context, baseURL, signIn }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await signIn()
+  await page.goto('/')
+  await expectTop(page, 'pages/tabbar/communitys')
+  const entry = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src)
+  const entryCode = await (await page.request.get(entry)).text()
+  expect(entryCode).not.toContain('setClipboardData')
+
+  await page.evaluate(() => { location.hash = '#/pages/me/invite' })
+  await expectTop(page, 'pages/me/invite')
+  await topLayer(page).locator('[data-test="code-tile"]').click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TV0007')
+})
+
+test('a page that cannot load after the network went away shows the no-network state, then opens on 刷新', async ({ page, context, signIn }) => {
+  await signIn()
+  await page.goto('/')
+  await expectTop(page, 'pages/tabbar/communitys')
+  await context.setOffline(true)
+  await page.evaluate(() => { location.hash = '#/pages/setUp/privacyAgreement?id=14' })
+  await expect(page.locator('.no-network')).toBeVisible()
+  await expect(page.getByText('网络不太顺畅')).toBeVisible()
+  await expectTop(page, 'pages/tabbar/communitys')
+
+  await context.setOffline(false)
+  await page.getByRole('button', { name: '刷新' }).click()
+  await expectTop(page, 'pages/setUp/privacyAgreement')
+  await expect(page.locator('.no-network')).toHaveCount(0)
+})
