@@ -10,6 +10,7 @@ import { EventChannel } from './channel'
 import { parseQuery, splitUrl } from './query'
 import Placeholder from './Placeholder.vue'
 import { backToOverlay } from '../overlays'
+import { loadChrome } from './chrome'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pageScroll' | 'reachBottom'
@@ -257,23 +258,29 @@ function isLoader(source: PageSource): source is () => Promise<PageModule> {
 async function loadComponent(route: RouteRecord, quiet = false): Promise<Component> {
   const cached = state.components.get(route.path)
   if (cached) return cached
+  const asked = attempt
+  const failed = (error: unknown) => {
+    if (!quiet) {
+      failedAttempt = asked
+      hostState.loadFailed = true
+    }
+    throw error
+  }
+  const chromeLoading = loadChrome(windowStyles[route.style].bar !== 'none', Boolean(route.isTabBar))
+  chromeLoading?.catch(() => {})
   const source = sourceFor(route)
   let component: Component
   if (!source) component = Placeholder
   else if (isLoader(source)) {
-    const asked = attempt
     let loaded: PageModule
     try {
       loaded = await source()
     } catch (error) {
-      if (!quiet) {
-        failedAttempt = asked
-        hostState.loadFailed = true
-      }
-      throw error
+      return failed(error)
     }
     component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
   } else component = source
+  if (chromeLoading) await chromeLoading.catch(failed)
   component = markRaw(component)
   state.components.set(route.path, component)
   return component
