@@ -46,6 +46,12 @@ export default tseslint.config(
     },
   },
   {
+    // Pages and components read typed answers (src/common/http): an `any` there hides a misspelt field.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
     // The one sanitising viewer may bind HTML.
     files: ['src/components/rich-text/**/*.vue'],
     rules: { 'vue/no-v-html': 'off' },

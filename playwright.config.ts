@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { BASE_PORT, WORKERS, workerOrigin } from './e2e/workers'
 
 // Journeys run in the system Chromium (on PATH or in CHROMIUM_PATH), never a downloaded browser.
 function chromium(): string | undefined {
@@ -13,19 +14,20 @@ function chromium(): string | undefined {
   return undefined
 }
 
-const port = Number(process.env.E2E_PORT ?? 4390)
+const port = BASE_PORT
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  // One sandbox serves every journey, and journeys sign the same demo users in and out: run them in turn.
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own sandbox (e2e/workers.ts), reset before every test (e2e/fixtures.ts).
+  fullyParallel: true,
+  workers: WORKERS,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   outputDir: `test-results/${port}`,
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
+    // The first worker's; the fixtures give each worker its own.
+    baseURL: workerOrigin(0),
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -34,12 +36,13 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && npx tsx sandbox/server.ts --serve .e2e-dist/${port} --port ${port}`,
+    // One build serves every worker.
+    command: `npx vite build --logLevel warn --outDir .e2e-dist/${port} --emptyOutDir && npx tsx e2e/serve.ts .e2e-dist/${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'pipe',
     // A test build: it also registers the stand-in pages of src/testing/pages.
-    env: { VITE_TEST_PAGES: '1' },
+    env: { VITE_TEST_PAGES: '1', E2E_PORT: String(port), E2E_WORKERS: String(WORKERS) },
   },
 })

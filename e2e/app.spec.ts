@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 test('the built app opens and renders its first page', async ({ page }) => {
   await page.goto('/')

@@ -1,10 +1,13 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
 // Starting a charge at a plugged gun: the gun's socket is bound, the vehicle is plugged in, an
-// amount and the balance are chosen, and the paid order hands over to the live charging page.
+// amount and the balance are chosen, and the paid order hands over to the live charging page,
+// which shows the pile's figures, stops the charge after the two-minute wait and ends on the order list.
 
-test('a plugged gun, 20 元 from the balance, and the live charging page', async ({ page, signIn, sandboxLog, stored }) => {
-  await signIn()
+test('a plugged gun, 20 元 from the balance, the live charge, its stop and the order list', async ({ page, signIn, sandboxLog, stored }) => {
+  const { token } = await signIn()
+  // The page's clock runs on its own, but can be moved past the end-button wait.
+  await page.clock.install()
   await page.goto('/#/pages/charge/terminal?gun_id=21&pile_code=P001')
   await expectTop(page, 'pages/charge/terminal')
   const screen = topLayer(page)
@@ -29,7 +32,42 @@ test('a plugged gun, 20 元 from the balance, and the live charging page', async
   const [created] = await sandboxLog('/sandbox/main/charge/charge_order/add.html')
   expect(created.body).toMatchObject({ advance: '20', gun_id: 21, pile_id: 31, station_id: 11, pay_mode: 3, state: 0 })
   expect(await sandboxLog('/sandbox/main/balancePays.html')).toHaveLength(1)
-  expect(await stored('startCharging')).toMatchObject({ deviceId: 'P001', gun_code: '01', account_balance: '20' })
+  // The start record (its fields are the confirm page's test) is removed by the first live frame.
+
+  // The live charging page: the pile reports the start, then figures with voltage.
+  await expectTop(page, 'pages/charge/charging')
+  const charging = topLayer(page)
+  const orderId = new URL(page.url().replace('#/', '')).searchParams.get('order_id')!
+  const [single] = await sandboxLog('/sandbox/main/charge/charge_order/single.html')
+  expect(single.body).toEqual({ id: orderId })
+  await expect(charging.getByRole('button', { name: /^\d+s后可结束充电$/ })).toBeDisabled()
+  await expect(charging.locator('[data-test="power"]')).toHaveText('38', { timeout: 15_000 })
+  await expect(charging.getByText(/^订单号：CD\d+$/)).toBeVisible()
+  await expect(charging.getByText('启动成功...等待充电数据同步')).toBeHidden()
+  expect(await stored('startCharging')).toBeUndefined()
+  expect(await stored(`charging_time${orderId}`)).toEqual(expect.any(Number))
+
+  // Past the two minutes the end button stops the charge.
+  await page.clock.runFor(120_000)
+  const end = charging.getByRole('button', { name: '结束充电' })
+  await expect(end).toBeEnabled()
+  expect(await stored(`charging_time${orderId}`)).toBeUndefined()
+  await end.click()
+  await expect(charging.getByText('确定要结束充电吗?')).toBeVisible()
+  await charging.getByRole('button', { name: '确认' }).click()
+  await expect(charging.getByText('充电已结束 订单结算中...')).toBeVisible()
+  const [stop] = await sandboxLog('/sandbox/main/worker/message/remoteShutdown.html')
+  expect(stop.body).toEqual({ deviceId: 'P001', order_id: orderId, gun_code: '01' })
+
+  // The pile ends the order (M39); 5 s later "订单结束", 1 s later the order list in place of the page.
+  await expect.poll(async () => (await (await page.request.post('/sandbox/main/charge/charge_order/order_status.html', {
+    data: { id: orderId }, headers: { Authorization: 'Bearer ' + token },
+  })).json()).data.state).toBe(2)
+  await page.clock.runFor(5_000)
+  await expect(page.getByText('订单结束')).toBeVisible()
+  await page.clock.runFor(1_000)
+  await expectTop(page, 'pages/me/order')
+  await expect(page).toHaveURL(/#\/pages\/me\/order$/)
 })
 
 test('WeChat Pay: 成功 on the simulated sheet tells the sandbox, and the paid order goes live', async ({ page, signIn, sandboxLog }) => {

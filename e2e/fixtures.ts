@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { workerOrigin } from './workers'
 
 // Shared journey fixtures: every test starts from the seeded sandbox (POST /sandbox/_reset),
 // can sign a seeded user in before the app starts, and can read the sandbox's request log.
+// Each worker talks to its own sandbox (e2e/workers.ts), so tests never share state.
 //
 //   import { test, expect } from './fixtures'
 //   test('pays', async ({ page, signIn, sandboxLog }) => {
@@ -36,6 +38,10 @@ export const DEMO_PHONE = '13800000001'
 export const SMS_CODE = process.env.SANDBOX_SMS_CODE ?? '123456'
 
 export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  baseURL: async ({}, use, testInfo) => {
+    await use(workerOrigin(testInfo.parallelIndex))
+  },
   page: async ({ page }, use) => {
     const reset = await page.request.post('/sandbox/_reset')
     expect(reset.ok()).toBe(true)
@@ -86,4 +92,11 @@ export const topLayer = (page: Page) => page.locator('.page-layer--visible').las
 /** Waits until the page on top is the route. */
 export async function expectTop(page: Page, route: string): Promise<void> {
   await expect(topLayer(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
+}
+
+/** Waits until no finite animation or transition runs (a dialog has faded in, a sheet slid up);
+ *  endless ones, such as a loading spinner, do not count. */
+export async function expectSettled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations()
+    .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0)
 }

@@ -1,32 +1,13 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 // Signing in against the sandbox: SMS code (with both agreements read first), institution
 // account, and a first sign-in on iOS that is offered the invite code; the requests' headers are
 // checked in the sandbox's own log; a sign-in the server later forgets (401) brings the user back
 // to the login page.
 
-// One sandbox (and its one log) serves both journeys: run them one after the other.
-test.describe.configure({ mode: 'serial' })
-
-interface LogEntry { method: string; path: string; headers: Record<string, string>; body: any; status: number }
-
-async function sandboxLog(page: Page, path?: string): Promise<LogEntry[]> {
-  const res = await page.request.get('/sandbox/_log' + (path ? `?path=${encodeURIComponent(path)}` : ''))
-  expect(res.ok()).toBe(true)
-  return res.json()
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem('tarvolt:' + k)
-    return raw === null ? undefined : JSON.parse(raw)
-  }, key)
-}
-
+/** A fresh start (no storage; the fixture reset the sandbox) ends on the login page. */
 async function freshStart(page: Page, start = '/'): Promise<void> {
-  await page.request.delete('/sandbox/_log')
-  await page.goto(start)
-  await page.evaluate(() => localStorage.clear())
   await page.goto(start)
   await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
   await expect(page.getByText('欢迎登录')).toBeVisible()
@@ -41,7 +22,7 @@ async function readAgreement(page: Page, link: string, title: string): Promise<v
   await expect(page).toHaveURL(/#\/pages\/login\/login/)
 }
 
-test('a new start signs in by SMS code and lands on the entry tab; a 401 later returns to login', async ({ page }) => {
+test('a new start signs in by SMS code and lands on the entry tab; a 401 later returns to login', async ({ page, sandboxLog, stored }) => {
   await freshStart(page)
   const submit = page.getByRole('button', { name: '获取验证码' })
   await expect(submit).toBeDisabled()
@@ -58,14 +39,14 @@ test('a new start signs in by SMS code and lands on the entry tab; a 401 later r
   await expect(page.getByText('请阅读并同意以下条款')).toBeVisible()
   await page.getByRole('button', { name: '同意并继续' }).click()
   await expect(page.getByText('请阅读并同意以下条款')).toBeHidden()
-  expect(await sandboxLog(page, '/sandbox/main/api/send/sms.html')).toHaveLength(0)
+  expect(await sandboxLog('/sandbox/main/api/send/sms.html')).toHaveLength(0)
 
   await submit.click()
   await expect(page).toHaveURL(/#\/pages\/login\/mid\?type=smscode&phone=13800000001/)
   await expect(page.getByText('验证码已发送至 138 0000 0001')).toBeVisible()
   await expect(page.getByText(/^\d+S后重新获取$/)).toBeVisible()
 
-  const [sms] = await sandboxLog(page, '/sandbox/main/api/send/sms.html')
+  const [sms] = await sandboxLog('/sandbox/main/api/send/sms.html')
   expect(sms.body).toMatchObject({ phone: '13800000001', type: 2, source: 2 })
   expect(sms.body.key).toMatch(/^[A-Za-z0-9]{12}$/)
   expect(sms.headers).toMatchObject({ authorization: '', identity: '', loginmethod: '1' })
@@ -74,25 +55,25 @@ test('a new start signs in by SMS code and lands on the entry tab; a 401 later r
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 5_000 })
 
-  const token = await stored(page, 'token')
-  const uid = await stored(page, 'uid')
+  const token = await stored('token')
+  const uid = await stored('uid')
   expect(token).toEqual(expect.any(String))
-  expect(await stored(page, 'USER_source')).toBe(1)
-  expect(await stored(page, 'USER_INFO')).toMatchObject({ customer_id: 7, phone: '13800000001' })
+  expect(await stored('USER_source')).toBe(1)
+  expect(await stored('USER_INFO')).toMatchObject({ customer_id: 7, phone: '13800000001' })
 
-  const [login] = await sandboxLog(page, '/sandbox/main/api/customer/phone_login.html')
+  const [login] = await sandboxLog('/sandbox/main/api/customer/phone_login.html')
   expect(login.body).toMatchObject({ phone: '13800000001', code: '123456', key: sms.body.key, system_source: '41002', source: '40002' })
   expect(login.status).toBe(200)
 
-  await expect.poll(async () => (await sandboxLog(page, '/sandbox/chat/api/api/user/login')).length).toBe(1)
-  const [chat] = await sandboxLog(page, '/sandbox/chat/api/api/user/login')
+  await expect.poll(async () => (await sandboxLog('/sandbox/chat/api/api/user/login')).length).toBe(1)
+  const [chat] = await sandboxLog('/sandbox/chat/api/api/user/login')
   expect(chat.headers['authori-zation']).toMatch(/^Bearer \S+$/)
   expect(chat.headers.authorization).toBeUndefined()
   expect(chat.body).toMatchObject({ id: 7, account: '13800000001', birterty: 'chart' })
-  await expect.poll(() => stored(page, 'kefutoken')).toEqual(expect.any(String))
+  await expect.poll(() => stored('kefutoken')).toEqual(expect.any(String))
 
   // Every main-server request after the login carries the new sign-in.
-  const all = await sandboxLog(page)
+  const all = await sandboxLog()
   const loginAt = all.findIndex((e) => e.path === login.path)
   const before = all.slice(0, loginAt).filter((e) => e.path.startsWith('/sandbox/main/'))
   const after = all.slice(loginAt + 1).filter((e) => e.path.startsWith('/sandbox/main/'))
@@ -109,10 +90,10 @@ test('a new start signs in by SMS code and lands on the entry tab; a 401 later r
   await expect(page.getByText('请登录后操作')).toBeVisible({ timeout: 15_000 })
   await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
   await expect(page.getByText('欢迎登录')).toBeVisible()
-  await expect.poll(() => stored(page, 'token')).toBeUndefined()
+  await expect.poll(() => stored('token')).toBeUndefined()
 })
 
-test('an institution member signs in by account and password', async ({ page }) => {
+test('an institution member signs in by account and password', async ({ page, sandboxLog, stored }) => {
   await freshStart(page)
   await page.getByRole('tab', { name: '机构登录' }).click()
   const submit = page.getByRole('button', { name: '登录', exact: true })
@@ -122,21 +103,21 @@ test('an institution member signs in by account and password', async ({ page }) 
   await page.getByRole('checkbox', { name: '同意协议' }).click()
   await submit.click()
   await expect(page.getByText('账号或密码错误')).toBeVisible()
-  expect(await stored(page, 'token')).toBeUndefined()
+  expect(await stored('token')).toBeUndefined()
 
   await page.getByPlaceholder('请输入密码').fill('demo2024')
   await submit.click()
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 5_000 })
-  expect(await stored(page, 'USER_source')).toBe(2)
-  expect(await stored(page, 'jigou_chengyuan')).toBe(8)
+  expect(await stored('USER_source')).toBe(2)
+  expect(await stored('jigou_chengyuan')).toBe(8)
 
-  const logins = await sandboxLog(page, '/sandbox/main/api/customer/login.html')
+  const logins = await sandboxLog('/sandbox/main/api/customer/login.html')
   expect(logins.map((e) => e.body.pwd)).toEqual(['wrong', 'demo2024'])
   expect(logins[1].body).toMatchObject({ user: 'jigou_member', system_source: '41002', source: '40002' })
 })
 
-test('a first sign-in on iOS is offered the invite code and may skip it', async ({ page }) => {
+test('a first sign-in on iOS is offered the invite code and may skip it', async ({ page, sandboxLog, stored }) => {
   await freshStart(page, '/?platform=ios')
   await page.getByPlaceholder('请输入手机号').pressSequentially('13912345678')
   await page.getByRole('checkbox', { name: '同意协议' }).click()
@@ -146,10 +127,10 @@ test('a first sign-in on iOS is offered the invite code and may skip it', async 
 
   await expect(page).toHaveURL(/#\/pages\/login\/mid\?type=yqm$/)
   await expect(page.getByText('请输入邀请码')).toBeVisible()
-  const [login] = await sandboxLog(page, '/sandbox/main/api/customer/phone_login.html')
+  const [login] = await sandboxLog('/sandbox/main/api/customer/phone_login.html')
   expect(login.body).toMatchObject({ phone: '13912345678', system_source: '41001', source: '40002' })
-  expect(await stored(page, 'USER_source')).toBe(1)
-  expect(await stored(page, 'token')).toEqual(expect.any(String))
+  expect(await stored('USER_source')).toBe(1)
+  expect(await stored('token')).toEqual(expect.any(String))
 
   const confirm = page.getByRole('button', { name: '确认', exact: true })
   await page.locator('[data-test="code-input"]:visible').pressSequentially('AB1')
@@ -164,5 +145,5 @@ test('a first sign-in on iOS is offered the invite code and may skip it', async 
   await page.getByRole('button', { name: '跳过' }).click()
   await page.getByRole('button', { name: '确认跳过' }).click()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 5_000 })
-  expect(await sandboxLog(page, '/sandbox/main/api/customer/invite_code.html')).toHaveLength(0)
+  expect(await sandboxLog('/sandbox/main/api/customer/invite_code.html')).toHaveLength(0)
 })

@@ -1,47 +1,21 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect, expectTop, expectSettled, topLayer } from './fixtures'
 import { routes, tabBar, CITY_PICKER_PATH } from '../src/pages'
 
 // The page runtime in the browser: the address bar, the back button, pop pages over their
 // opener, every route of the table, the tab bar and the city picker.
 
-/** Signs a fresh sandbox user in and puts the login keys in storage before the app starts. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const phone = `139${String(Date.now() % 1e8).padStart(8, '0')}`
-  const key = `e2e${Math.random().toString(36).slice(2, 12)}`
-  const sms = await request.post('/sandbox/main/api/send/sms.html', { data: { phone, key } })
-  expect((await sms.json()).code).toBe(0)
-  const login = await (await request.post('/sandbox/main/api/customer/phone_login.html', { data: { phone, code: '123456', key } })).json()
-  expect(login.code).toBe(0)
-  const { token, userInfo } = login.data
-  await page.addInitScript(([token, userInfo]) => {
-    if (sessionStorage.getItem('e2e-seeded')) return
-    sessionStorage.setItem('e2e-seeded', '1')
-    const put = (name: string, value: unknown) => localStorage.setItem('tarvolt:' + name, JSON.stringify(value))
-    put('token', token)
-    put('uid', userInfo.uid ?? userInfo.customer_id)
-    put('USER_INFO', userInfo)
-    put('USER_source', 1)
-    put('safe_top', 0)
-  }, [token, userInfo] as const)
-}
-
-const topLayer = (page: Page) => page.locator('.page-layer--visible').last()
-
 /** The page runtime of a test build (see App.vue), reached from page.evaluate as
  *  `(window as unknown as TestWindow).tarvoltRouter`. */
 type TestWindow = { tarvoltRouter: typeof import('../src/platform/router') }
-
-async function expectTop(page: Page, route: string) {
-  await expect(topLayer(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
-}
 
 /** Types an address into the bar, as a user (or a link in another app) would. */
 async function typeAddress(page: Page, url: string) {
   await page.evaluate((hash) => { location.hash = hash }, '#' + url)
 }
 
-test('a deep link opens its page; the app navigates and the browser back button goes back', async ({ page, request }) => {
-  await signIn(page, request)
+test('a deep link opens its page; the app navigates and the browser back button goes back', async ({ page, signIn }) => {
+  await signIn()
   await page.goto('/#/pages/me/about?from=%E9%93%BE%E6%8E%A5')
   await expectTop(page, 'pages/me/about')
   await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('关于Tarvolt')
@@ -70,14 +44,14 @@ test('a deep link opens its page; the app navigates and the browser back button 
   await expectTop(page, 'pages/me/about')
 })
 
-test('a pop page is never opened from the address', async ({ page, request }) => {
-  await signIn(page, request)
+test('a pop page is never opened from the address', async ({ page, signIn }) => {
+  await signIn()
   await page.goto('/#/pages/pop/modal?title=x')
   await expectTop(page, 'pages/tabbar/communitys')
 })
 
-test('a transparent page shows its opener beneath it', async ({ page, request }) => {
-  await signIn(page, request)
+test('a transparent page shows its opener beneath it', async ({ page, signIn }) => {
+  await signIn()
   // A newer version makes the entry tab open the update dialog over itself.
   await page.route('**/api/version/latest_version.html', (route) => route.fulfill({
     json: { code: 0, msg: 'ok', data: { version: '9.9.9', download_url: 'https://example.invalid/tarvolt.apk', content: '修复问题' } },
@@ -86,7 +60,7 @@ test('a transparent page shows its opener beneath it', async ({ page, request })
   await expectTop(page, 'pages/update/app-update')
   await expect(page.locator('.page-layer--visible')).toHaveCount(2)
   await expect(page.locator('.page-layer--visible').first()).toHaveAttribute('data-route', 'pages/tabbar/communitys')
-  await page.waitForTimeout(500)
+  await expectSettled(page)
 
   const shot = await page.screenshot({ path: test.info().outputPath('pop-over-opener.png') })
   // The band above the dialog must still show the tab page's drawing (its tab bar, texts), dimmed
@@ -109,8 +83,8 @@ test('a transparent page shows its opener beneath it', async ({ page, request })
   expect(spread).toBeGreaterThan(3)
 })
 
-test('window styles: bars above and over the content, a fading bar, a pop page over its opener, the tab bar', async ({ page, request }) => {
-  await signIn(page, request)
+test('window styles: bars above and over the content, a fading bar, a pop page over its opener, the tab bar', async ({ page, signIn }) => {
+  await signIn()
   await page.goto('/#/pages/me/about')
   await expectTop(page, 'pages/me/about')
   const rpx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')))
@@ -190,9 +164,9 @@ test('window styles: bars above and over the content, a fading bar, a pop page o
   await expect(tabs.nth(1).getByTestId('tab-red-dot')).toHaveCount(0)
 })
 
-test('every route opens by its path: built pages render, the others show 页面建设中', async ({ page, request }) => {
+test('every route opens by its path: built pages render, the others show 页面建设中', async ({ page, signIn }) => {
   test.setTimeout(240_000)
-  await signIn(page, request)
+  await signIn()
   const problems: string[] = []
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   await page.goto('/#/pages/me/about')
@@ -256,11 +230,11 @@ test('every route opens by its path: built pages render, the others show 页面�
   expect(problems).toEqual([])
 })
 
-test('the five tabs switch', async ({ page, context, request }) => {
+test('the five tabs switch', async ({ page, context, signIn }) => {
   // The charge tab asks for the position; a refusal would put its dialog over the tab bar.
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 36.1952, longitude: 113.1174 })
-  await signIn(page, request)
+  await signIn()
   await page.goto('/#/pages/tabbar/communitys')
   await expectTop(page, 'pages/tabbar/communitys')
   for (const tab of [...tabBar.list.slice(1), tabBar.list[0]]) {
@@ -273,8 +247,8 @@ test('the five tabs switch', async ({ page, context, request }) => {
   await expect(page.locator('.page-layer[data-route^="pages/tabbar/"]')).toHaveCount(5)
 })
 
-test('the city picker lists cities with the hot ones on top and goes back with the chosen one', async ({ page, request }) => {
-  await signIn(page, request)
+test('the city picker lists cities with the hot ones on top and goes back with the chosen one', async ({ page, signIn }) => {
+  await signIn()
   await page.goto('/#/pages/me/about')
   await expectTop(page, 'pages/me/about')
   const hot = encodeURIComponent(JSON.stringify([{ name: '北京市', code: '110100' }, { name: '长沙市', code: '430100' }]))
@@ -298,8 +272,8 @@ test('the city picker lists cities with the hot ones on top and goes back with t
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tarvolt:cityPicker_hotCity'))).toContain('长沙市')
 })
 
-test('the app is framed at phone width on a wide screen', async ({ browser }) => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+test('the app is framed at phone width on a wide screen', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } })
   const page = await context.newPage()
   await page.goto('/')
   await expect(page.locator('.page-layer--visible')).toHaveCount(1, { timeout: 15_000 })

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { guns } from '../sandbox/seed/stations.ts'
 
 // The sandbox served beside the app: a seeded gun's device socket and the demo sign-in, from the page.

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 // A phone that still holds a token the server no longer knows: the first authorised request is
 // refused with 401, the app signs out, lands on the login page and keeps nothing in storage.

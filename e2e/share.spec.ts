@@ -1,9 +1,8 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, topLayer } from './fixtures'
 
 // The share sheet over its opener (the harness's stand-in opener page, registered in test builds):
 // "复制链接" copies the mobile-web link, the sheet goes and "复制成功" shows on the opener.
 const OPENER = 'pages/testing/popOpener'
-const topLayer = (page: Page) => page.locator('.page-layer--visible').last()
 
 test('the share sheet copies the link and "复制成功" shows on the opener', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })

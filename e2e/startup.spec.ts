@@ -1,48 +1,21 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, expectTop } from './fixtures'
 
-const PREFIX = 'tarvolt:'
-const SMS_CODE = process.env.SANDBOX_SMS_CODE ?? '123456'
-
-/** Signs a seeded user in through the sandbox's SMS login, as the login page would. */
-async function smsLogin(request: APIRequestContext, phone = '13800000001') {
-  const key = `e2e${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
-  const sent = await request.post('/sandbox/main/api/send/sms.html', { data: { phone, key } })
-  expect((await sent.json()).code).toBe(0)
-  const login = await request.post('/sandbox/main/api/customer/phone_login.html', { data: { phone, code: SMS_CODE, key } })
-  const body = await login.json()
-  expect(body.code).toBe(0)
-  return body.data as { token: string; userInfo: { uid: string; customer_id: number } }
-}
-
-async function seedStorage(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript(([prefix, entries]) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, JSON.stringify(value))
-  }, [PREFIX, values] as const)
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? null : JSON.parse(raw)
-  }, PREFIX + key)
-
-test('a launch without a token ends on the login page', async ({ page }) => {
+test('a launch without a token ends on the login page', async ({ page, stored }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/login\/login/, { timeout: 15_000 })
-  expect(await stored(page, 'dictionary')).toBeNull()
+  expect(await stored('dictionary')).toBeUndefined()
 })
 
-test('a launch with a token ends on the entry tab, and hiding the app reports the usage period', async ({ page, request }) => {
-  const { token, userInfo } = await smsLogin(request)
-  await seedStorage(page, { token, uid: userInfo.uid, USER_INFO: userInfo, USER_source: 1 })
+test('a launch with a token ends on the entry tab, and hiding the app reports the usage period', async ({ page, signIn, stored }) => {
+  await signIn()
 
   // The phone's brand, as a phone shell would report it.
   await page.goto('/?brand=HUAWEI')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 15_000 })
   await expect(page.getByRole('heading', { name: '社区' })).toBeVisible()
-  await expect.poll(() => stored(page, 'dictionary'), { timeout: 10_000 }).toEqual(expect.arrayContaining([expect.objectContaining({ dictionary_id: 104 })]))
-  await expect.poll(() => stored(page, 'kefu_mobile')).toBe('4000000000')
-  expect(await stored(page, 'dictMap')).toHaveProperty('station_service')
+  await expect.poll(() => stored('dictionary'), { timeout: 10_000 }).toEqual(expect.arrayContaining([expect.objectContaining({ dictionary_id: 104 })]))
+  await expect.poll(() => stored('kefu_mobile')).toBe('4000000000')
+  expect(await stored('dictMap')).toHaveProperty('station_service')
 
   const reported = page.waitForResponse('**/api/active_statistics/add.html')
   await page.evaluate(() => {
@@ -61,17 +34,18 @@ test('a launch with a token ends on the entry tab, and hiding the app reports th
   expect(record.end_time >= record.start_time).toBe(true)
 })
 
-test('a launch link opens its page over the entry tab once the signed-in app shows; a pop page is never opened', async ({ page, request }) => {
-  const { token, userInfo } = await smsLogin(request)
-  await seedStorage(page, { token, uid: userInfo.uid, USER_INFO: userInfo, USER_source: 1 })
+test('a launch link opens its page over the entry tab once the signed-in app shows; a pop page is never opened', async ({ page, signIn }) => {
+  await signIn()
 
   await page.goto(`/?launch=${encodeURIComponent('tarvolt://?pages/charge/terminal?gun_id=21&pile_code=P001')}`)
   await expect(page).toHaveURL(/#\/pages\/charge\/terminal\?gun_id=21&pile_code=P001$/, { timeout: 15_000 })
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/)
 
+  // The app says when it has weighed the link and refused it; the entry tab stays on top.
+  const refused = page.waitForEvent('console', (message) => message.text().startsWith('outside path ignored:'))
   await page.goto(`/?launch=${encodeURIComponent('tarvolt://?pages/pop/modal?backName=logout')}`)
-  await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 15_000 })
-  await page.waitForTimeout(500)
+  await refused
+  await expectTop(page, 'pages/tabbar/communitys')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/)
 })

@@ -3,8 +3,11 @@
 // DELETE /sandbox/_tokens ends every sign-in, so the next authorised request answers 401;
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
 // notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
-// gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...}).
-// The sandbox listens on the loopback interface only; this is a test aid, not a server endpoint.
+// gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
+// POST /sandbox/_shop drives the shop server ({action: refuseCartAdd, msg?}: the next cart addition is refused).
+// Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
+// listen on the network), except the payment notice, which the app itself posts wherever it runs.
+// Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
 import { payNotice } from './main/pay.ts'
@@ -14,6 +17,16 @@ export const DEBUG_TOKENS_PATH = '/sandbox/_tokens'
 export const DEBUG_RESET_PATH = '/sandbox/_reset'
 export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
 export const DEBUG_DEVICE_PATH = '/sandbox/_device'
+export const DEBUG_SHOP_PATH = '/sandbox/_shop'
+
+/** Shop-server failures for a journey or a walk through `npm start`. */
+export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
+  if (input.action !== 'refuseCartAdd') return { ok: false, msg: 'unknown action' }
+  const msg = typeof input.msg === 'string' && input.msg ? input.msg : '加入购物车失败'
+  sandbox.failNext('POST', '/sandbox/shop/api/order.cart/add', { body: { code: 0, msg, data: null } })
+  return { ok: true, msg: 'done' }
+}
 
 /** Drives the device gateway from a journey; the answer says what happened. */
 export function deviceControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
@@ -53,9 +66,21 @@ function answerJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+const DEBUG_PREFIX = '/sandbox/_'
+
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address))
+}
+
 /** Answers the debug endpoint; false when the request is for anything else. */
 export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://sandbox.local')
+  if (!url.pathname.startsWith(DEBUG_PREFIX)) return false
+  if (url.pathname !== PAY_NOTIFY_PATH && !isLoopback(req.socket.remoteAddress)) {
+    res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ msg: 'debug endpoints answer this machine only' }))
+    return true
+  }
   if (url.pathname === DEBUG_RESET_PATH && req.method === 'POST') {
     // Seeded state, tokens, overrides and the log as at start, so each journey starts alike.
     sandbox.reset()
@@ -63,10 +88,12 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH) && req.method === 'POST') {
-    const notify = url.pathname === PAY_NOTIFY_PATH
+  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH || url.pathname === DEBUG_SHOP_PATH) && req.method === 'POST') {
+    const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => payNotice(sandbox.state, b)
+      : url.pathname === DEBUG_SHOP_PATH ? (b: unknown) => shopControl(sandbox, b)
+      : (b: unknown) => deviceControl(sandbox, b)
     void readJsonBody(req).then((body) => {
-      const result = notify ? payNotice(sandbox.state, body) : deviceControl(sandbox, body)
+      const result = control(body)
       answerJson(res, result.ok ? 200 : 404, result)
     })
     return true
@@ -77,7 +104,11 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if (url.pathname !== DEBUG_LOG_PATH) return false
+  if (url.pathname !== DEBUG_LOG_PATH) {
+    res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ msg: 'no such debug endpoint' }))
+    return true
+  }
   if (req.method === 'DELETE') {
     sandbox.log.length = 0
     res.writeHead(204)

@@ -19,11 +19,7 @@ import * as shopAreas from './shop/registry.ts'
 import * as chatAreas from './chat/registry.ts'
 import * as amapAreas from './amap/registry.ts'
 
-const areaRoutes = (areas: Record<string, RouteDef[]>): RouteDef[] => Object.values(areas).flat()
-const mainRoutes = areaRoutes(mainAreas)
-const shopRoutes = areaRoutes(shopAreas)
-const chatRoutes = areaRoutes(chatAreas)
-const amapRoutes = areaRoutes(amapAreas)
+const registries: Record<ServerName, Record<string, RouteDef[]>> = { main: mainAreas, shop: shopAreas, chat: chatAreas, amap: amapAreas }
 
 export type { Peer, SocketSession } from './core/socket.ts'
 export type { RouteContext, RouteDef, Handler } from './core/routes.ts'
@@ -101,17 +97,26 @@ function qualify(path: string): string {
   return clean.startsWith('/sandbox/') ? clean : `/sandbox/main${clean.startsWith('/') ? '' : '/'}${clean}`
 }
 
-function table(routes: RouteDef[], extra: RouteDef[] = []): Map<string, RouteDef[]> {
-  const byPath = new Map<string, RouteDef[]>()
-  for (const route of [...extra, ...routes]) {
+/**
+ * The routes of one server by path, from its registry (area name → routes; each area is the file
+ * `sandbox/<server>/<area>.ts`). A route defined twice throws, naming both files, so a sandbox with
+ * two answers to one endpoint never starts. Extra routes (tests) win over the registry's.
+ */
+export function routeTable(server: ServerName, areas: Record<string, RouteDef[]>, extra: RouteDef[] = []): Map<string, RouteDef[]> {
+  const byPath = new Map<string, Array<RouteDef & { area?: string }>>()
+  const add = (route: RouteDef, area?: string) => {
     const list = byPath.get(route.path) ?? []
-    if (list.some((r) => r.method === route.method || r.method === '*' || route.method === '*')) {
-      if (!extra.includes(route)) console.warn(`sandbox: route ${route.method} ${route.path} is defined twice; the first one answers`)
-      continue
+    const clash = list.find((r) => r.method === route.method || r.method === '*' || route.method === '*')
+    if (clash) {
+      if (area === undefined || clash.area === undefined) return
+      const file = (name: string) => `sandbox/${server}/${name}.ts`
+      throw new Error(`sandbox: ${route.method} ${route.path} on the ${server} server is defined twice: in ${file(clash.area)} and in ${file(area)}`)
     }
-    list.push(route)
+    list.push(area === undefined ? route : { ...route, area })
     byPath.set(route.path, list)
   }
+  for (const route of extra) add(route)
+  for (const [area, routes] of Object.entries(areas)) for (const route of routes) add(route, area)
   return byPath
 }
 
@@ -140,10 +145,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   let overrides: Override[] = []
 
   const routes: Record<ServerName, Map<string, RouteDef[]>> = {
-    main: table(mainRoutes, options.routes?.main),
-    shop: table(shopRoutes, options.routes?.shop),
-    chat: table(chatRoutes, options.routes?.chat),
-    amap: table(amapRoutes, options.routes?.amap),
+    main: routeTable('main', registries.main, options.routes?.main),
+    shop: routeTable('shop', registries.shop, options.routes?.shop),
+    chat: routeTable('chat', registries.chat, options.routes?.chat),
+    amap: routeTable('amap', registries.amap, options.routes?.amap),
   }
 
   const failNext = (method: string, path: string, answer: { status?: number; body?: unknown } = {}) => {

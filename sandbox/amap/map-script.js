@@ -68,6 +68,8 @@
     this._layer = layer
     var self = this
     layer.addEventListener('click', function (e) {
+      // A tap on a control is not a tap on the map (it still bubbles to the page's elements).
+      if (e.__amapControl) return
       var rect = layer.getBoundingClientRect()
       var x = e.clientX - rect.left
       var y = e.clientY - rect.top
@@ -357,7 +359,7 @@
     style += (where.indexOf('T') >= 0 ? 'top:' : 'bottom:') + offset.y + 'px;'
     button.style.cssText = style
     var self = this
-    button.addEventListener('click', function (e) { e.stopPropagation(); self.getCurrentPosition() })
+    button.addEventListener('click', function (e) { e.__amapControl = true; self.getCurrentPosition() })
     map._layer.appendChild(button)
     this._button = button
   }

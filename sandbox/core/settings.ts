@@ -16,6 +16,8 @@ export interface SandboxSettings {
   amapKey: string
   /** AMap web map key (query `key` of the loader). */
   amapMapKey: string
+  /** The zone whose calendar day is "today" for daily sign-ins (IANA name). */
+  timeZone: string
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -54,6 +56,7 @@ export function loadSettings(overrides: Partial<SandboxSettings> = {}): SandboxS
     chatPassword: read('VITE_CHAT_PASSWORD', ''),
     amapKey: read('VITE_AMAP_KEY', ''),
     amapMapKey: read('VITE_AMAP_MAP_KEY', ''),
+    timeZone: read('SANDBOX_TZ', 'Asia/Shanghai'),
     ...overrides,
   }
 }

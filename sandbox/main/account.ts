@@ -5,6 +5,7 @@ import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, publicCustomer } from '../core/state.ts'
 import type { Customer } from '../seed/index.ts'
 import { users } from '../seed/users.ts'
+import { signFields } from './signin.ts'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 /** A code stays valid this long after it is sent. */
@@ -52,5 +53,8 @@ export default defineRoutes([
     return ctx.ok({ token, userInfo: publicCustomer(user), is_first: !user.invited }, '登录成功')
   }, { auth: false }),
 
-  post('/api/customer/single.html', (ctx) => ctx.ok(publicCustomer(ctx.me()))),
+  post('/api/customer/single.html', (ctx) => {
+    const me = ctx.me()
+    return ctx.ok({ ...publicCustomer(me), ...signFields(ctx, me.customer_id) })
+  }),
 ])

@@ -2,7 +2,7 @@
 // charge order creation and its paid check, the in-progress check, and the institution balance.
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
-import type { Customer } from '../seed/index.ts'
+import type { ChargeOrder, Customer } from '../seed/index.ts'
 import { fen, ownUnpaidChargeOrder, payChargeOrder, yuan } from './pay.ts'
 
 const PAY_NAMES: Record<string, string> = {
@@ -22,6 +22,14 @@ function institutionBalance(ctx: RouteContext, user: Customer): { fen: number; t
     return { fen: fen(institution.balance), take: (f) => { institution.balance = yuan(fen(institution.balance) - f) } }
   }
   return { fen: fen(user.balance_company), take: (f) => { user.balance_company = yuan(fen(user.balance_company) - f) } }
+}
+
+/** A charge order the signed-in user may read: their own, or one of their institution. */
+function visibleChargeOrder(ctx: RouteContext, id: unknown): ChargeOrder | undefined {
+  const user = ctx.me()
+  const order = ctx.state.chargeOrders.find((o) => String(o.charge_order_id) === String(id ?? ''))
+  if (!order || (order.customer_id !== user.customer_id && !(order.company_id && order.company_id === user.company_id))) return undefined
+  return order
 }
 
 export default defineRoutes([
@@ -96,10 +104,22 @@ export default defineRoutes([
   }),
 
   post('/charge/charge_order/order_status.html', (ctx) => {
-    const user = ctx.me()
-    const order = ctx.state.chargeOrders.find((o) => String(o.charge_order_id) === String(ctx.data.id ?? ''))
-    if (!order || (order.customer_id !== user.customer_id && !(order.company_id && order.company_id === user.company_id))) return ctx.fail('订单不存在')
+    const order = visibleChargeOrder(ctx, ctx.data.id)
+    if (!order) return ctx.fail('订单不存在')
     return ctx.ok({ state: order.state, charge_order_id: order.charge_order_id })
+  }),
+
+  post('/charge/charge_order/single.html', (ctx) => {
+    const order = visibleChargeOrder(ctx, ctx.data.id)
+    return order ? ctx.ok(order) : ctx.fail('订单不存在')
+  }),
+
+  // The pile-side state of an order, as the device gateway knows it.
+  post('/charge/charge_order/getPileChargeStartOrderStatus.html', (ctx) => {
+    const order = visibleChargeOrder(ctx, ctx.data.order_id)
+    if (!order) return ctx.fail('订单不存在')
+    if (ctx.data.pile_code !== undefined && String(ctx.data.pile_code) !== order.pile_code) return ctx.fail('设备与订单不符')
+    return ctx.ok(ctx.sandbox.device.pileStatus(order.charge_order_id))
   }),
 
   // code 1: the user has a charge order in progress (paid and charging).

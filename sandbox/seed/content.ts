@@ -27,6 +27,10 @@ export const documents: Doc[] = [
     content: '<h3>隐私协议</h3><p>我们仅为提供服务收集必要的信息，例如手机号码与位置。</p><p>您可以在设置中管理授权。</p>',
   },
   {
+    doc_id: 89, doc_category_id: 1, addtime: 1704067200, title: '充值协议',
+    content: '<h3>充值协议</h3><p>充值金额将存入您的Tarvolt账户余额，可用于支付充电费用。</p><p>一、到账：支付成功后余额可能延迟到账，请耐心等待。</p><p>二、退款：未使用的余额可按提现规则申请退回。</p>',
+  },
+  {
     doc_id: 105, doc_category_id: 2, addtime: 1704067200, title: '提现说明',
     content: '<p>提现申请提交后，预计48小时内到账。</p>',
   },

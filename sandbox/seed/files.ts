@@ -1,5 +1,6 @@
 // Pictures the seeded records point to, drawn as small SVGs and served at /sandbox/files/<id>.
 import { rewardFiles } from './rewards.ts'
+import { couponFiles } from './coupon.ts'
 
 export interface SeedFile { id: string; type: string; text: string }
 
@@ -16,4 +17,5 @@ export const seedFiles: SeedFile[] = [
   ...[11, 12, 21, 22, 31, 32].map((id, i) => ({ id: `category-${id}.svg`, type: 'image/svg+xml', text: svg(160, 160, colors[(i + 2) % colors.length], String(id)) })),
   { id: 'licence.svg', type: 'image/svg+xml', text: svg(600, 800, '#555', 'Licence') },
   ...rewardFiles,
+  ...couponFiles,
 ]

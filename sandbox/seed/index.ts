@@ -6,9 +6,13 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
+import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
   users: [...users, ...applicants],
@@ -18,22 +22,34 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders,
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
   collects,
   dictionary,
   banners,
-  documents: [...documents, ...companyDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  signRecords,
+  giftRecords,
+  activities,
+  blindBox,
   shopSuppliers,
   shopCategories,
   shopProducts,
   shopCarts,
   oldShopChannels,
+  cardRolls,
+  shopCoupons,
+  couponSuppliers,
+  userEquities,
+  levelEquities,
+  customerAddresses,
+  companyLevels,
+  rechargeRecords,
 }
 
 export type Seed = typeof seed

@@ -14,6 +14,19 @@ export interface ShopSku {
   stock_num: number
 }
 
+/** A specification group of a product page: its items' ids are the parts of `spec_sku_id`. */
+export interface ShopSpecGroup { group_name: string; spec_items: Array<{ item_id: number; spec_value: string }> }
+
+/** A buyer review shown in the product page's preview; no `user` for an anonymous one. */
+export interface ShopReview {
+  customer_id: number
+  user?: { nickname: string; server_url: string; head_portrait: string }
+  create_time: string
+  content: string
+  image: string[]
+  product_attr: string
+}
+
 export interface ShopProduct {
   product_id: number
   product_name: string
@@ -26,6 +39,20 @@ export interface ShopProduct {
   skus: ShopSku[]
   /** Set on the few rows that are old-shop goods shown in a shop-server list. */
   goods_id?: number
+  // Product-page fields; absent ones take the defaults of the detail answer.
+  /** Groups in display order; without them the groups come from the SKU ids and attributes. */
+  spec_attr?: ShopSpecGroup[]
+  images?: string[]
+  line_price?: string
+  limit_num?: number
+  /** "10" express delivery, "20" pickup at a store. */
+  logistics?: string[]
+  is_virtual?: number
+  desc?: string
+  content?: string
+  /** SKU pictures by `spec_sku_id`. */
+  sku_images?: Record<string, string>
+  reviews?: ShopReview[]
 }
 
 export interface ShopCartLine { cart_id: number; customer_id: number; product_id: number; spec_sku_id: string; total_num: number }
@@ -104,6 +131,52 @@ shopProducts.push(
   {
     product_id: 204, goods_id: 61, product_name: '充电会员月卡', product_image: '/sandbox/files/product-4.svg', product_price: '29.90',
     category_id: 11, shop_supplier_id: 3, sales: 321, skus: [{ spec_sku_id: '0', product_attr: '', product_price: '29.90', stock_num: 99 }],
+  },
+)
+
+// Product-page rows: two groups with a missing and a sold-out combination and buyer reviews
+// (one anonymous), a product without specifications picked up at a store only, a virtual
+// product, and one limited to 2 per order.
+shopProducts.push(
+  {
+    product_id: 205, product_name: '家用智能充电桩', product_image: '/sandbox/files/product-5.svg', product_price: '1999.00',
+    category_id: 11, shop_supplier_id: 3, sales: 86, line_price: '2999.00', logistics: ['10', '20'],
+    images: ['/sandbox/files/product-5.svg', '/sandbox/files/product-6.svg', '/sandbox/files/product-1.svg'],
+    desc: '上门安装，支持手机远程控制',
+    content: '<p>家用交流充电桩，<b>上门安装</b>。</p><img src="/sandbox/files/product-5.svg"><p>适配主流车型。</p>',
+    spec_attr: [
+      { group_name: '颜色', spec_items: [{ item_id: 2051, spec_value: '白色' }, { item_id: 2052, spec_value: '灰色' }] },
+      { group_name: '功率', spec_items: [{ item_id: 2053, spec_value: '7kW' }, { item_id: 2054, spec_value: '11kW' }] },
+    ],
+    skus: [
+      { spec_sku_id: '2051_2053', product_attr: '白色;7kW', product_price: '1999.00', stock_num: 5 },
+      { spec_sku_id: '2051_2054', product_attr: '白色;11kW', product_price: '2599.00', stock_num: 0 },
+      { spec_sku_id: '2052_2053', product_attr: '灰色;7kW', product_price: '2099.00', stock_num: 3 },
+    ],
+    sku_images: { '2052_2053': '/sandbox/files/product-6.svg' },
+    reviews: [
+      {
+        customer_id: 15, user: { nickname: '阿强', server_url: '', head_portrait: '/sandbox/files/avatar-15.svg' },
+        create_time: '2026-12-20 10:12:00', content: '安装师傅很专业，充电很快。', image: ['/sandbox/files/product-5.svg'], product_attr: '白色;7kW',
+      },
+      { customer_id: 8, create_time: '2026-12-18 18:40:00', content: '外观不错。', image: [], product_attr: '' },
+    ],
+  },
+  {
+    product_id: 206, product_name: '充电线收纳盒', product_image: '/sandbox/files/product-2.svg', product_price: '39.00',
+    category_id: 22, shop_supplier_id: 3, sales: 40, logistics: ['20'], content: '<p>到店自提。</p>',
+    skus: [{ spec_sku_id: '0', product_attr: '', product_price: '39.00', stock_num: 6 }],
+  },
+  {
+    product_id: 207, product_name: '充电服务年卡（电子券）', product_image: '/sandbox/files/product-3.svg', product_price: '199.00',
+    category_id: 11, shop_supplier_id: 3, sales: 77, is_virtual: 1, logistics: ['10'], content: '<p>购买后在订单中查看券码。</p>',
+    skus: [{ spec_sku_id: '0', product_attr: '', product_price: '199.00', stock_num: 100 }],
+  },
+  {
+    product_id: 208, product_name: '新春充电礼盒', product_image: '/sandbox/files/product-4.svg', product_price: '88.00',
+    category_id: 12, shop_supplier_id: 3, sales: 15, limit_num: 2, logistics: ['10'], content: '<p>每单限购2件。</p>',
+    spec_attr: [{ group_name: '规格', spec_items: [{ item_id: 2081, spec_value: '标准装' }] }],
+    skus: [{ spec_sku_id: '2081', product_attr: '标准装', product_price: '88.00', stock_num: 10 }],
   },
 )
 

@@ -234,3 +234,21 @@ export interface Invitee {
   reward: number
   reward_e_value: number
 }
+
+/** An institution recharge level: the amounts an institution may buy. */
+export interface CompanyLevel { company_level_id: number; name: string; amount: string; [field: string]: unknown }
+
+/** A top-up awaiting its phone payment: personal balance (kind 3) or institution balance (kind 4). */
+export interface RechargeRecord {
+  recharge_record_id: number
+  kind: 3 | 4
+  customer_id: number
+  company_id: number
+  amount: string
+  pay_mode: number
+  /** 0 unpaid, 1 paid (on the provider's notice). */
+  state: number
+  addtime: number
+  pay_time: string
+  [field: string]: unknown
+}

@@ -1,4 +1,6 @@
 // Shop-server areas: one line per area file, each exporting its routes as default.
 export { default as upload } from './upload.ts'
 export { default as region } from './region.ts'
+export { default as signin } from './signin.ts'
 export { default as shop } from './shop.ts'
+export { default as coupon } from './coupon.ts'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox } from '../index.ts'
+import { shopControl } from '../debug.ts'
 
 const sandbox = createSandbox({ origin: 'http://127.0.0.1:4000' })
 beforeEach(() => sandbox.reset())
@@ -59,5 +60,55 @@ describe('shop cart', () => {
     await shop('/api/order.cart/delete', { cart_id: '502' }, token)
     const after = (await shop('/api/order.cart/lists', {}, token)).body.data
     expect(after.productList.flatMap((g: any) => g.productList.map((l: any) => [l.cart_id, l.total_num]))).toEqual([[501, 4], [503, 1], [504, 1]])
+  })
+})
+
+describe('product page record', () => {
+  it('gives the groups, the combinations on sale, the price range, the reviews and the own cart count', async () => {
+    const { token } = sandbox.signIn(7)
+    const { body } = await shop('/api/product.product/detail', { product_id: 205 }, token)
+    expect(body.code).toBe(1)
+    const { detail, specData, cart_total_num } = body.data
+    expect(detail).toMatchObject({ product_sku: { product_price: '1999.00' }, product_max_price: '2599.00', product_stock: 8, logistics: ['10', '20'], is_virtual: 0, shop_supplier_id: 3, comment_data_count: 2 })
+    expect(detail.commentData[1].user).toBeUndefined()
+    expect(detail.commentData[0]).toMatchObject({ customer_id: 15, image: [{ file_path: '/sandbox/files/product-5.svg' }], OrderProduct: { product_attr: '白色;7kW' } })
+    expect(specData.spec_attr.map((g: any) => g.group_name)).toEqual(['颜色', '功率'])
+    expect(specData.spec_list.map((r: any) => [r.spec_sku_id, r.spec_form.stock_num, r.spec_form.image_id])).toEqual([['2051_2053', 5, 0], ['2051_2054', 0, 0], ['2052_2053', 3, 1]])
+    expect(cart_total_num).toBe(6)
+
+    // Generated products read their groups off the SKUs; one without specifications has none.
+    const generated = (await shop('/api/product.product/detail', { product_id: 101 })).body.data
+    expect(generated.specData.spec_attr).toEqual([
+      { group_name: '款式', spec_items: [{ item_id: 1011, spec_value: '标准款' }, { item_id: 1012, spec_value: '升级款' }] },
+      { group_name: '颜色', spec_items: [{ item_id: 1013, spec_value: '黑色' }] },
+    ])
+    expect(generated.cart_total_num).toBe(0)
+    expect((await shop('/api/product.product/detail', { product_id: 206 })).body.data.specData).toBeNull()
+    expect((await shop('/api/product.product/detail', { product_id: 999 })).body).toMatchObject({ code: 0, msg: '商品不存在' })
+  })
+})
+
+describe('supplementary data', () => {
+  async function info(customer: number) {
+    const { token } = sandbox.signIn(customer)
+    const response = await sandbox.handle(new Request('http://127.0.0.1:4000/sandbox/main/api/customer/add_information.html', { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: '{}' }))
+    return (await response.json() as any).data
+  }
+
+  it('the demo user has an address and no birthday; another user has both; one without an address gets null', async () => {
+    expect(await info(7)).toMatchObject({ address: { province: '山西省', is_default: 1 }, birthday: '', is_add: 0 })
+    expect(await info(15)).toMatchObject({ address: { customer_id: 15 }, birthday: '1990-01-01', is_add: 1 })
+    expect(await info(9)).toEqual({ address: null, birthday: '1990-01-01', is_add: 0 })
+  })
+})
+
+describe('shop control', () => {
+  it('refuses the next cart addition only', async () => {
+    const { token } = sandbox.signIn(7)
+    expect(shopControl(sandbox, { action: 'refuseCartAdd', msg: '活动太火爆' })).toEqual({ ok: true, msg: 'done' })
+    const add = () => shop('/api/order.cart/add', { product_id: 205, spec_sku_id: '2051_2053', total_num: 1 }, token)
+    expect((await add()).body).toMatchObject({ code: 0, msg: '活动太火爆' })
+    expect((await add()).body.code).toBe(1)
+    expect(shopControl(sandbox, { action: 'other' }).ok).toBe(false)
   })
 })

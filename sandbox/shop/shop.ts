@@ -1,8 +1,8 @@
-// Shop server: the catalogue (categories, product lists by category, search, supplier) and the
-// signed-in user's cart (`order.cart/*`).
+// Shop server: the catalogue (categories, product lists by category, search, supplier), the
+// product page's record and the signed-in user's cart (`order.cart/*`).
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
-import type { ShopCartLine, ShopProduct } from '../seed/shop.ts'
+import type { ShopCartLine, ShopProduct, ShopSpecGroup } from '../seed/shop.ts'
 
 type SortType = 'all' | 'sales' | 'price'
 
@@ -34,10 +34,64 @@ export function listProducts(state: State, data: Record<string, any>): ShopProdu
   return rows
 }
 
+// Fields only the product page's record carries.
+const PAGE_ONLY = new Set(['skus', 'spec_attr', 'images', 'sku_images', 'reviews', 'content'])
+
 function productRow(p: ShopProduct) {
-  const { skus, ...row } = p
-  const stock = skus.reduce((sum, s) => sum + s.stock_num, 0)
+  const row = Object.fromEntries(Object.entries(p).filter(([key]) => !PAGE_ONLY.has(key)))
+  const stock = p.skus.reduce((sum, s) => sum + s.stock_num, 0)
   return { ...row, product_stock: stock }
+}
+
+const GROUP_NAMES = ['款式', '颜色', '尺寸']
+
+/** The specification groups of a product: its own, or read off its SKU ids and attributes. */
+function specGroups(p: ShopProduct): ShopSpecGroup[] {
+  if (p.spec_attr) return p.spec_attr
+  const groups: ShopSpecGroup[] = []
+  for (const sku of p.skus) {
+    if (sku.spec_sku_id === '0') continue
+    const values = sku.product_attr.split(';')
+    sku.spec_sku_id.split('_').forEach((id, i) => {
+      const group = (groups[i] ??= { group_name: GROUP_NAMES[i] ?? `规格${i + 1}`, spec_items: [] })
+      if (!group.spec_items.some((item) => item.item_id === Number(id))) group.spec_items.push({ item_id: Number(id), spec_value: values[i] ?? id })
+    })
+  }
+  return groups
+}
+
+/** The product page's record: `detail`, `specData` (null without groups), the cart count and the delivery area. */
+function productDetail(ctx: RouteContext, p: ShopProduct) {
+  const fens = p.skus.map((s) => priceFen(s.product_price))
+  const supplier = ctx.state.shopSuppliers.find((s) => s.shop_supplier_id === p.shop_supplier_id)
+  const groups = specGroups(p)
+  const reviews = p.reviews ?? []
+  const detail = {
+    ...productRow(p),
+    image: (p.images ?? [p.product_image]).map((file_path) => ({ file_path })),
+    product_sku: { product_price: (Math.min(...fens) / 100).toFixed(2) },
+    product_max_price: (Math.max(...fens) / 100).toFixed(2),
+    line_price: p.line_price ?? p.product_price,
+    limit_num: p.limit_num ?? 0,
+    logistics: p.logistics ?? ['10'],
+    is_virtual: p.is_virtual ?? 0,
+    desc: p.desc ?? '',
+    content: p.content ?? '',
+    supplier: { shop_supplier_id: p.shop_supplier_id, name: supplier?.name ?? '', server_score: '4.9' },
+    comment_data_count: reviews.length,
+    commentData: reviews.slice(0, 3).map(({ product_attr, ...review }) => ({ ...structuredClone(review), image: review.image.map((file_path) => ({ file_path })), OrderProduct: { product_attr } })),
+  }
+  const specData = groups.length
+    ? {
+        spec_attr: structuredClone(groups),
+        spec_list: p.skus.map((s) => {
+          const image = p.sku_images?.[s.spec_sku_id]
+          return { spec_sku_id: s.spec_sku_id, spec_form: { stock_num: s.stock_num, product_price: s.product_price, line_price: p.line_price ?? s.product_price, image_id: image ? 1 : 0, image_path: image ?? '' } }
+        }),
+      }
+    : null
+  const lines = ctx.user ? ctx.state.shopCarts.filter((l) => l.customer_id === ctx.user!.customer_id) : []
+  return { detail, specData, cart_total_num: lines.reduce((sum, l) => sum + l.total_num, 0), address: '山西省长治市' }
 }
 
 function findSku(state: State, productId: unknown, skuId: unknown) {
@@ -82,6 +136,11 @@ export default defineRoutes([
   // Paged by `page` and `list_rows`; filtered by category (a top category lists its children too),
   // search word and supplier; sorted by `sortType`.
   post('/api/product.product/lists', (ctx) => ctx.paged(listProducts(ctx.state, ctx.data).map(productRow)), { auth: 'optional' }),
+
+  post('/api/product.product/detail', (ctx) => {
+    const product = ctx.state.shopProducts.find((p) => p.product_id === Number(ctx.data.product_id))
+    return product ? ctx.ok(productDetail(ctx, product)) : ctx.fail('商品不存在')
+  }, { auth: 'optional' }),
 
   post('/api/order.cart/lists', (ctx) => ctx.ok(cartRecord(ctx))),
 

@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
 import { api } from '@/common/http/api'
-import { readJson, storedUser } from '@/common/json'
+import { readJson, storedCustomerId } from '@/common/json'
 
 const MESSAGES_TAB = 1
 
@@ -69,9 +69,9 @@ export async function probeToken(): Promise<void> {
 }
 
 export function showMessagesDot(): void {
-  const user = storedUser()
-  if (user && user.customer_id !== undefined && user.customer_id !== null && user.customer_id !== '') {
-    api.getMessNumMy({ customer_id: user.customer_id }).then(
+  const customerId = storedCustomerId()
+  if (customerId !== undefined) {
+    api.getMessNumMy({ customer_id: customerId }).then(
       (res) => {
         if (res?.data?.code === 0 && Number(res.data.data?.total_num) > 0) markMessagesTab()
       },

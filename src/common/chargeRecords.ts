@@ -2,7 +2,22 @@
 // fields live with the other shared records), the payment types and the device frames' data.
 export type { Station, Gun, GunState, ChargeStandard, ChargeOrder, ChargeOrderState, PayMode, Num } from '@/common/http/types'
 
-import type { Num } from '@/common/http/types'
+import type { ChargeOrder, Num } from '@/common/http/types'
+
+/** The pile-side state of a charge order (`pile_order_status`: 0 nothing yet, 1 started, 2 start
+ *  failed, 4 ending, 5 ended, 6 end failed; `pile_status_cause` "02": too soon after the last charge). */
+export interface PileOrderStatus {
+  state?: Num
+  pile_order_status?: Num
+  pile_status_cause?: string
+}
+
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.orderSingle': ChargeOrder
+    'api.getPileChargeStartOrderStatusApi': PileOrderStatus
+  }
+}
 
 /** Payment type ids of a charge order (`pay_mode`): 1 WeChat Pay, 2 Alipay, 3 balance (the
  *  institution balance for an institution login), 5 balance and R value, 6 ricebean, 7 prepaid energy. */

@@ -13,7 +13,7 @@ import { RequestFailure } from '@/common/http/interface'
 import { usePermissionStore } from '@/store/permission'
 import { contextEntry, type PageEntry } from '@/platform/router/runtime'
 import { widgetImages } from '@/static/widgets/images'
-import { readObject, storedUser } from '@/common/json'
+import { readObject, storedCustomerId } from '@/common/json'
 
 // ---------------------------------------------------------------- scanned codes
 
@@ -266,8 +266,7 @@ function pageTimeout(run: () => void, ms: number, owner: PageEntry | undefined):
 }
 
 function signedInCustomer(): boolean {
-  const user = storedUser()
-  return !!user && user.customer_id !== undefined && user.customer_id !== null && user.customer_id !== ''
+  return storedCustomerId() !== undefined
 }
 
 /** After a location error: on iOS, the way to the settings; on Android, the permission and GPS checks. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { setDict } from './dict'
 import {
-  currentKind, detailPriceLabel, gunState, listPriceLabel, listedPeriods, mapPosition, periodInForce, readFilter,
-  recentlyText, serviceTags,
+  currentKind, detailPriceLabel, gunState, isChosen, listPriceLabel, listedPeriods, mapPosition, periodInForce, readFilter,
+  recentlyText, serviceTags, toggleChoice,
 } from './stations'
 
 const fakes = useFakes()
@@ -95,4 +95,32 @@ describe('station texts', () => {
       expect(readFilter(value)).toEqual(record)
     },
   )
+})
+
+describe('filter chips', () => {
+  it.each([
+    ['a first value', '', '20001', '20001'],
+    ['a second value, after the first', '20001', '20009', '20001,20009'],
+    ['the first again leaves the second', '20001,20009', '20001', '20009'],
+    ['the only value again empties the list', '20001', 20001, ''],
+    ['from an absent field', undefined, 3, '3'],
+    ['"1" beside "10"', '10', '1', '10,1'],
+  ])('toggle: %s', (_, current, value, next) => {
+    expect(toggleChoice(current, value)).toBe(next)
+  })
+
+  it.each([
+    [1, '1', false, true],
+    ['2', 2, false, true],
+    [0, '', false, false],
+    ['', 0, false, false],
+    [undefined, '', false, false],
+    ['10', '1', true, false],
+    ['10', '10', true, true],
+    ['40001,40003', 40003, true, true],
+    ['', '', true, false],
+    ['10', '1', false, false],
+  ])('chosen: field %j, chip %j (several: %s) → %s', (current, value, multi, chosen) => {
+    expect(isChosen(current, value, multi)).toBe(chosen)
+  })
 })

@@ -20,7 +20,7 @@ export function periodInForce(periods: unknown): ChargeStandard | undefined {
   if (!Array.isArray(periods)) return undefined
   let current: ChargeStandard | undefined
   for (const period of periods) {
-    if (isRecord(period) && Number(period.current_period) === 1) current = period as ChargeStandard
+    if (isRecord(period) && Number(period.current_period) === 1) current = period as unknown as ChargeStandard
   }
   return current
 }
@@ -173,4 +173,58 @@ export function detailPriceLabel(level: unknown): '开通会员享' | '优惠前
   const value = Number(level)
   if (Number.isNaN(value)) return ''
   return value <= 0 ? '开通会员享' : '优惠前'
+}
+
+// ---------------------------------------------------------------- filter page and map records
+
+/** The fixed position the filter page's records carry. */
+export const FILTER_POSITION = { lon: 113.078078, lat: 36.213543 } as const
+
+/** The filter page's record when it is opened with none. */
+export function screenDefaults(): StationFilter {
+  return {
+    keywords: '', act: 1, lon: FILTER_POSITION.lon, lat: FILTER_POSITION.lat, distance: 0, type: 0, method: 0,
+    service_content: '', space: '', park_fee: 0, voltage: '', power: '', brand_id: '', invoicing: 1,
+    province: '', city: '', county: '',
+  }
+}
+
+/** The record "清空" and "取消" leave: no keywords and no brand. */
+export function screenReset(): StationFilter {
+  return {
+    act: 1, lon: FILTER_POSITION.lon, lat: FILTER_POSITION.lat, distance: 200000, type: '', method: '',
+    service_content: '', space: '', park_fee: '', voltage: '', power: '', invoicing: 0,
+    province: '', city: '', county: '',
+  }
+}
+
+/** The charge map's record before a filter answer or the saved preference replaces it. */
+export function mapFilter(): StationFilter {
+  return {
+    distance: 200000, type: 0, service_content: '', province: '', city: '', county: '', method: 0, space: '',
+    park_fee: 0, invoicing: 0, voltage: '', power: '', brand_id: '',
+  }
+}
+
+/** The elements of a comma list (an empty text is an empty list). */
+function choiceList(current: unknown): string[] {
+  if (current === undefined || current === null || current === '') return []
+  return String(current).split(',')
+}
+
+/** A multi-choice tap: the value joins the comma list when absent, else leaves it; tap order kept. */
+export function toggleChoice(current: unknown, value: unknown): string {
+  const list = choiceList(current)
+  const text = String(value ?? '')
+  const at = list.indexOf(text)
+  if (at < 0) list.push(text)
+  else list.splice(at, 1)
+  return list.join(',')
+}
+
+/** Whether a chip shows as chosen: the same value (1 and "1" alike), or an element of the list. */
+export function isChosen(current: unknown, value: unknown, multi: boolean): boolean {
+  const text = String(value ?? '')
+  if (multi) return choiceList(current).includes(text)
+  return current !== undefined && current !== null && String(current) === text
 }

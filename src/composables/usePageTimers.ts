@@ -4,7 +4,7 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
 import { onUnload } from '@/platform/router'
 import { insidePage } from '@/platform/router/runtime'
-import { events } from '@/platform/events'
+import { events, type EventHandler, type EventName } from '@/platform/events'
 
 export interface PageTimers {
   setTimeout(handler: () => void, ms?: number): ReturnType<typeof setTimeout>
@@ -15,7 +15,7 @@ export interface PageTimers {
   onCleanup(cleanup: () => void): void
   /** Listens to an app-wide event until the page ends; removes only this handler. The returned
    *  function removes it earlier (a page that stops listening while hidden). */
-  on(name: string, handler: (payload?: any) => void): () => void
+  on<K extends EventName>(name: K, handler: EventHandler<K>): () => void
   /** Ends every timer and runs every clean-up now. */
   clearAll(): void
 }

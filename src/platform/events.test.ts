@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createEventBus } from './events'
 
+// The bus itself, over a map of its own; the app's map is checked in events.typecheck.test.ts.
+interface TestEvents { message: unknown; success: void; reply: void; loginSuccess: string; routeSearch: void; shaixuan: void; x: void }
+
 describe('event bus', () => {
   it('delivers synchronously, inside emit', () => {
-    const bus = createEventBus()
+    const bus = createEventBus<TestEvents>()
     const seen: string[] = []
     bus.on('message', (payload) => seen.push(`heard ${payload}`))
     seen.push('before')
@@ -13,7 +16,7 @@ describe('event bus', () => {
   })
 
   it('off with a handler removes only that handler', () => {
-    const bus = createEventBus()
+    const bus = createEventBus<TestEvents>()
     const confirmPage = vi.fn()
     const chargingPage = vi.fn()
     bus.on('message', confirmPage)
@@ -25,7 +28,7 @@ describe('event bus', () => {
   })
 
   it('off without a handler removes every handler of the name, and only that name', () => {
-    const bus = createEventBus()
+    const bus = createEventBus<TestEvents>()
     const a = vi.fn()
     const other = vi.fn()
     bus.on('success', a)
@@ -39,7 +42,7 @@ describe('event bus', () => {
   })
 
   it('once fires one time, can be removed by its handler, and unfired ones stay registered', () => {
-    const bus = createEventBus()
+    const bus = createEventBus<TestEvents>()
     const once = vi.fn()
     bus.once('loginSuccess', once)
     bus.emit('loginSuccess', 'a')
@@ -59,7 +62,7 @@ describe('event bus', () => {
   })
 
   it('a listener that throws does not stop the others; one removed during emit is skipped', () => {
-    const bus = createEventBus()
+    const bus = createEventBus<TestEvents>()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const later = vi.fn()
     bus.on('x', () => { throw new Error('boom') })

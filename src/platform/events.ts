@@ -1,18 +1,69 @@
-import type { EventHandler, EventsService } from './types'
+// App-wide events: one bus, typed by the map below.
+import type { SocketMessage } from './types'
+import type { ChatReply, PlaceTip, StationFilter } from '@/common/http/types'
 import { swappable } from './swap'
 
-interface Listener { handler: EventHandler; once: boolean }
+/**
+ * Every app-wide event and its payload (`void`: none). A feature adds its events here, one line
+ * each, or from its own module by declaration merging:
+ *
+ *   declare module '@/platform/events' {
+ *     interface AppEvents { orderPaid: { charge_order_id: number } }
+ *   }
+ */
+export interface AppEvents {
+  /** A device-socket frame, raised for every frame that parses (the init frame too); listeners parse `data`. */
+  message: SocketMessage
+  /** The device socket's bind was accepted. */
+  websocketBindSuccess: void
+  /** The chat socket is ready. */
+  success: void
+  /** An incoming chat message. */
+  reply: ChatReply
+  /** A sign-in completed and its keys are stored. */
+  loginSuccess: void
+  /** A city name chosen on the map. */
+  location_city: string
+  /** The place tapped in the place search. */
+  routeSearch: PlaceTip
+  /** The station filter saved by the filter page. */
+  shaixuan: StationFilter
+  /** The page scrolled to its bottom. */
+  onReachBottom: void
+}
 
-export function createEventBus(): EventsService & { listenerCount(name: string): number; reset(): void } {
+export type EventName = keyof AppEvents
+/** What `emit` takes after the name: nothing for a `void` event, else the payload. */
+export type EventArgs<K extends keyof E, E = AppEvents> = [E[K]] extends [void] ? [] : [payload: E[K]]
+export type EventHandler<K extends keyof E, E = AppEvents> = (payload: E[K]) => void
+
+/** A bus over the event map `E`: a wrong name or payload does not compile. */
+export interface EventBus<E> {
+  /** Delivery is synchronous: every listener runs inside `emit`. */
+  emit<K extends keyof E & string>(name: K, ...payload: EventArgs<K, E>): void
+  on<K extends keyof E & string>(name: K, handler: EventHandler<K, E>): void
+  once<K extends keyof E & string>(name: K, handler: EventHandler<K, E>): void
+  /** With a handler removes only that one; without, every handler of the name. */
+  off<K extends keyof E & string>(name: K, handler?: EventHandler<K, E>): void
+}
+
+/** The app's bus. */
+export type EventsService = EventBus<AppEvents>
+
+type AnyHandler = (payload?: unknown) => void
+interface Listener { handler: AnyHandler; once: boolean }
+
+export function createEventBus<E = AppEvents>(): EventBus<E> & { listenerCount(name: keyof E & string): number; reset(): void } {
   const listeners = new Map<string, Listener[]>()
-  const add = (name: string, handler: EventHandler, once: boolean) => {
+  const add = (name: string, handler: AnyHandler, once: boolean) => {
     if (typeof handler !== 'function') return
     const list = listeners.get(name) ?? []
     list.push({ handler, once })
     listeners.set(name, list)
   }
   return {
-    emit(name, payload) {
+    emit(name, ...args) {
+      const payload: unknown = args[0]
       const list = listeners.get(name)
       if (!list?.length) return
       // Listeners added or removed while delivering take effect from the next emit.
@@ -33,8 +84,8 @@ export function createEventBus(): EventsService & { listenerCount(name: string):
         }
       }
     },
-    on(name, handler) { add(name, handler, false) },
-    once(name, handler) { add(name, handler, true) },
+    on(name, handler) { add(name, handler as AnyHandler, false) },
+    once(name, handler) { add(name, handler as AnyHandler, true) },
     off(name, handler) {
       if (!handler) { listeners.delete(name); return }
       const list = listeners.get(name)

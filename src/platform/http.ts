@@ -34,7 +34,7 @@ function buildRequest(options: HttpRequestOptions, signal: AbortSignal): Request
 
 export function createHttp(): HttpService {
   return {
-    request<T = any>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+    request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
       const controller = new AbortController()
       const timeout = options.timeout ?? DEFAULT_TIMEOUT
       let timer: ReturnType<typeof setTimeout> | undefined

@@ -54,3 +54,16 @@ export function restoreAllServices(): void {
 export function serviceNames(): string[] {
   return [...fronts.keys()]
 }
+
+const stateResets = new Set<() => void>()
+
+/** Registers how a module forgets run-time state that must not outlive one test (a sign-out in
+ *  flight). The app never calls the resets; the test set-up does, after every test. */
+export function resetBetweenTests(reset: () => void): void {
+  stateResets.add(reset)
+}
+
+/** Runs every registered reset (test set-up). */
+export function runStateResets(): void {
+  for (const reset of stateResets) reset()
+}

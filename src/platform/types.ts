@@ -15,15 +15,7 @@ export interface StorageService {
 }
 
 // ---------- events ----------
-export type EventHandler = (payload?: any) => void
-export interface EventsService {
-  /** Delivery is synchronous: every listener runs inside `emit`. */
-  emit(name: string, payload?: unknown): void
-  on(name: string, handler: EventHandler): void
-  once(name: string, handler: EventHandler): void
-  /** With a handler removes only that one; without, every handler of the name. */
-  off(name: string, handler?: EventHandler): void
-}
+export type { AppEvents, EventName, EventArgs, EventHandler, EventBus, EventsService } from './events'
 
 // ---------- ui ----------
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | (string & {})
@@ -69,13 +61,13 @@ export interface HttpRequestOptions {
   header?: Record<string, string>
   timeout?: number
 }
-export interface HttpResponse<T = any> { statusCode: number; header: Record<string, string>; data: T }
+export interface HttpResponse<T = unknown> { statusCode: number; header: Record<string, string>; data: T }
 /** A failure without an HTTP status (no network, refused, time-out). */
 export interface HttpFailure { errMsg: string }
 export interface HttpService {
   /** GET sends data as a percent-encoded query, other methods as a JSON body. A JSON body is
    *  parsed; any other body resolves as text. Rejects `HttpFailure` when there is no status. */
-  request<T = any>(options: HttpRequestOptions): Promise<HttpResponse<T>>
+  request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>>
 }
 
 // ---------- files and upload ----------

@@ -1,3 +1,4 @@
+import { handleHttpError } from '@/common/http/interface'
 import { describe, expect, it } from 'vitest'
 import { clipboard, events, location, native, storage, system, ui } from '@/platform'
 import { clock, useFakeClock, useFakes } from './harness'
@@ -85,5 +86,21 @@ describe('useFakes inside a test', () => {
     const local = useFakes({ platform: 'ios' })
     expect(system.platform).toBe('ios')
     expect(local.system.platform).toBe('ios')
+  })
+})
+
+describe('a sign-out left in flight by one test', () => {
+  const fakes = useFakes({ storage: { token: 't' } })
+
+  // In this order: the first leaves its relaunch pending, the second must still be signed out.
+  it('starts a sign-out and ends before its relaunch', () => {
+    handleHttpError(401)
+    expect(fakes.ui.toastTitles()).toEqual(['请登录后操作'])
+  })
+
+  it('does not silence the next test\'s 401', () => {
+    handleHttpError(401)
+    expect(fakes.ui.toastTitles()).toEqual(['请登录后操作'])
+    expect(fakes.storage.get('token')).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 // Shared set-up of every unit and page test: each test starts from a clean platform.
 import { afterEach, vi } from 'vitest'
-import { restoreAllServices } from '@/platform/swap'
+import { restoreAllServices, runStateResets } from '@/platform/swap'
 import { resetBackend } from '@/platform/backend'
 import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
@@ -13,6 +13,9 @@ afterEach(() => {
   clearFiles()
   resetSimulation()
   resetOverlays()
+  // Module state that must not outlive a test, such as a sign-out in flight (resetSignOutState),
+  // which would silence the next test's 401 and relaunch in the middle of it.
+  runStateResets()
   try { globalThis.localStorage?.clear() } catch { /* no storage in this environment */ }
   try { globalThis.sessionStorage?.clear() } catch { /* no storage in this environment */ }
   // Simulated phone screens and overlay views left on the page by a test.

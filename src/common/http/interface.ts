@@ -4,6 +4,7 @@
 // so callers can close loading indicators and release locks in `finally`.
 import { http, storage, ui, reLaunch } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform/types'
+import { resetBetweenTests } from '@/platform/swap'
 import { serverConfig } from '@/config'
 
 export { serverConfig }
@@ -67,7 +68,7 @@ function baseOf(server: ServerKey): string {
   return serverConfig[server]
 }
 
-export async function httpRequest<T = any>(options: RequestOptions, server: ServerKey = 'api'): Promise<HttpResponse<T>> {
+export async function httpRequest<T = unknown>(options: RequestOptions, server: ServerKey = 'api'): Promise<HttpResponse<T>> {
   const url = baseOf(server) + options.url
   const generation = signOutGeneration
   const method = (options.method ?? serverConfig.method).toUpperCase() as HttpMethod
@@ -108,10 +109,13 @@ function isSignOutStatus(status: number): boolean {
   return status === 401 || status === 450
 }
 
+let relaunchTimer: ReturnType<typeof setTimeout> | undefined
+
 function relaunchToLogin(delay: number, clearAfter: boolean): void {
   const relaunch = { clearAfter }
   pending = relaunch
-  setTimeout(() => {
+  relaunchTimer = setTimeout(() => {
+    relaunchTimer = undefined
     reLaunch({ url: LOGIN_PAGE })
       .then(() => {
         if (relaunch.clearAfter) storage.clear()
@@ -170,10 +174,14 @@ export function handleHttpError(status: number | string | undefined): void {
   }
 }
 
-/** For tests: forget a sign-out that a test left in flight. */
+/** For tests: forget a sign-out that a test left in flight (its relaunch does not come).
+ *  The test set-up runs it after every test. */
 export function resetSignOutState(): void {
+  if (relaunchTimer !== undefined) clearTimeout(relaunchTimer)
+  relaunchTimer = undefined
   pending = null
 }
+resetBetweenTests(resetSignOutState)
 
 // ---------- errors nobody caught ----------
 

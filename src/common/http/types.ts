@@ -1,5 +1,6 @@
 // Answer envelopes of the three servers and the shared records that travel in them.
-// Records list the fields the pages rely on; servers may send more.
+// Records list the fields the pages rely on; servers may send more. A field a page starts to read
+// is added here, so a misspelt one fails the type check.
 
 /** Number or numeric text: servers send either. */
 export type Num = number | string
@@ -7,21 +8,21 @@ export type Num = number | string
 // ---------- envelopes ----------
 
 /** Main server: `code` 0 is success, any other a failure with `msg` to show. */
-export interface MainEnvelope<T = any> {
+export interface MainEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
 }
 
 /** Shop server: `code` 1 is success. */
-export interface ShopEnvelope<T = any> {
+export interface ShopEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
 }
 
 /** Chat server: `status` 200 is success. */
-export interface ChatEnvelope<T = any> {
+export interface ChatEnvelope<T = unknown> {
   status: number
   msg?: string
   data: T
@@ -53,13 +54,26 @@ export const MAIN_OK = 0
 export const SHOP_OK = 1
 export const CHAT_OK = 200
 
-export function isMainOk(body: unknown): body is MainEnvelope {
+/** A success envelope. The `code` literal only marks it for narrowing: a failure is still an
+ *  envelope, so after a failed check the value keeps its envelope type and `msg` stays readable. */
+export type MainOk<T = unknown> = MainEnvelope<T> & { code: typeof MAIN_OK }
+export type ShopOk<T = unknown> = ShopEnvelope<T> & { code: typeof SHOP_OK }
+export type ChatOk<T = unknown> = ChatEnvelope<T> & { status: typeof CHAT_OK }
+
+/** The main server reported success. A typed envelope keeps its data type once narrowed. */
+export function isMainOk<T>(body: MainEnvelope<T> | string | null | undefined): body is MainOk<T>
+export function isMainOk(body: unknown): body is MainOk
+export function isMainOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as MainEnvelope).code) === MAIN_OK
 }
-export function isShopOk(body: unknown): body is ShopEnvelope {
+export function isShopOk<T>(body: ShopEnvelope<T> | string | null | undefined): body is ShopOk<T>
+export function isShopOk(body: unknown): body is ShopOk
+export function isShopOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as ShopEnvelope).code) === SHOP_OK
 }
-export function isChatOk(body: unknown): body is ChatEnvelope {
+export function isChatOk<T>(body: ChatEnvelope<T> | string | null | undefined): body is ChatOk<T>
+export function isChatOk(body: unknown): body is ChatOk
+export function isChatOk(body: unknown): boolean {
   return !!body && typeof body === 'object' && Number((body as ChatEnvelope).status) === CHAT_OK
 }
 
@@ -107,7 +121,6 @@ export interface Customer {
   is_proposal?: Num
   address?: unknown
   add_info?: unknown
-  [key: string]: unknown
 }
 
 /** Charging station (`station`). */
@@ -149,7 +162,6 @@ export interface Station {
   /** Epoch seconds of the last charge; 0 or empty when none. */
   recently?: Num
   collect?: Num
-  [key: string]: unknown
 }
 
 /** Gun state: 0 offline, 1 fault, 2 free, 3 charging. */
@@ -177,7 +189,6 @@ export interface Gun {
   duration?: string
   /** The gun's device socket. */
   url?: string
-  [key: string]: unknown
 }
 
 /** Price period of a station (`charge_standard`). */
@@ -192,7 +203,6 @@ export interface ChargeStandard {
   current_period: Num
   /** 0 on a period the price page does not list. */
   sort?: Num
-  [key: string]: unknown
 }
 
 /** 0 created, 1 paid and charging, 2 finished, 3 pending, 4 named by `state_tag`. */
@@ -233,7 +243,6 @@ export interface ChargeOrder {
   integral_amount?: Num
   r_num?: Num
   r_amount?: Num
-  [key: string]: unknown
 }
 
 /** Community post of every kind, told by `columns_id` and `type`
@@ -274,7 +283,6 @@ export interface CommunityArticle {
   collects?: Num
   is_collect?: Num
   share_num?: Num
-  [key: string]: unknown
 }
 
 /** Comment (`evaluate`): two levels by `pid`; `source` 5 article, 8 alliance merchant. */
@@ -293,7 +301,6 @@ export interface Evaluate {
   like_num?: Num
   is_like?: Num
   child?: Evaluate[]
-  [key: string]: unknown
 }
 
 /** Collection (`collect`): `source` 1 station, 5 article, 6 alliance merchant. */
@@ -301,7 +308,6 @@ export interface Collect {
   vest_id: number
   source: Num
   customer_id?: number
-  [key: string]: unknown
 }
 
 /** Alliance merchant (`union`); on the shop server the same id is `shop_supplier_id`. */
@@ -310,7 +316,6 @@ export interface UnionMerchant {
   name?: string
   image?: unknown
   tag?: string
-  [key: string]: unknown
 }
 
 /** Banner of one placement `type`. */
@@ -320,7 +325,6 @@ export interface Banner {
   desc?: string
   /** An in-app page path. */
   href?: string
-  [key: string]: unknown
 }
 
 /** Server document (`doc`): `content` is rich text. */
@@ -330,12 +334,135 @@ export interface Doc {
   title: string
   desc?: string
   content?: string
-  [key: string]: unknown
 }
 
 /** Upload results of the main and the shop server. */
 export interface MainUploadResult { uri_path: string; url_path: string; complete_path: string }
 export interface ShopUploadResult { file_id: Num; file_path: string; url_path: string }
+
+/** One entry of the map web service's input tips; the payload of `routeSearch`. */
+export interface PlaceTip {
+  id: string
+  name: string
+  district?: string
+  /** "longitude,latitude". */
+  location?: string
+  adcode?: string
+  address?: string
+  typecode?: string
+}
+
+/** The station list's and the charge map's filter criteria; the payload of `shaixuan`,
+ *  kept as the preference `piaohao`. The filter page names its fields. */
+export interface StationFilter {
+  [key: string]: unknown
+}
+
+/** One incoming chat message; the payload of `reply`. `msn` is as the sender sent it: encoded
+ *  text, an image URL or an envelope's JSON text. */
+export interface ChatReply {
+  avatar?: string
+  nickname?: string
+  msn: string
+  msn_type: Num
+  user_id: Num
+}
+
+/** Goods row of the grids: the shop server's product fields, or the old shop's (main server). */
+export interface GoodsRow {
+  product_id?: number
+  product_name?: string
+  /** Picture URL. */
+  product_image?: string
+  /** Yuan. */
+  product_price?: Num
+  goods_id?: number
+  name?: string
+  goods_image?: string
+  price?: Num
+}
+
+/** Goods record of the old shop (`getShopGood`). */
+export interface ShopGoods {
+  goods_id: number
+  name: string
+  desc?: string
+  server_url?: string
+  image?: string
+  full_pic_url?: string[]
+  full_image?: string
+  /** Specification groups. */
+  items?: Array<{ value: string; detail: unknown[] }>
+  evaluate_num?: Num
+  score?: Num
+  evaluate_list?: unknown[]
+  /** Rich text. */
+  detail?: string
+}
+
+/** A status of a shop-server order: the server's label and its code. */
+export interface OrderStatus<V extends number = number> { text: string; value: V }
+
+export interface ShopRegion { province: string; city: string; region: string }
+
+/** One line of a shop-server order. */
+export interface ShopOrderProduct {
+  order_product_id: number
+  product_name: string
+  image?: { file_path: string }
+  /** Specification text; shown as "默认" when empty. */
+  product_attr?: string
+  total_num: Num
+  product_price: Num
+  total_pay_price: Num
+  /** Time stamp after which the pickup code is void. */
+  expire_time?: Num
+  isAllowRefund?: boolean
+  allowRefund?: boolean
+  refund?: { order_refund_id: number } | null
+}
+
+/** Shop-server order (`order`): a row of `s_orderlists`, `data.order` of `s_orderdetail`. Amounts in yuan. */
+export interface ShopOrder {
+  order_id: number
+  order_no: string
+  create_time: string
+  state_text: string
+  /** 10 in progress, 20 cancelled, 21 cancellation asked for, 30 completed. */
+  order_status: OrderStatus<10 | 20 | 21 | 30>
+  /** 10 unpaid, 20 paid. */
+  pay_status: OrderStatus<10 | 20>
+  /** 10 not shipped, 20 shipped. */
+  delivery_status: OrderStatus<10 | 20>
+  /** 10 not received, 20 received. */
+  receipt_status: OrderStatus<10 | 20>
+  /** 10 express to `address`, 20 pickup at `extractStore`, 30 virtual goods. */
+  delivery_type: OrderStatus<10 | 20 | 30>
+  pay_type: OrderStatus
+  /** 30 a group order (see `assemble_status`), 70 with an advance payment, else ordinary. */
+  order_source: number
+  assemble_status?: number
+  advance?: { pay_price: Num } | null
+  pay_price: Num
+  pay_end_time?: string
+  total_price: Num
+  express_price?: Num
+  product_reduce_money?: Num
+  points_money?: Num
+  coupon_money?: Num
+  coupon_money_sys?: Num
+  is_comment?: 0 | 1
+  isAllowRefund?: boolean
+  shop_supplier_id: number
+  supplier?: { name: string }
+  address?: { name: string; phone: string; region: ShopRegion; detail: string } | null
+  extractStore?: { store_name: string; shop_supplier_id: number; phone: string; region: ShopRegion; address: string; latitude: Num; longitude: Num } | null
+  verification_code?: string
+  /** 0 one parcel, 1 several packages. */
+  is_single?: 0 | 1
+  orderDeliverList?: Array<{ express_id: number; express_name: string; express_no: string; product_list: Array<{ image_path: string; product_name: string; delivery_num: Num }> }>
+  product: ShopOrderProduct[]
+}
 
 /** Institution (`company`): `status` 0 under review, 1 approved, 2 rejected; `type` 1 a company,
  *  0 a person or non-company body. */

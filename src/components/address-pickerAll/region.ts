@@ -34,7 +34,8 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 
 /** Takes `data.data.regionData` of the answer; a missing or malformed level counts as empty. */
 export function readRegionTree(answer: unknown): RegionTree {
-  const regionData = (answer as any)?.data?.data?.regionData
+  // Optional chaining keeps any shape safe: a primitive's missing field reads as undefined.
+  const regionData = (answer as { data?: { data?: { regionData?: unknown } | null } | null } | null | undefined)?.data?.data?.regionData
   const levels = list<unknown>(regionData)
   return {
     province: list<RegionRow>(levels[0]),

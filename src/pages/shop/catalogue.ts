@@ -8,7 +8,8 @@ export type SortType = 'all' | 'sales' | 'price'
 
 /** The top categories of a success answer (`data.list`); bad entries are skipped. */
 export function readCategories(body: ShopEnvelope): ShopCategory[] {
-  const list = body?.data?.list
+  // Optional chaining keeps any shape safe: a primitive's missing field reads as undefined.
+  const list = (body?.data as { list?: unknown } | null | undefined)?.list
   if (!Array.isArray(list)) return []
   return list
     .filter((item): item is Record<string, any> => !!item && typeof item === 'object')

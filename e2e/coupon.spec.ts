@@ -1,0 +1,95 @@
+import { test, expect, expectTop, topLayer } from './fixtures'
+
+test('wallet: a shop coupon replaces the wallet with its detail; the second merchant is where it is used', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/coupon')
+  await expectTop(page, 'pages/me/coupon')
+  const wallet = topLayer(page)
+  const rows = wallet.locator('.tab-pager__pane').first().locator('[data-test="coupon-row"]')
+  await expect(rows.first()).toContainText('端午粽子礼盒兑换券')
+  // The coupons lead the list once, however many card pages follow.
+  await expect(rows.filter({ hasText: '兑换券' })).toHaveCount(3)
+  await expect(rows.first()).toContainText('有效期  2027-06-30')
+
+  await rows.first().click()
+  await expectTop(page, 'pages/me/couponDetil')
+  const detail = topLayer(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/me/couponDetil')
+  // The wallet was replaced.
+  await expect(page.locator('.page-layer[data-route="pages/me/coupon"]')).toHaveCount(0)
+  const merchants = detail.locator('[data-test="merchant"]')
+  await expect(merchants).toHaveCount(2)
+  await expect(merchants.first()).toHaveClass(/merchant--selected/)
+  await merchants.nth(1).click()
+  await expect(merchants.nth(1)).toHaveClass(/merchant--selected/)
+
+  await detail.getByRole('button', { name: '去使用' }).click()
+  await expectTop(page, 'pages/union/unionDetil')
+  await expect(page).toHaveURL(/#\/pages\/union\/unionDetil\?id=5$/)
+  const asked = await sandboxLog('/sandbox/shop/api/user.coupon/getCouponDetail')
+  expect(asked.map((entry) => entry.body)).toEqual([{ coupon_id: '1' }])
+})
+
+test('wallet: a make-up card is used on the sign-in page, and the wallet no longer lists it on return', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/coupon')
+  await expectTop(page, 'pages/me/coupon')
+  const wallet = topLayer(page)
+  await wallet.getByRole('tab', { name: '生态' }).click()
+  const rows = wallet.locator('.tab-pager__pane').nth(1).locator('[data-test="coupon-row"]')
+  await expect(rows).toHaveCount(6)
+  await rows.filter({ hasText: '补签卡' }).click()
+  await expectTop(page, 'pages/me/couponDetil')
+  await topLayer(page).getByRole('button', { name: '去使用' }).click()
+  await expectTop(page, 'pages/me/signIns')
+  // The sign-in page stands on the wallet in place of the detail.
+  await expect(page.locator('.page-layer[data-route="pages/me/couponDetil"]')).toHaveCount(0)
+
+  const signIns = topLayer(page)
+  await signIns.getByRole('button', { name: '开心收下' }).click()
+  const missed = signIns.locator('[data-state="weiqian"]')
+  await expect(signIns.locator('[data-state="yiqian"]').first()).toBeVisible()
+  if (await missed.count() === 0) {
+    const title = await signIns.locator('[data-test="month-title"]').textContent()
+    await signIns.locator('[data-test="prev-month"]').click()
+    await expect(signIns.locator('[data-test="month-title"]')).not.toHaveText(title ?? '')
+    await expect(missed.first()).toBeVisible()
+  }
+  await missed.first().click()
+  await expect(signIns.locator('[data-test="make-up-pop"]')).toContainText('补签成功')
+  await expect(signIns.locator('[data-test="make-up-pop"]')).toHaveCount(0)
+
+  const before = (await sandboxLog('/sandbox/main/api/record_card_roll/customer_card_list.html')).length
+  await page.goBack()
+  await expectTop(page, 'pages/me/coupon')
+  await expect.poll(async () => (await sandboxLog('/sandbox/main/api/record_card_roll/customer_card_list.html')).length).toBe(before + 1)
+  await expect(rows).toHaveCount(5)
+  await expect(rows.filter({ hasText: '补签卡' })).toHaveCount(0)
+})
+
+test('rights: a rule in its popup, then a level right card picked on the strip and its button followed', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/Equity?id=1')
+  await expectTop(page, 'pages/me/Equity')
+  const rights = topLayer(page)
+  const rows = rights.locator('.tab-pager__pane').nth(1).locator('[data-test="equity-row"]')
+  await expect(rows).toHaveCount(2)
+  await rows.first().click()
+  await expect(page.locator('[data-test="equity-rule"]')).toContainText('生日当月签到可领取生日蛋糕一份')
+  await page.locator('[data-test="rule-close"]').click()
+  await expect(page.locator('[data-test="equity-rule"]')).toHaveCount(0)
+  expect((await sandboxLog('/sandbox/main/api/customer/get_customer_equity.html')).map((e) => e.body.type)).toEqual([2])
+
+  await page.goto('/#/pages/me/equityDetails?level=1&current=1')
+  await expectTop(page, 'pages/me/equityDetails')
+  const details = topLayer(page)
+  const icons = details.locator('[data-strip-icon]')
+  await expect(icons.nth(1)).toHaveClass(/c-tabs__item--active/)
+  await icons.first().click()
+  await expect(icons.first()).toHaveClass(/c-tabs__item--active/)
+  const card = details.locator('[data-test="right-card"]').first()
+  await expect(card).toBeInViewport()
+  await expect(card).not.toContainText('待解锁')
+  await card.getByRole('button', { name: '去充电' }).click()
+  await expectTop(page, 'pages/tabbar/charge')
+})

@@ -1,0 +1,37 @@
+// What each catalogue method's answer carries in its envelope's `data`, keyed "group.method".
+// A method not listed answers `unknown`: read it through a guard, or add its line here (or, from
+// the module that first needs it, by declaration merging) when a page starts to use it:
+//
+//   declare module '@/common/http/api/answers' {
+//     interface Answers { 'api.getChargeOrder': Paged<ChargeOrder> }
+//   }
+//
+// Types help the writer; the guards (isMainOk, readMainPage, ...) still check every answer at run time.
+import type { Customer, Doc, Gun, Num } from '../types'
+
+/** The answer of every sign-in (SMS code, institution account, one-tap). */
+export interface LoginAnswer {
+  token: string
+  userInfo: Customer
+  /** No inviter bound yet: a first sign-in. */
+  is_first?: boolean
+}
+
+/** A newer version of the app, or nothing. */
+export interface VersionAnswer {
+  version?: string
+  download_url?: string
+  content?: string
+}
+
+export interface Answers {
+  'api.phoneLogin': LoginAnswer
+  'api.oneClickLogin': LoginAnswer
+  'api.companyLogin': LoginAnswer
+  'api.getCustomer': Customer
+  'api.appUpdate': VersionAnswer | null
+  'api.docSingle': Doc
+  'api.getGunDetail': Gun
+  'api.getMessNumMy': { total_num?: Num } | null
+  'api.s_cartadd': { cart_total_num?: Num } | null
+}
