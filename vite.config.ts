@@ -16,9 +16,9 @@ const testEntry = {
 }
 
 // A new user's first page is the login page; its token is stored under the storage prefix.
-// The platform services only later pages use: `@/platform` re-exports them and the entry imports
-// `@/platform`, but loading them runs nothing, so the entry may leave them out.
-const laterServices = /\/src\/platform\/(media|location|coords|upload|socket|clipboard|keyboard|phone)\.ts$/
+// The platform services neither the entry nor the login page uses: `@/platform` re-exports them and
+// the entry imports `@/platform`, but loading them runs nothing, so the entry may leave them out.
+const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone)\.ts$/
 const laterServicesPlugin = {
   name: 'tarvolt-later-services',
   apply: 'build' as const,

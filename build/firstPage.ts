@@ -15,13 +15,13 @@ export function firstPagePlugin(options: { page: string; tokenKey: string }): Pl
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle as Record<string, Item> | undefined
-        if (!bundle) return
+        if (!bundle) return html
         const chunks = new Map<string, Chunk>()
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
         const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(options.page))
-        if (!page) return
+        if (!page) return html
         // What the entry loads already is left out.
         const loaded = new Set<string>()
         const walk = (name: string, into: Set<string>) => {
@@ -40,11 +40,9 @@ export function firstPagePlugin(options: { page: string; tokenKey: string }): Pl
           ...scripts.map((file) => ['modulepreload', base + file]),
           ...styles.map((file) => ['preload', base + file]),
         ]
-        return [{
-          tag: 'script',
-          injectTo: 'head',
-          children: `try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});if(!t||t==='""'||t==='null')${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}`,
-        }]
+        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});if(!t||t==='""'||t==='null')${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
+        // Right after the charset, ahead of the stylesheet: a script after a stylesheet waits for it.
+        return html.replace(/<meta charset[^>]*>/i, (meta) => `${meta}\n    ${script}`)
       },
     },
   }
