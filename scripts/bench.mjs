@@ -108,6 +108,9 @@ try {
     const b = median(runs.floor, field)
     console.log(line(name, ms(a), ms(b), `${(a / b).toFixed(2)}${budget ? ` (budget ${budget})` : ''}`))
   }
+  // On a busy machine the medians swing; the fastest loads show what the pages cost without the noise.
+  const best = (list) => Math.min(...list.map((r) => r.ready))
+  console.log(line('fastest button visible', ms(best(runs.app)), ms(best(runs.floor)), (best(runs.app) / best(runs.floor)).toFixed(2)))
   console.log(line('first-page JavaScript gzip', kb(sizes.app.js), kb(sizes.floor.js), `budget 60 KB; ${sizes.app.jsFiles} file(s), ${sizes.app.chunks} chunks in all`))
   console.log(line('first-page CSS gzip', kb(sizes.app.css), kb(sizes.floor.css)))
   console.log(line('requests before it shows', String(median(runs.app, 'requests')), String(median(runs.floor, 'requests')), 'budget: none added'))
