@@ -47,3 +47,24 @@ test('a page that cannot load after the network went away shows the no-network s
   await expectTop(page, 'pages/setUp/privacyAgreement')
   await expect(page.locator('.no-network')).toHaveCount(0)
 })
+
+test('the permission store, loaded with the login page and not the entry, starts its watch at the first sign-in', async ({ page }) => {
+  const warnings: string[] = []
+  page.on('console', (message) => { if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text()) })
+  await page.goto('/')
+  await expectTop(page, 'pages/login/login')
+  const login = topLayer(page)
+  await login.locator('[data-test="agree"]').click()
+  await login.getByPlaceholder('请输入手机号').pressSequentially('13800000001')
+  await login.locator('[data-test="submit"]').click()
+  await expectTop(page, 'pages/login/mid')
+  await topLayer(page).locator('[data-test="code-input"]').pressSequentially('123456')
+  await expectTop(page, 'pages/tabbar/communitys')
+  // The app's Pinia came with the store and holds it; the watch is set.
+  await expect.poll(() => page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: Record<string, any> } } }).__vue_app__
+    const state = app?.config.globalProperties.$pinia?.state.value.permission
+    return state ? { explanations: state.persimmionList.length, watching: state.permissionListener !== null } : null
+  })).toEqual({ explanations: 5, watching: true })
+  expect(warnings.filter((text) => /pinia/i.test(text))).toEqual([])
+})
