@@ -4,7 +4,8 @@
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
 // notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
-// POST /sandbox/_shop drives the shop server ({action: refuseCartAdd, msg?}: the next cart addition is refused).
+// POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
+// next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -22,9 +23,17 @@ export const DEBUG_SHOP_PATH = '/sandbox/_shop'
 /** Shop-server failures for a journey or a walk through `npm start`. */
 export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
   const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
-  if (input.action !== 'refuseCartAdd') return { ok: false, msg: 'unknown action' }
-  const msg = typeof input.msg === 'string' && input.msg ? input.msg : '加入购物车失败'
-  sandbox.failNext('POST', '/sandbox/shop/api/order.cart/add', { body: { code: 0, msg, data: null } })
+  const cart = input.cart === true
+  const refusals: Record<string, { call: ['GET' | 'POST', string]; msg: string }> = {
+    refuseCartAdd: { call: ['POST', '/sandbox/shop/api/order.cart/add'], msg: '加入购物车失败' },
+    // The next settlement preview or order creation of a buy-now, or with `cart: true` of the cart.
+    refusePreview: { call: ['GET', `/sandbox/shop/api/order.order/${cart ? 'cart' : 'buy'}`], msg: '结算信息已失效' },
+    refuseOrder: { call: ['POST', `/sandbox/shop/api/order.order/${cart ? 'cart' : 'createOrder'}`], msg: '下单失败，请稍后再试' },
+  }
+  const refusal = refusals[String(input.action)]
+  if (!refusal) return { ok: false, msg: 'unknown action' }
+  const msg = typeof input.msg === 'string' && input.msg ? input.msg : refusal.msg
+  sandbox.failNext(refusal.call[0], refusal.call[1], { body: { code: 0, msg, data: null } })
   return { ok: true, msg: 'done' }
 }
 

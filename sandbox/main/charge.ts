@@ -1,5 +1,6 @@
 // Charging on the main server: the price in force, the payment types offered, the readiness checks,
-// charge order creation and its paid check, the in-progress check, and the institution balance.
+// charge order creation and its paid check, the in-progress check, the institution balance, and
+// the user's charge orders (the list by state and month, the month's spending, one order's bill).
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
@@ -23,6 +24,34 @@ function institutionBalance(ctx: RouteContext, user: Customer): { fen: number; t
   }
   return { fen: fen(user.balance_company), take: (f) => { user.balance_company = yuan(fen(user.balance_company) - f) } }
 }
+
+/** The orders a user may read: their own, or with `company_id` their institution's (an
+ *  administrator sees every member's, a member their own institution orders). */
+function readableOrders(ctx: RouteContext, user: Customer, companyId: unknown): ChargeOrder[] | string {
+  const company = Number(companyId) || 0
+  if (!company) return ctx.state.chargeOrders.filter((o) => o.customer_id === user.customer_id && !o.company_id)
+  if (company !== Number(user.company_id)) return '机构信息不符'
+  return ctx.state.chargeOrders.filter((o) => o.company_id === company && (user.is_company_admin || o.customer_id === user.customer_id))
+}
+
+/** "2024-05-1" or "2024-6-1" as [year, month, day]; null when it is not such a date. */
+function dayOf(text: unknown): [number, number, number] | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null
+}
+
+/** The order's start as [year, month, day] in the server's zone. */
+function startDay(ctx: RouteContext, order: ChargeOrder): [number, number, number] {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: ctx.sandbox.settings.timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
+    .formatToParts(order.start_time)
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value)
+  return [part('year'), part('month'), part('day')]
+}
+
+const dayNumber = ([y, m, d]: [number, number, number]) => y * 10000 + m * 100 + d
+
+/** Newest first, as the server lists them. */
+const newestFirst = (a: ChargeOrder, b: ChargeOrder) => b.start_time - a.start_time || b.charge_order_id - a.charge_order_id
 
 /** A charge order the signed-in user may read: their own, or one of their institution. */
 function visibleChargeOrder(ctx: RouteContext, id: unknown): ChargeOrder | undefined {
@@ -148,5 +177,33 @@ export default defineRoutes([
     balance.take(cost)
     payChargeOrder(order, 3)
     return ctx.ok(null, '支付成功')
+  }),
+
+  // The list: `state` 0 all, else that state; a month window from `start_time` to `end_time` when given.
+  post('/charge/charge_order/list.html', (ctx) => {
+    const orders = readableOrders(ctx, ctx.me(), ctx.data.company_id)
+    if (typeof orders === 'string') return ctx.fail(orders)
+    const state = Number(ctx.data.state) || 0
+    const from = ctx.data.start_time === undefined ? null : dayOf(ctx.data.start_time)
+    const to = ctx.data.end_time === undefined ? null : dayOf(ctx.data.end_time)
+    if ((ctx.data.start_time !== undefined && !from) || (ctx.data.end_time !== undefined && !to)) return ctx.fail('时间格式错误')
+    const rows = orders.filter((o) => {
+      if (state && o.state !== state) return false
+      const day = dayNumber(startDay(ctx, o))
+      return (!from || day >= dayNumber(from)) && (!to || day < dayNumber(to))
+    })
+    return ctx.paged(rows.sort(newestFirst))
+  }),
+
+  // The month's spending: the sum of `payment` of the orders started in the month of `stat_time`.
+  post('/charge/charge_order/statistics_order.html', (ctx) => {
+    const orders = readableOrders(ctx, ctx.me(), ctx.data.company_id)
+    if (typeof orders === 'string') return ctx.fail(orders)
+    const month = dayOf(ctx.data.stat_time)
+    if (!month) return ctx.fail('时间格式错误')
+    const total = orders
+      .filter((o) => { const [y, m] = startDay(ctx, o); return y === month[0] && m === month[1] })
+      .reduce((sum, o) => sum + fen(o.payment), 0)
+    return ctx.ok({ total: yuan(total) })
   }),
 ])

@@ -31,6 +31,11 @@ export const documents: Doc[] = [
     content: '<h3>充值协议</h3><p>充值金额将存入您的Tarvolt账户余额，可用于支付充电费用。</p><p>一、到账：支付成功后余额可能延迟到账，请耐心等待。</p><p>二、退款：未使用的余额可按提现规则申请退回。</p>',
   },
   {
+    // The settlement's agreement.
+    doc_id: 123, doc_category_id: 1, addtime: 1704067200, title: '生态平台综合服务协议',
+    content: '<h3>生态平台综合服务协议</h3><p>您在Tarvolt商城下单，即表示同意由入驻商家提供商品与服务。</p><p>一、价格：以结算页展示为准，优惠券按规则抵扣。</p><p>二、配送：快递配送或到店自提，自提请携带订单核销码。</p>',
+  },
+  {
     doc_id: 105, doc_category_id: 2, addtime: 1704067200, title: '提现说明',
     content: '<p>提现申请提交后，预计48小时内到账。</p>',
   },

@@ -11,7 +11,8 @@ import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
-import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
+import { shopOrders } from './order.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
@@ -42,6 +43,9 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  shopStores,
+  settlementCoupons,
+  shopOrders,
   cardRolls,
   shopCoupons,
   couponSuppliers,

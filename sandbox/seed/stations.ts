@@ -118,6 +118,39 @@ export const collects: Collect[] = [
   { collect_id: 1, customer_id: 7, source: 1, vest_id: 12 },
 ]
 
+
+/** A time this many months before the current one (Shanghai time, UTC+8), on a day and hour of it,
+ *  so the demo's order list always has this and last month filled, whenever the sandbox runs. */
+function monthsAgo(months: number, day: number, hour: number, minute = 0): Date {
+  const now = new Date(Date.now() + 8 * 3600_000)
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, day, hour - 8, minute))
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A settled order of the order list: times and texts from its start and its minutes. */
+function pastOrder(fields: Partial<ChargeOrder> & Pick<ChargeOrder, 'charge_order_id' | 'gun_id' | 'customer_id' | 'state' | 'state_tag' | 'pay_mode'>, start: Date, minutes: number): ChargeOrder {
+  const g = guns.find((x) => x.gun_id === fields.gun_id)!
+  const end = new Date(start.getTime() + minutes * 60_000)
+  // Month-day and time texts in Shanghai time, as the server writes them.
+  const local = (d: Date) => new Date(d.getTime() + 8 * 3600_000)
+  const md = (d: Date) => `${two(local(d).getUTCMonth() + 1)}-${two(local(d).getUTCDate())}`
+  const his = (d: Date) => `${two(local(d).getUTCHours())}:${two(local(d).getUTCMinutes())}:${two(local(d).getUTCSeconds())}`
+  const paid = fields.state !== 0 && fields.state !== 4
+  const id = fields.charge_order_id
+  return {
+    order_number: `CD${local(start).getUTCFullYear()}${md(start).replace('-', '')}${String(id).padStart(4, '0')}`,
+    serial: String(88000000 + id), url: g.url, pile_code: g.pile_code, gun_code: g.code, pile_id: g.pile_id,
+    station_id: g.station_id, station: g.station, gun: g.name, company_id: 0, abnormal: 0,
+    pay_time: paid ? `${local(start).getUTCFullYear()}-${md(start)} ${his(start)}` : '',
+    advance: '50.00', payment: '0.00', degree: 0, duration_minute: minutes, start_time: start.getTime(),
+    start_Md: md(start), start_His: his(start), end_Md: md(end), end_His: his(end), start_soc: 20, end_soc: 90,
+    cost_electricity: '0.00', cost_service: '0.00', preferential_cost_service: '0.00',
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: Math.floor(start.getTime() / 1000),
+    ...fields,
+  }
+}
+
 export const chargeOrders: ChargeOrder[] = [
   {
     charge_order_id: 401, order_number: 'CD202405010001', serial: '88000401', url: '/sandbox/device/G0000101',
@@ -138,4 +171,32 @@ export const chargeOrders: ChargeOrder[] = [
     cost_electricity: '0.00', cost_service: '0.00', preferential_cost_service: '0.00',
     integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714615200,
   },
+  // The order list of the demo user (customer 7) over this and last month: finished by balance, by
+  // R value (its socs both 0, settled abnormally), by prepaid energy, one pending, one cancelled.
+  pastOrder({
+    charge_order_id: 404, gun_id: 23, customer_id: 7, state: 2, state_tag: '已完成', pay_mode: 3,
+    payment: '38.40', degree: 32, cost_electricity: '24.00', cost_service: '14.40', start_soc: 20, end_soc: 85,
+  }, monthsAgo(0, 1, 9), 55),
+  pastOrder({
+    charge_order_id: 405, gun_id: 25, customer_id: 7, state: 2, state_tag: '已完成', pay_mode: 5, abnormal: 1,
+    payment: '27.50', degree: 30, cost_electricity: '25.00', cost_service: '15.00', r_num: 125, r_amount: '12.5', start_soc: 0, end_soc: 0,
+  }, monthsAgo(0, 1, 14, 30), 48),
+  pastOrder({
+    charge_order_id: 406, gun_id: 28, customer_id: 7, state: 2, state_tag: '已完成', pay_mode: 7, advance: '100.00',
+    degree: 20, cost_electricity: '12.00', cost_service: '6.00', start_soc: 35, end_soc: 80,
+  }, monthsAgo(0, 1, 19), 40),
+  pastOrder({
+    charge_order_id: 407, gun_id: 29, customer_id: 7, state: 3, state_tag: '待处理', pay_mode: 6,
+    payment: '15.00', degree: 12, integral_num: 500, integral_amount: '5.00', cost_electricity: '12.00', cost_service: '8.00',
+  }, monthsAgo(0, 1, 7, 15), 25),
+  pastOrder({ charge_order_id: 408, gun_id: 30, customer_id: 7, state: 4, state_tag: '已取消', pay_mode: 1, duration_minute: 0 }, monthsAgo(1, 12, 10), 0),
+  pastOrder({
+    charge_order_id: 409, gun_id: 31, customer_id: 7, state: 2, state_tag: '已完成', pay_mode: 6, payment: '20.00', degree: 16,
+    integral_num: 1000, integral_amount: '10.00', cost_electricity: '18.00', cost_service: '12.00',
+  }, monthsAgo(1, 20, 18), 35),
+  // An institution order (institution 3, its member 李华), with the member's service-fee discount.
+  pastOrder({
+    charge_order_id: 410, gun_id: 32, customer_id: 8, company_id: 3, state: 2, state_tag: '已完成', pay_mode: 3,
+    payment: '42.00', degree: 35, cost_electricity: '28.00', cost_service: '16.00', preferential_cost_service: '2.00',
+  }, monthsAgo(0, 1, 11), 60),
 ]
