@@ -7,7 +7,8 @@ export function budgetPlugin(limitKb = 60): Plugin {
   return {
     name: 'tarvolt-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // After Vite's own last touches to the chunks (the preload lists), so the size is the file's.
+    generateBundle: { order: 'post', handler(_options, bundle) {
       const chunks = new Map<string, { code: string; imports: string[] }>()
       let entry: string | undefined
       for (const [name, item] of Object.entries(bundle)) {
@@ -27,6 +28,6 @@ export function budgetPlugin(limitKb = 60): Plugin {
       const kb = bytes / 1024
       const verdict = kb <= limitKb ? 'within' : 'OVER'
       console.log(`\nEntry JavaScript: ${kb.toFixed(1)} KB gzip (${seen.size} chunk${seen.size === 1 ? '' : 's'}), ${verdict} the ${limitKb} KB budget`)
-    },
+    } },
   }
 }
