@@ -3,12 +3,11 @@ import type { Banner, Doc } from './types.ts'
 const banner = (banner_id: number, type: number, title: string, href = ''): Banner =>
   ({ banner_id, type, title, img_pic: `/sandbox/files/banner-${banner_id}.svg`, href, sort: banner_id })
 
-/** Banners by placement: 2 charge tab, 6 to 11 and 14 community, 8 service hall, 13 alliance hub, 24 charge tab row, 25 invite page. */
+/** Banners by placement: 2 charge tab, 8 service hall, 13 alliance hub, 24 charge tab row, 25 invite
+ *  page; the community's (6, 7, 9, 10, 11, 14) are in community.ts. */
 export const banners: Banner[] = [
   banner(1, 2, '新用户充电立减', '/pages/charge/memberCenter'),
   banner(2, 2, '夜间谷电更优惠'),
-  banner(3, 6, '社区精选'),
-  banner(4, 7, '本周话题'),
   banner(5, 8, '城市服务'),
   banner(6, 13, '联盟商家'),
   banner(7, 24, '充电小贴士'),

@@ -10,26 +10,28 @@ import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFi
 import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
-import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
+import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
+import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
-  users: [...users, ...applicants],
+  users: [...users, ...applicants, ...accountUsers],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders],
   collects,
   dictionary,
-  banners,
-  documents: [...documents, ...companyDocuments, ...ruleDocuments],
+  banners: [...banners, ...communityBanners],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -52,8 +54,15 @@ export const seed = {
   userEquities,
   levelEquities,
   customerAddresses,
+  communityPosts,
+  communityFollows,
+  communityLikes,
+  localActivities,
   companyLevels,
   rechargeRecords,
+  balanceEntries,
+  balanceRefunds,
+  rentalInterests,
 }
 
 export type Seed = typeof seed
