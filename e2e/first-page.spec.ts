@@ -38,14 +38,16 @@ test('a page that cannot load after the network went away shows the no-network s
   await expectTop(page, 'pages/tabbar/communitys')
   await context.setOffline(true)
   await page.evaluate(() => { location.hash = '#/pages/setUp/privacyAgreement?id=14' })
-  await expect(page.locator('.no-network')).toBeVisible()
-  await expect(page.getByText('网络不太顺畅')).toBeVisible()
+  // The page host's own state (a page may draw one of its own while offline).
+  const state = page.locator('.page-host > .no-network')
+  await expect(state).toBeVisible()
+  await expect(state.getByText('网络不太顺畅')).toBeVisible()
   await expectTop(page, 'pages/tabbar/communitys')
 
   await context.setOffline(false)
-  await page.getByRole('button', { name: '刷新' }).click()
+  await state.getByRole('button', { name: '刷新' }).click()
   await expectTop(page, 'pages/setUp/privacyAgreement')
-  await expect(page.locator('.no-network')).toHaveCount(0)
+  await expect(state).toHaveCount(0)
 })
 
 test('the permission store, loaded with the login page and not the entry, starts its watch at the first sign-in', async ({ page }) => {
