@@ -512,3 +512,16 @@ export interface ScustomerAddress {
   /** The district name a smart fill found. */
   area?: string
 }
+
+/** Activity (`article_activity`): `type` 1 official; `status` 1 signing up, 2 running, others ended. */
+export interface Activity {
+  article_activity_id: number
+  name?: string
+  image?: string
+  /** "yyyy-mm-dd hh:MM:ss". */
+  start_time?: string
+  address?: string
+  type?: Num
+  status?: Num
+  status_name?: string
+}

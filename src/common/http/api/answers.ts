@@ -7,7 +7,7 @@
 //   }
 //
 // Types help the writer; the guards (isMainOk, readMainPage, ...) still check every answer at run time.
-import type { Customer, Doc, Gun, Num, ShopOrder, ShopPaged } from '../types'
+import type { Activity, Banner, CommunityArticle, Customer, Doc, Gun, Num, Paged, ShopOrder, ShopPaged } from '../types'
 
 /** The answer of every sign-in (SMS code, institution account, one-tap). */
 export interface LoginAnswer {
@@ -41,6 +41,13 @@ export interface Answers {
   'api.s_express': { express?: ShopExpress } | null
   'api.s_multiExpress': { express?: ShopExpress } | null
   'api.s_orderqrcode': { qrcode?: string } | null
+  'api.communityList': Paged<CommunityArticle>
+  'api.banner_list': Banner[]
+  /** The follow state afterwards. */
+  'api.cfollowAdd': Num | boolean | null
+  'api.cfollowDel': Num | boolean | null
+  'api.communityLike': unknown
+  'api.activityList': Paged<Activity>
 }
 
 /** Tracking of a parcel: the carrier, the waybill and the steps, newest first. */
