@@ -164,6 +164,19 @@ describe('cashier', () => {
     expect(app.pageText()).toContain('支付成功')
   })
 
+  it('a pay request that fails at the HTTP level keeps the cashier and lets the user tap again', async () => {
+    useFakeClock()
+    sandbox.failNext('POST', PAY, { status: 500 })
+    const app = await openCashier()
+    await app.tapText('立刻支付')
+    expect(app.stack()).toEqual(['pages/shop/cashier1'])
+    expect(fakes.ui.loading).toBeFalsy()
+    await clock.advance(600)
+    await app.tapText('立刻支付')
+    expect(sandbox.requests(PAY, 'POST')).toHaveLength(2)
+    expect(app.stack()).toEqual(['pages/me/shopOrder'])
+  })
+
   it('an order no longer awaiting payment replaces the cashier by the order list', async () => {
     order801().pay_status = 20
     const app = await openCashier()
