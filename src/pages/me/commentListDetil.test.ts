@@ -88,6 +88,21 @@ describe('comment thread', () => {
     expect(input(app).value).toBe('好')
   })
 
+  it('the sheet sits on the keyboard and closes when it goes away', async () => {
+    signIn()
+    const app = await thread()
+    await click(app, content(app, 1101))
+    fakes.keyboard.setHeight(300)
+    await app.flush()
+    const sheet = root(app).querySelector<HTMLElement>('.reply-sheet')!
+    expect(sheet.style.bottom).toBe('300px')
+    fakes.keyboard.setHeight(0)
+    await app.flush()
+    expect(sheet.style.display).toBe('none')
+    // Closed empty: the target is the top comment again.
+    expect(fakeInput(app).textContent).toBe('回复:阿强')
+  })
+
   it('signed out: answering asks to sign in first', async () => {
     const app = await thread()
     fakes.ui.answerModal(false)
