@@ -7,7 +7,7 @@ import { banners, documents } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
-import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
@@ -26,13 +26,18 @@ export const seed = {
   collects,
   dictionary,
   banners,
-  documents: [...documents, ...companyDocuments, ...ruleDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, recruitDocument],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  eLevels,
+  eEarned,
+  identityChecks,
+  identityApplications,
+  identityCurrent: {} as Record<number, number>,
   signRecords,
   giftRecords,
   activities,
