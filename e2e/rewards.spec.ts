@@ -40,3 +40,20 @@ test('invite: copy the code, open the poster and save it', async ({ page, contex
   await expect(page.getByText('保存成功，请在相册中查看')).toBeVisible()
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
 })
+
+test('E value page: the category-20 task shows what was earned and is done', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/tolevelRecharge')
+  await expectTop(page, 'pages/me/tolevelRecharge')
+  const layer = topLayer(page)
+  await expect(layer.locator('[data-test="e-value"]')).toHaveText('5')
+  await expect(layer.locator('[data-test="tick"]')).toHaveCount(5)
+  await expect(layer.getByText('已解锁以下权益')).toBeVisible()
+
+  await layer.getByText('社区互动+2E值').click()
+  await expect(page.getByText('累计获得')).toBeVisible()
+  await expect(page.locator('[data-test="task-earned"]')).toContainText('5E值')
+  await expect(page.getByRole('button', { name: '已完成' })).toBeDisabled()
+  const asked = await sandboxLog('/sandbox/main/api/task/get_task_e_value.html')
+  expect(asked.map((entry) => entry.body.task_category_id)).toEqual([20])
+})
