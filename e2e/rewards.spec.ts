@@ -57,3 +57,23 @@ test('E value page: the category-20 task shows what was earned and is done', asy
   const asked = await sandboxLog('/sandbox/main/api/task/get_task_e_value.html')
   expect(asked.map((entry) => entry.body.task_category_id)).toEqual([20])
 })
+
+test('recruitment: an entry leads to identity 100, whose in-app application goes once', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/recruit')
+  await expectTop(page, 'pages/me/recruit')
+  const recruit = topLayer(page)
+  await expect(recruit.locator('[data-test="recruit-entry"]')).toHaveCount(3)
+  await recruit.getByText('创作达人', { exact: true }).click()
+
+  await expectTop(page, 'pages/me/intelligent/intelligent1')
+  const identity = topLayer(page)
+  await expect(identity.locator('[data-test="condition-count"]')).toHaveText('30篇/24篇')
+  await expect(identity.locator('[data-test="identity-head"]')).toHaveAttribute('style', /recruit-100\.svg/)
+  const apply = identity.getByRole('button', { name: '申请' })
+  await expect(apply).toBeEnabled()
+  await apply.click()
+  await expect(page.getByText('提交成功等待审核')).toBeVisible()
+  await expect(apply).toBeDisabled()
+  expect(await sandboxLog('/sandbox/main/api/customer_identity/identity_add.html')).toHaveLength(1)
+})
