@@ -23,9 +23,10 @@ describe('form rules', () => {
     ['platforms', { platforms: [] }, '请选择运营的平台'],
     ['link3', { links: ['a', 'b', ''] }, '请输入链接'],
     ['link1', { links: ['https://a.example.com/x,y'] }, '链接中不能包含英文逗号'],
-  ])('%s: %j', (field, change, message) => {
+  ] as Array<[string, Partial<ApplicationFields>, string]>)('%s: %j', (field, change, message) => {
     const fields = { ...filled(), ...change }
-    if (change.links) fields.links = filled().links.map((link, i) => change.links![i] ?? link)
+    const links = change.links
+    if (links) fields.links = filled().links.map((link, i) => links[i] ?? link)
     expect(fieldError(fields, field)).toBe(message)
     expect(firstError(fields)).toBe(message)
   })
