@@ -21,15 +21,15 @@ test('a deep link opens its page; the app navigates and the browser back button 
   await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('关于Tarvolt')
   await expect(page).toHaveURL(/#\/pages\/me\/about\?from=%E9%93%BE%E6%8E%A5$/)
 
-  await typeAddress(page, '/pages/setUp/setup')
-  await expectTop(page, 'pages/setUp/setup')
-  await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('设置')
+  await typeAddress(page, '/pages/me/agreement')
+  await expectTop(page, 'pages/me/agreement')
+  await expect(topLayer(page).locator('.nav-bar__title')).toHaveText('协议')
   await expect(topLayer(page).locator('.nav-bar__back')).toBeVisible()
 
   await page.goBack()
   await expectTop(page, 'pages/me/about')
   await expect(page).toHaveURL(/#\/pages\/me\/about\?from=%E9%93%BE%E6%8E%A5$/)
-  await expect(page.locator('[data-route="pages/setUp/setup"]')).toHaveCount(0)
+  await expect(page.locator('[data-route="pages/me/agreement"]')).toHaveCount(0)
 
   // the bar's back arrow is the same key: a second page, then back by the arrow
   await typeAddress(page, '/pages/setUp/editPwd')

@@ -41,5 +41,6 @@ test('pick a specification, add to the cart, then buy now through the address fo
     delivery: '10', store_id: '0', coupon_id: '-1', is_use_points: '1', pay_source: 'android',
     product_id: '205', product_num: '2', product_sku_id: '2052_2053', type: '100',
   })
-  expect(await sandboxLog('/sandbox/main/api/customer/add_information.html')).toHaveLength(1)
+  // The product page asks once; the address form once more for its own record.
+  await expect.poll(async () => (await sandboxLog('/sandbox/main/api/customer/add_information.html')).length).toBe(2)
 })

@@ -12,7 +12,7 @@ test('a launch with a token ends on the entry tab, and hiding the app reports th
   // The phone's brand, as a phone shell would report it.
   await page.goto('/?brand=HUAWEI')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/, { timeout: 15_000 })
-  await expect(page.getByRole('heading', { name: '社区' })).toBeVisible()
+  await expect(page.locator('.communitys__tab--active')).toHaveText('推荐')
   await expect.poll(() => stored('dictionary'), { timeout: 10_000 }).toEqual(expect.arrayContaining([expect.objectContaining({ dictionary_id: 104 })]))
   await expect.poll(() => stored('kefu_mobile')).toBe('4000000000')
   expect(await stored('dictMap')).toHaveProperty('station_service')

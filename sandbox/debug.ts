@@ -4,7 +4,9 @@
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
 // notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
-// POST /sandbox/_shop drives the shop server ({action: refuseCartAdd, msg?}: the next cart addition is refused).
+// POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
+// next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
+// POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -18,13 +20,37 @@ export const DEBUG_RESET_PATH = '/sandbox/_reset'
 export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
 export const DEBUG_DEVICE_PATH = '/sandbox/_device'
 export const DEBUG_SHOP_PATH = '/sandbox/_shop'
+export const DEBUG_COMMUNITY_PATH = '/sandbox/_community'
 
 /** Shop-server failures for a journey or a walk through `npm start`. */
 export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
   const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
-  if (input.action !== 'refuseCartAdd') return { ok: false, msg: 'unknown action' }
-  const msg = typeof input.msg === 'string' && input.msg ? input.msg : '加入购物车失败'
-  sandbox.failNext('POST', '/sandbox/shop/api/order.cart/add', { body: { code: 0, msg, data: null } })
+  const cart = input.cart === true
+  const refusals: Record<string, { call: ['GET' | 'POST', string]; msg: string }> = {
+    refuseCartAdd: { call: ['POST', '/sandbox/shop/api/order.cart/add'], msg: '加入购物车失败' },
+    // The next settlement preview or order creation of a buy-now, or with `cart: true` of the cart.
+    refusePreview: { call: ['GET', `/sandbox/shop/api/order.order/${cart ? 'cart' : 'buy'}`], msg: '结算信息已失效' },
+    refuseOrder: { call: ['POST', `/sandbox/shop/api/order.order/${cart ? 'cart' : 'createOrder'}`], msg: '下单失败，请稍后再试' },
+  }
+  const refusal = refusals[String(input.action)]
+  if (!refusal) return { ok: false, msg: 'unknown action' }
+  const msg = typeof input.msg === 'string' && input.msg ? input.msg : refusal.msg
+  sandbox.failNext(refusal.call[0], refusal.call[1], { body: { code: 0, msg, data: null } })
+  return { ok: true, msg: 'done' }
+}
+
+const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string }> = {
+  refusePage: { path: '/sandbox/main/api/mobile/community_articles.html', msg: '加载失败' },
+  refuseFollow: { path: '/sandbox/main/community/cfollow/add.html', msg: '关注失败' },
+}
+
+/** Community refusals: the next post page or follow answers a failure envelope. */
+export function communityControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
+  const refusal = COMMUNITY_REFUSALS[String(input.action)]
+  if (!refusal) return { ok: false, msg: 'unknown action' }
+  const msg = typeof input.msg === 'string' && input.msg ? input.msg : refusal.msg
+  sandbox.failNext('POST', refusal.path, { body: { code: 1, msg, data: null } })
   return { ok: true, msg: 'done' }
 }
 
@@ -88,9 +114,10 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH || url.pathname === DEBUG_SHOP_PATH) && req.method === 'POST') {
+  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH || url.pathname === DEBUG_SHOP_PATH || url.pathname === DEBUG_COMMUNITY_PATH) && req.method === 'POST') {
     const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => payNotice(sandbox.state, b)
       : url.pathname === DEBUG_SHOP_PATH ? (b: unknown) => shopControl(sandbox, b)
+      : url.pathname === DEBUG_COMMUNITY_PATH ? (b: unknown) => communityControl(sandbox, b)
       : (b: unknown) => deviceControl(sandbox, b)
     void readJsonBody(req).then((body) => {
       const result = control(body)

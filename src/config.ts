@@ -98,6 +98,9 @@ export const settings = {
   /** Operator's ICP filing number and the filing site's home page. */
   icpNumber: read('VITE_ICP_NUMBER'),
   icpSite: read('VITE_ICP_SITE', 'https://beian.miit.gov.cn/#/home'),
+  /** The operator's website, and its business licence and security-filing certificates (about page). */
+  siteUrl: read('VITE_SITE_URL'),
+  certificateImages: list('VITE_CERTIFICATE_IMAGES'),
   /** App Store link and the app's store id; the Android market page of the package. */
   appStoreUrl: read('VITE_APP_STORE_URL'),
   appStoreId: read('VITE_APP_STORE_ID'),

@@ -1,4 +1,5 @@
-// Sign-in by SMS code and the signed-in user's record.
+// Sign-in by SMS code, the signed-in user's record, the institution password change and the
+// account cancellation.
 import { randomBytes } from 'node:crypto'
 import { issueToken } from '../core/auth.ts'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
@@ -10,6 +11,9 @@ import { signFields } from './signin.ts'
 export const MOBILE = /^1[3-9]\d{9}$/
 /** A code stays valid this long after it is sent. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000
+/** 8 to 16 printable characters, not digits alone. */
+const PASSWORD = /^(?!\d+$)[\x21-\x7e]{8,16}$/
+export const PASSWORD_RULE = '密码必须是8-16位字母、数字、字符组合（不能是纯数字）'
 
 /** A new account for a number that has never signed in. */
 function register(ctx: RouteContext, phone: string): Customer {
@@ -56,5 +60,25 @@ export default defineRoutes([
   post('/api/customer/single.html', (ctx) => {
     const me = ctx.me()
     return ctx.ok({ ...publicCustomer(me), ...signFields(ctx, me.customer_id) })
+  }),
+
+  // The institution login's password; the user comes from the token, not from `customer_id`.
+  post('/api/customer/update_pwd.html', (ctx) => {
+    const me = ctx.me()
+    const account = ctx.state.institutionAccounts.find((a) => a.customer_id === me.customer_id)
+    if (!account) return ctx.fail('请使用机构账号登录')
+    const old = String(ctx.data.pwd_old ?? '')
+    const pwd = String(ctx.data.pwd_new ?? '')
+    if (!old) return ctx.fail('旧密码不能为空')
+    if (old !== account.password) return ctx.fail('旧密码错误')
+    if (!PASSWORD.test(pwd)) return ctx.fail(PASSWORD_RULE)
+    account.password = pwd
+    return ctx.ok(null, '修改成功')
+  }),
+
+  // A cancelled account's tokens answer 402 from now on, and its number cannot sign in again.
+  post('/api/customer/logout_customer.html', (ctx) => {
+    ctx.me().cancelled = true
+    return ctx.ok(null, '注销成功')
   }),
 ])

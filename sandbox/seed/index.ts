@@ -3,32 +3,37 @@
 import { users, institutions, institutionAccounts } from './users.ts'
 import { stations, piles, guns, prices, chargeOrders, collects } from './stations.ts'
 import { dictionary } from './dictionary.ts'
-import { banners, documents } from './content.ts'
+import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
 import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
-import { companyLevels, rechargeRecords, unpaidChargeOrders } from './wallet.ts'
-import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels } from './shop.ts'
+import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
+import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
+import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
+import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
+import { shopOrders } from './order.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
+import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
 export const seed = {
-  users: [...users, ...applicants],
+  users: [...users, ...applicants, ...accountUsers],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts,
   stations,
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
-  banners,
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, recruitDocument],
+  banners: [...banners, ...communityBanners],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -47,14 +52,30 @@ export const seed = {
   shopProducts,
   shopCarts,
   oldShopChannels,
+  shopStores,
+  settlementCoupons,
+  shopOrders,
   cardRolls,
   shopCoupons,
   couponSuppliers,
   userEquities,
   levelEquities,
   customerAddresses,
+  // The charging questions of the help page are posts of column 38.
+  communityPosts: [...communityPosts, ...helpQuestions],
+  communityFollows,
+  communityLikes,
+  localActivities,
   companyLevels,
   rechargeRecords,
+  balanceEntries,
+  balanceRefunds,
+  rentalInterests,
+  bindCars,
+  repairReports,
+  franchiseApplications,
+  invoices,
+  invoiceTitles,
 }
 
 export type Seed = typeof seed

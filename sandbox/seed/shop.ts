@@ -1,7 +1,27 @@
 // The goods shop: suppliers, the category tree, products with their SKUs and stock, the carts,
 // and the old shop's channel list (main server) that frames the shop tab.
 
-export interface ShopSupplier { shop_supplier_id: number; name: string }
+export interface ShopSupplier {
+  shop_supplier_id: number
+  name: string
+  /** Delivery methods offered at the settlement: "10" express, "20" pickup at a store. */
+  deliverySetting?: string[]
+  /** Freight of an express delivery, yuan text. */
+  express_price?: string
+}
+
+/** A pickup store of a supplier. */
+export interface ShopStore {
+  store_id: number
+  store_name: string
+  shop_supplier_id: number
+  region: { province: string; city: string; region: string }
+  address: string
+  phone: string
+  latitude: number
+  longitude: number
+}
+
 
 export interface ShopSubCategory { category_id: number; name: string; images: { file_path: string } }
 export interface ShopCategory { category_id: number; name: string; child: ShopSubCategory[] }
@@ -60,8 +80,36 @@ export interface ShopCartLine { cart_id: number; customer_id: number; product_id
 export interface OldShopChannel { name: string; category_id: number; banner_data: Array<{ img_pic: string; href: string }> }
 
 export const shopSuppliers: ShopSupplier[] = [
-  { shop_supplier_id: 3, name: 'Tarvolt优品店' },
-  { shop_supplier_id: 4, name: '长治车品联盟店' },
+  { shop_supplier_id: 3, name: 'Tarvolt优品店', deliverySetting: ['10', '20'], express_price: '8.00' },
+  { shop_supplier_id: 4, name: '长治车品联盟店', deliverySetting: ['10'], express_price: '0.00' },
+  // Offers only pickup at its store.
+  { shop_supplier_id: 6, name: '潞州自提小站', deliverySetting: ['20'], express_price: '0.00' },
+]
+
+export const shopStores: ShopStore[] = [
+  { store_id: 7, store_name: 'Tarvolt英雄中路店', shop_supplier_id: 3, region: { province: '山西省', city: '长治市', region: '潞州区' }, address: '英雄中路120号', phone: '0355-2020777', latitude: 36.1955, longitude: 113.1163 },
+  { store_id: 8, store_name: 'Tarvolt太行东街店', shop_supplier_id: 3, region: { province: '山西省', city: '长治市', region: '潞州区' }, address: '太行东街66号', phone: '0355-2020888', latitude: 36.2011, longitude: 113.1302 },
+  { store_id: 9, store_name: '潞州自提小站', shop_supplier_id: 6, region: { province: '山西省', city: '长治市', region: '潞州区' }, address: '紫金西街9号', phone: '0355-2020999', latitude: 36.1899, longitude: 113.1021 },
+]
+
+/** A money-off coupon a customer holds for the settlement; amounts in yuan text. */
+export interface SettlementCoupon {
+  user_coupon_id: number
+  customer_id: number
+  name: string
+  reduce_price: string
+  /** The least goods total it applies to; "0.00" for none. */
+  min_price: string
+  start_time: string
+  end_time: string
+  /** 1 once an order used it. */
+  is_use: number
+}
+
+/** Customer 7's money-off coupons for the settlement: one above a minimum, one without. */
+export const settlementCoupons: SettlementCoupon[] = [
+  { user_coupon_id: 61, customer_id: 7, name: '满50减5元', reduce_price: '5.00', min_price: '50.00', start_time: '2026-12-01', end_time: '2027-03-31', is_use: 0 },
+  { user_coupon_id: 62, customer_id: 7, name: '新人无门槛券', reduce_price: '2.00', min_price: '0.00', start_time: '2026-12-01', end_time: '2027-03-31', is_use: 0 },
 ]
 
 const sub = (category_id: number, name: string): ShopSubCategory =>
@@ -177,6 +225,11 @@ shopProducts.push(
     category_id: 12, shop_supplier_id: 3, sales: 15, limit_num: 2, logistics: ['10'], content: '<p>每单限购2件。</p>',
     spec_attr: [{ group_name: '规格', spec_items: [{ item_id: 2081, spec_value: '标准装' }] }],
     skus: [{ spec_sku_id: '2081', product_attr: '标准装', product_price: '88.00', stock_num: 10 }],
+  },
+  {
+    product_id: 209, product_name: '自提充电桩清洁套装', product_image: '/sandbox/files/product-6.svg', product_price: '25.00',
+    category_id: 32, shop_supplier_id: 6, sales: 9, logistics: ['20'], content: '<p>到自提小站领取。</p>',
+    skus: [{ spec_sku_id: '0', product_attr: '', product_price: '25.00', stock_num: 4 }],
   },
 )
 

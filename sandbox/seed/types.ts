@@ -235,6 +235,43 @@ export interface Invitee {
   reward_e_value: number
 }
 
+/** A community post of any kind (`columns_id` 25 short post, 26 article, 27 news, 39 question;
+ *  `type` 1 post, 3 question). Author fields and the reader's marks are added when answered. */
+export interface CommunityPost {
+  community_article_id: number
+  customer_id: number
+  columns_id: number
+  type: number
+  title: string
+  /** HTML. */
+  content: string
+  content_tag: string
+  cover_pic: string[]
+  topic_id: number
+  topic_name: string
+  /** Epoch seconds. */
+  addtime: number
+  comments: number
+  likes: number
+  is_recommendation: number
+}
+
+export interface CommunityFollow { customer_id: number; follow_id: number }
+export interface CommunityLike { customer_id: number; community_article_id: number }
+
+/** A local activity of a city; `status` 1 signing up, 2 running, 3 ended; `type` 1 official. */
+export interface LocalActivity {
+  article_activity_id: number
+  city: string
+  name: string
+  image: string
+  start_time: string
+  address: string
+  type: number
+  status: number
+  status_name: string
+}
+
 /** An institution recharge level: the amounts an institution may buy. */
 export interface CompanyLevel { company_level_id: number; name: string; amount: string; [field: string]: unknown }
 
@@ -251,4 +288,38 @@ export interface RechargeRecord {
   addtime: number
   pay_time: string
   [field: string]: unknown
+}
+
+/** A balance ledger entry. Seeded entries are placed in time relative to now (`months_ago` and
+ *  `slot`, the entry's place among the seeded entries of its month, newest 0); new ones carry `addtime`. */
+export interface BalanceEntry {
+  balance_id: number
+  customer_id: number
+  /** 1 recharge, 2 frozen for a charge, 3 spent, 4 refunded to the balance, 5 withdrawn. */
+  kind: 1 | 2 | 3 | 4 | 5
+  /** Signed yuan; missing on an odd old entry. */
+  amount?: string
+  remarks: string
+  months_ago?: number
+  slot?: number
+  addtime?: number
+  [field: string]: unknown
+}
+
+/** A balance withdrawal request. */
+export interface BalanceRefund {
+  balance_refund_id: number
+  customer_id: number
+  amount: string
+  reason: string
+  /** 1 accepted. */
+  status: number
+  addtime: number
+  [field: string]: unknown
+}
+
+/** A registration of interest in car rental. */
+export interface RentalInterest {
+  customer_id: number
+  addtime: number
 }

@@ -70,6 +70,17 @@ describe('entry tab load', () => {
     await vi.waitFor(() => expect(storage.get('icp')).toBe('备案号'))
     expect(storage.get('kefu_mobile')).toBe('4001112222')
   })
+
+  it('a filing entry written like the hotline stores the value inside it', async () => {
+    useFakes()
+    sandbox.override('POST', '/api/dictionary/tree.html', (ctx) => ctx.ok([
+      { dictionary_id: 104, name: JSON.stringify({ value: '4001112222' }), value: '', child: [] },
+      { dictionary_id: 105, name: JSON.stringify({ value: '晋ICP备12345678号' }), value: '', child: [] },
+    ]))
+    entryTabLoad()()
+    await vi.waitFor(() => expect(storage.get('icp')).toBe('晋ICP备12345678号'))
+    expect(storage.get('kefu_mobile')).toBe('4001112222')
+  })
 })
 
 describe('entry tab show: the messages red dot', () => {

@@ -1,5 +1,7 @@
 // App-core jobs that the entry tab runs when it loads and each time it shows.
-import { native, storage, system } from '@/platform'
+import { native } from '@/platform/native'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
 import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
 import { api } from '@/common/http/api'
 import { readJson, storedCustomerId } from '@/common/json'
@@ -23,8 +25,11 @@ export async function loadHotline(): Promise<void> {
     const hotline = readJson(entry(tree, 104)?.name)
     const phone = hotline && typeof hotline === 'object' ? (hotline as Record<string, unknown>).value : undefined
     if (phone !== undefined && phone !== null && phone !== '') storage.set('kefu_mobile', String(phone))
-    const filing = entry(tree, 105)?.name
-    if (typeof filing === 'string' && filing) storage.set('icp', filing)
+    // The filing text is the `value` inside the name's JSON, like the hotline's, or the plain name.
+    const name = entry(tree, 105)?.name
+    const inner = readJson(name)
+    const filing = inner && typeof inner === 'object' && 'value' in inner ? (inner as Record<string, unknown>).value : name
+    if ((typeof filing === 'string' || typeof filing === 'number') && filing !== '') storage.set('icp', String(filing))
   } catch (error) {
     console.log('字典获取失败', error)
   }

@@ -1,6 +1,6 @@
 // What every way of signing in does once the main server has accepted the user: the login keys,
 // the customer-service user data, the post-login permission watch and the chat-server account.
-import { storage, events, ui, native, system } from '@/platform'
+import { storage, events, ui, native, system, reLaunch } from '@/platform'
 import { api } from '@/common/http/api'
 import { serverConfig } from '@/config'
 import { initPermissionsAfterLogin } from '@/common/common'
@@ -153,3 +153,15 @@ export function completeLogin(kind: LoginKind, answer: LoginAnswer): void {
 
 /** The entry tab every finished login leads to. */
 export const ENTRY_TAB = '/pages/tabbar/communitys'
+
+/** The app forgets the user: the customer-service SDK signs out, every stored key goes, and the
+ *  login page replaces the whole page stack. */
+export function signOutLocally(): Promise<void> {
+  try {
+    qiyuService().logout()
+  } catch (error) {
+    console.log('客服退出失败', error)
+  }
+  storage.clear()
+  return reLaunch({ url: '/pages/login/login' })
+}

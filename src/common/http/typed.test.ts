@@ -27,7 +27,7 @@ async function answers() {
   void res.data.cod
 
   // A method nobody has typed yet answers unknown: it must be guarded before use.
-  const untyped = await api.balanceList({ page: 1 })
+  const untyped = await api.subscriptionAdd({ page: 1 })
   expectTypeOf(untyped.data.data).toBeUnknown()
   // @ts-expect-error unknown data has no fields
   void untyped.data.data.total

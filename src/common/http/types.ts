@@ -488,3 +488,40 @@ export interface Company {
   result_time?: Num
   [key: string]: unknown
 }
+
+/** Delivery address (`scustomer_address`, main server). The region ids are those of the shop
+ *  server's region tree; `region`/`region_id` repeat the district. */
+export interface ScustomerAddress {
+  scustomer_address_id?: Num
+  customer_id?: Num
+  name: string
+  mobile: string
+  province: string
+  province_id: Num
+  city: string
+  city_id: Num
+  county: string
+  county_id: Num
+  region: string
+  region_id: Num
+  address: string
+  /** 1 the user's default address. */
+  is_default: Num
+  /** "yyyy-mm-dd"; only a completion form chooses it. */
+  birthday?: string
+  /** The district name a smart fill found. */
+  area?: string
+}
+
+/** Activity (`article_activity`): `type` 1 official; `status` 1 signing up, 2 running, others ended. */
+export interface Activity {
+  article_activity_id: number
+  name?: string
+  image?: string
+  /** "yyyy-mm-dd hh:MM:ss". */
+  start_time?: string
+  address?: string
+  type?: Num
+  status?: Num
+  status_name?: string
+}

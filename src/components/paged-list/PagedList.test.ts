@@ -98,6 +98,9 @@ describe('PagedList', () => {
     await flushPromises()
     expect(query).toHaveBeenCalledWith(1, 10, expect.any(Function))
     expect(wrapper.emitted('pull')).toContainEqual([30])
+    // The strip held open while loading is not a pull.
+    pull.vm.$emit('change', { status: 'loading', distance: 50 })
+    expect(wrapper.emitted('pull')).not.toContainEqual([50])
   })
 
   it('draws only the rows near the visible part of a long list, measuring rows of varying height', async () => {

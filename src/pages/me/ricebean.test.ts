@@ -107,8 +107,10 @@ describe('points page', () => {
   it('"社群活动" leaves the community section for the community tab and switches to it', async () => {
     const app = await openPoints()
     await app.tapText('社群活动')
-    expect(fakes.storage.get('communitys_current')).toBe(2)
     expect(app.stack()).toEqual(['pages/tabbar/communitys'])
+    // The community tab takes the hand-over key and opens on 本地.
+    expect(fakes.storage.get('communitys_current')).toBeUndefined()
+    expect(app.currentPage()!.element.querySelector('.communitys__tab--active')?.textContent).toBe('本地')
   })
 })
 

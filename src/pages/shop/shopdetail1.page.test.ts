@@ -120,7 +120,8 @@ describe('product page', () => {
     const app = await openProduct(id)
     await click(app, '[data-test="footer-buy"]')
     await click(app, '[data-test="sheet-confirm"]')
-    expect(sandbox.requests(INFO)).toHaveLength(1)
+    // The address form reads the same data again for its own record.
+    expect(sandbox.requests(INFO)).toHaveLength(path.endsWith('addressForm') ? 2 : 1)
     expect(app.stack()).toEqual(['pages/shop/shopdetail1', path.slice(1)])
     expect(app.currentPage()!.options).toMatchObject({ store_id: '0', coupon_id: '-1', is_use_points: '1', pay_source: 'android', product_num: '1', ...query })
   })

@@ -7,7 +7,7 @@
 //   }
 //
 // Types help the writer; the guards (isMainOk, readMainPage, ...) still check every answer at run time.
-import type { Customer, Doc, Gun, Num } from '../types'
+import type { Activity, Banner, CommunityArticle, Customer, Doc, Gun, Num, Paged } from '../types'
 
 /** The answer of every sign-in (SMS code, institution account, one-tap). */
 export interface LoginAnswer {
@@ -34,4 +34,11 @@ export interface Answers {
   'api.getGunDetail': Gun
   'api.getMessNumMy': { total_num?: Num } | null
   'api.s_cartadd': { cart_total_num?: Num } | null
+  'api.communityList': Paged<CommunityArticle>
+  'api.banner_list': Banner[]
+  /** The follow state afterwards. */
+  'api.cfollowAdd': Num | boolean | null
+  'api.cfollowDel': Num | boolean | null
+  'api.communityLike': unknown
+  'api.activityList': Paged<Activity>
 }

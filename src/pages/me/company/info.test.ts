@@ -74,6 +74,8 @@ describe('institution profile, member', () => {
 
   it('cannot save with a stored phone that is not a mobile number', async () => {
     signIn(8, { phone: '12345' })
+    // The me tab beneath refreshes the stored record: the server's copy carries the bad phone too.
+    sandbox.override('POST', '/api/customer/single.html', (ctx) => ctx.ok({ ...ctx.me(), phone: '12345' }))
     const app = await open()
     await app.tapText('确定')
     expect(fakes.ui.lastToast()?.title).toBe('手机号不正确')

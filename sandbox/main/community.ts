@@ -1,0 +1,104 @@
+// Community: the post lists of every feed, likes and follows of the signed-in user, and the local
+// activities. The acting user always comes from the token; a `customer_id` in the data is ignored.
+import { defineRoutes, post } from '../core/routes.ts'
+import type { State } from '../core/state.ts'
+import type { CommunityPost } from '../seed/index.ts'
+
+/** The recommend column: recommended posts of every column. */
+export const RECOMMEND_COLUMN = 1
+
+function timeFront(addtime: number): string {
+  const seconds = Math.max(0, Math.floor(Date.now() / 1000) - addtime)
+  if (seconds < 60) return '刚刚'
+  if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`
+  if (seconds < 86400) return `${Math.floor(seconds / 3600)}小时前`
+  if (seconds < 7 * 86400) return `${Math.floor(seconds / 86400)}天前`
+  const date = new Date(addtime * 1000)
+  return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+}
+
+/** A post as a list row: its author and the reader's follow and like marks. */
+export function postRow(state: State, row: CommunityPost, readerId: number | undefined) {
+  const author = state.users.find((user) => user.customer_id === row.customer_id)
+  return {
+    ...structuredClone(row),
+    customer: author?.nickname ?? '',
+    head_sculpture: author?.head_sculpture ?? '',
+    official: author?.customer_id === 18 ? 1 : 0,
+    customer_title: author?.customer_id === 18 ? 'Tarvolt官方' : author?.company_name || '车友',
+    is_follow: readerId !== undefined && isFollowing(state, readerId, row.customer_id) ? 1 : 0,
+    is_like: readerId !== undefined && state.communityLikes.some((like) => like.customer_id === readerId && like.community_article_id === row.community_article_id) ? 1 : 0,
+    time_front: timeFront(row.addtime),
+  }
+}
+
+export function isFollowing(state: State, customerId: number, followId: number): boolean {
+  return state.communityFollows.some((f) => f.customer_id === customerId && f.follow_id === followId)
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+export default defineRoutes([
+  // Filters: `columns_id` (1: the recommend stream, which mixes kinds, so `type` is not applied to
+  // it), `type`, `is_recommendation`, `topic_id`, `keywords`; newest first, or most liked with `is_hot`.
+  post('/api/mobile/community_articles.html', (ctx) => {
+    const data = ctx.data
+    const column = Number(data.columns_id)
+    let rows = ctx.state.communityPosts
+    if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
+    else {
+      if (given(data.columns_id)) rows = rows.filter((row) => row.columns_id === column)
+      if (given(data.type)) rows = rows.filter((row) => row.type === Number(data.type))
+    }
+    if (Number(data.is_recommendation) === 1) rows = rows.filter((row) => row.is_recommendation === 1)
+    if (given(data.topic_id)) rows = rows.filter((row) => row.topic_id === Number(data.topic_id))
+    if (given(data.keywords)) {
+      const word = String(data.keywords)
+      rows = rows.filter((row) => row.title.includes(word) || row.content_tag.includes(word))
+    }
+    const sorted = [...rows].sort(Number(data.is_hot) === 1 ? (a, b) => b.likes - a.likes : (a, b) => b.addtime - a.addtime)
+    // Without `pagination` (the help page's questions) the list still comes paged; 0 asks for a plain array.
+    return ctx.paged(sorted.map((row) => postRow(ctx.state, row, ctx.user?.customer_id)), { pagination: 1, ...data })
+  }, { auth: 'optional' }),
+
+  // Likes or unlikes the post for the signed-in user.
+  post('/community/community_articles/like.html', (ctx) => {
+    const me = ctx.me()
+    const id = Number(ctx.data.community_article_id)
+    const row = ctx.state.communityPosts.find((p) => p.community_article_id === id)
+    if (!row) return ctx.fail('内容不存在')
+    const at = ctx.state.communityLikes.findIndex((like) => like.customer_id === me.customer_id && like.community_article_id === id)
+    if (at >= 0) {
+      ctx.state.communityLikes.splice(at, 1)
+      row.likes = Math.max(0, row.likes - 1)
+      return ctx.ok(0, '取消点赞')
+    }
+    ctx.state.communityLikes.push({ customer_id: me.customer_id, community_article_id: id })
+    row.likes += 1
+    return ctx.ok(1, '点赞成功')
+  }),
+
+  // `data` is the follow state afterwards (1 following, 0 not).
+  post('/community/cfollow/add.html', (ctx) => {
+    const me = ctx.me()
+    const followId = Number(ctx.data.follow_id)
+    if (!ctx.state.users.some((user) => user.customer_id === followId)) return ctx.fail('用户不存在')
+    if (followId === me.customer_id) return ctx.fail('不能关注自己')
+    if (!isFollowing(ctx.state, me.customer_id, followId)) ctx.state.communityFollows.push({ customer_id: me.customer_id, follow_id: followId })
+    return ctx.ok(1, '关注成功')
+  }),
+
+  post('/community/cfollow/del.html', (ctx) => {
+    const me = ctx.me()
+    const followId = Number(ctx.data.follow_id)
+    ctx.state.communityFollows = ctx.state.communityFollows.filter((f) => !(f.customer_id === me.customer_id && f.follow_id === followId))
+    return ctx.ok(0, '已取消关注')
+  }),
+
+  // The activities of a city, soonest first.
+  post('/community/activity/list.html', (ctx) => {
+    const city = String(ctx.data.city ?? '')
+    const rows = ctx.state.localActivities.filter((row) => !city || row.city === city).sort((a, b) => a.start_time.localeCompare(b.start_time))
+    return ctx.paged(structuredClone(rows))
+  }, { auth: 'optional' }),
+])

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { useFakes } from '@/testing/harness'
+import { bannerRows, communityActor, formatNumber, isInstitutionMember, prepareCard, stripTags } from './community'
+
+describe('formatNumber', () => {
+  it.each([
+    [0, '0'], [999, '999'], [1000, '1.0k'], [1999, '1.0k'], [9999, '9.0k'], [10000, '1.0w'], [19999, '1.0w'], [250000, '25.0w'],
+    ['1200', '1.0k'], [undefined, '0'], [null, '0'], ['', '0'], ['abc', '0'], [{}, '0'],
+  ])('%j shows %s', (value, shown) => {
+    expect(formatNumber(value)).toBe(shown)
+  })
+})
+
+describe('prepareCard', () => {
+  const urls = (n: number) => Array.from({ length: n }, (_, i) => `/p/${i + 1}.png`)
+  it.each([
+    [0, 0, 'pic_0'], [1, 1, 'pic_1'], [3, 3, 'pic_3'], [5, 4, 'pic_4'], [7, 4, 'pic_4'],
+  ])('%i pictures: the first %i in layout %s', (count, shown, layout) => {
+    const card = prepareCard({ community_article_id: 1, cover_pic: urls(count), content: '<p>好<b>车</b></p>' })
+    expect(card.pic).toEqual(urls(count).slice(0, 4))
+    expect(card.pic_class).toBe(layout)
+    expect(card.pic_num).toBe(count)
+    expect(card.content).toBe('好车')
+  })
+
+  it('a row without pictures or text, or with odd ones, still makes a card', () => {
+    expect(prepareCard({ community_article_id: 2 })).toMatchObject({ pic: [], pic_class: 'pic_0', pic_num: 0, content: '' })
+    expect(prepareCard({ community_article_id: 3, cover_pic: 'x' as unknown as string[] })).toMatchObject({ pic: [], pic_class: 'pic_0' })
+    expect(prepareCard({ community_article_id: 4, cover_pic: ['', null as unknown as string, '/a.png'] }).pic).toEqual(['/a.png'])
+  })
+
+  it('stripTags leaves text only', () => {
+    expect(stripTags('<p class="x">a<br/>b</p><img src="y">')).toBe('ab')
+    expect(stripTags(5)).toBe('')
+  })
+})
+
+describe('guards', () => {
+  const fakes = useFakes()
+
+  it.each([[undefined, false], [0, false], ['0', false], ['', false], [8, true], ['8', true]])('jigou_chengyuan %j: member %s', (value, member) => {
+    expect(isInstitutionMember(value)).toBe(member)
+  })
+
+  it('signed out: the sign-in page or the toast; an institution member: the personal-account toast', () => {
+    expect(communityActor({ signedOut: 'toast' })).toBeUndefined()
+    expect(fakes.ui.toastTitles()).toEqual(['登录之后方可操作'])
+    fakes.storage.set('USER_INFO', { customer_id: 8 })
+    fakes.storage.set('jigou_chengyuan', 8)
+    expect(communityActor({ signedOut: 'login' })).toBeUndefined()
+    expect(fakes.ui.toastTitles()).toEqual(['登录之后方可操作', '请切换到个人账户操作'])
+    expect(communityActor({ signedOut: 'login', personal: false })?.customer_id).toBe(8)
+  })
+
+  it('bannerRows: a list of records whatever the code, else none', () => {
+    expect(bannerRows({ code: 1, data: [{ img_pic: 'a' }, null, 3] })).toEqual([{ img_pic: 'a' }])
+    expect(bannerRows({ code: 0, data: { data: [] } })).toEqual([])
+    expect(bannerRows(undefined)).toEqual([])
+  })
+})
