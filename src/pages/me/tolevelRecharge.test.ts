@@ -127,8 +127,10 @@ describe('E value page', () => {
     const app = await openE()
     await app.tapText('社区互动+2E值')
     await app.tapText('去互动')
-    expect(fakes.storage.get('communitys_current')).toBe(1)
     expect(app.stack().at(-1)).toBe('pages/tabbar/communitys')
+    // The community tab took the key and opened its "广场" section.
+    expect(fakes.storage.get('communitys_current')).toBeUndefined()
+    expect(app.currentPage()!.element.querySelector('.communitys__tab--active')!.textContent).toContain('广场')
   })
 
   it('toasts a refused count and still opens the detail', async () => {
