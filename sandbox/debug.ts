@@ -6,7 +6,7 @@
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
 // POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
-// POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow, msg?}).
+// POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow | refuseNews | refuseTags, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -42,6 +42,8 @@ export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg
 const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string }> = {
   refusePage: { path: '/sandbox/main/api/mobile/community_articles.html', msg: '加载失败' },
   refuseFollow: { path: '/sandbox/main/community/cfollow/add.html', msg: '关注失败' },
+  refuseNews: { path: '/sandbox/main/community/community_articles/list.html', msg: '加载失败' },
+  refuseTags: { path: '/sandbox/main/community/community_tag/tree.html', msg: '标签加载失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */
