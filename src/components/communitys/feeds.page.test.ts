@@ -115,6 +115,18 @@ describe('square feed', () => {
     expect(el(app, '.square')?.textContent).toContain('暂无数据')
   })
 
+  it('the sub-tab bar rises with the header from 300 px of scroll', async () => {
+    squareServed()
+    const app = await openTab('广场')
+    const scroller = el(app, '.square .paged-list')!
+    for (const [offset, raised, header] of [[299, false, 'setp_1'], [300, true, 'setp_2'], [0, false, 'setp_1']] as const) {
+      scroller.scrollTop = offset
+      scroller.dispatchEvent(new Event('scroll'))
+      await app.flush()
+      expect([offset, el(app, '.square__tabs')!.classList.contains('square__tabs--raised'), el(app, '[data-test="community-header"]')!.className]).toEqual([offset, raised, expect.stringContaining(header)])
+    }
+  })
+
   it('signed out, every card offers a follow; a refused page keeps the rows', async () => {
     squareServed()
     const app = await openTab('广场', null)
