@@ -17,6 +17,7 @@ import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
+import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers],
@@ -26,7 +27,7 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
@@ -68,6 +69,8 @@ export const seed = {
   bindCars,
   repairReports,
   franchiseApplications,
+  invoices,
+  invoiceTitles,
 }
 
 export type Seed = typeof seed
