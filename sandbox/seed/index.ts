@@ -7,7 +7,7 @@ import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
-import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
@@ -31,13 +31,18 @@ export const seed = {
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  eLevels,
+  eEarned,
+  identityChecks,
+  identityApplications,
+  identityCurrent: {} as Record<number, number>,
   signRecords,
   giftRecords,
   activities,
