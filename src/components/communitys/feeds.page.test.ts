@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
@@ -25,9 +26,13 @@ const pics = (n: number) => Array.from({ length: n }, (_, i) => `/p/${i + 1}.png
 
 const paged = (rows: unknown[]) => ({ data: structuredClone(rows), total: rows.length, current_page: 1, last_page: 1 })
 
+/** The pages the feeds open, drawn as stand-ins: what matters here is the route and its query. */
+const OPENED = ['pages/news/detail', 'pages/news/detail15', 'pages/news/questionDetail', 'pages/charge/help', 'pages/union/union', 'pages/me/user_center']
+const Opened = defineComponent({ setup: () => () => h('div', 'opened') })
+
 async function openTab(tab: string, storage: Record<string, unknown> | null = signedInStorage(sandbox)): Promise<AppHarness> {
   for (const [key, value] of Object.entries(storage ?? {})) fakes.storage.set(key, value)
-  const app = await mountApp({ url: '/pages/tabbar/communitys' })
+  const app = await mountApp({ url: '/pages/tabbar/communitys', pages: Object.fromEntries(OPENED.map((path) => [path, Opened])) })
   await app.flush()
   await tap(app, all(app, '.communitys__tab').find((t) => t.textContent === tab))
   return app
