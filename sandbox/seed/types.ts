@@ -186,7 +186,7 @@ export interface DictionaryEntry { dictionary_id: number; name: string; value: s
 
 export interface Collect { collect_id: number; customer_id: number; source: number; vest_id: number; [field: string]: unknown }
 
-export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number }
+export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number; desc?: string }
 
 export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }
 
@@ -254,7 +254,19 @@ export interface CommunityPost {
   comments: number
   likes: number
   is_recommendation: number
+  /** The square sub-tab (4 or 5) it is filed under. */
+  square_type?: number
+  /** Question tag ids (`communityTags`). */
+  label?: number[]
+  /** A question's first answer (markup), by `answerer`. */
+  answers?: string
+  answerer?: number
+  /** Views of a news post. */
+  click_num?: number
 }
+
+/** A community tag; `type` 2 the question tags. */
+export interface CommunityTag { community_tag_id: number; name: string; type: number }
 
 export interface CommunityFollow { customer_id: number; follow_id: number }
 export interface CommunityLike { customer_id: number; community_article_id: number }
