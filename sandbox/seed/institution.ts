@@ -53,6 +53,8 @@ const lastMonth: Row[] = [
   company(3, '-30.00', '分配给成员 刘洋'),
   member(202, 3, '30.00', '上级分配'),
   company(2, '-25.40', '机构充电消费'),
+  company(3, '-5.00', '分配给成员 罗佳'),
+  member(216, 3, '5.00', '上级分配'),
 ]
 
 export const companyRecords: CompanyRecord[] = [
