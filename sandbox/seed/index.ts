@@ -18,11 +18,13 @@ import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
+import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
 
 export const seed = {
-  users: [...users, ...applicants, ...accountUsers],
+  users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
   institutions: [...institutions, ...applicantInstitutions],
-  institutionAccounts,
+  institutionAccounts: [...institutionAccounts, ...memberAccounts],
+  companyRecords,
   stations,
   piles,
   guns,

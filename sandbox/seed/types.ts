@@ -336,6 +336,20 @@ export interface RentalInterest {
   addtime: number
 }
 
+/** An entry of an institution's balance ledger: the institution's own (`customer_id` 0) or a member's. */
+export interface CompanyRecord {
+  company_balance_record_id: number
+  company_id: number
+  customer_id: number
+  /** 1 recharge, 2 spent, 3 allocated to a member, 4 taken back from a member (0 other). */
+  type: 0 | 1 | 2 | 3 | 4
+  /** Signed yuan. */
+  amount: string
+  remarks: string
+  addtime: number
+  [field: string]: unknown
+}
+
 /** A comment, reply or answer (`pid` 0 top-level, else its top-level comment); `source` 5 a
  *  community post. Author fields, the reader's like and the replies are added when answered. */
 export type Evaluation = {
