@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { banks, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
@@ -31,7 +32,7 @@ export const seed = {
   banners: [...banners, ...communityBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -63,6 +64,11 @@ export const seed = {
   balanceEntries,
   balanceRefunds,
   rentalInterests,
+  banks,
+  customerBanks,
+  shareSummaries,
+  shareIncomes,
+  shareWithdrawals,
 }
 
 export type Seed = typeof seed
