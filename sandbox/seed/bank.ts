@@ -1,6 +1,7 @@
 // Bank cards and the member revenue share: the banks a card can be added for, customer 7's two
 // cards (16 and 19 digits), and the revenue share of customer 7's bound terminal.
 import type { SeedFile } from './files.ts'
+import type { Doc } from './types.ts'
 
 export type Bank = {
   id: number
@@ -66,7 +67,7 @@ export const banks: Bank[] = names.map(([name, label], i) => ({
 
 export const bankFiles: SeedFile[] = banks.flatMap((bank) => [
   { id: `bank-logo-${bank.id}.svg`, type: 'image/svg+xml', text: `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="40" fill="#fff"/><text x="50%" y="50%" font-size="22" fill="${bank.background}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${bank.label}</text></svg>` },
-  { id: `bank-card-${bank.id}.svg`, type: 'image/svg+xml', text: `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="240" viewBox="0 0 690 240"><rect width="690" height="240" rx="20" fill="${bank.background}"/></svg>` },
+  { id: `bank-card-${bank.id}.svg`, type: 'image/svg+xml', text: `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="240" viewBox="0 0 690 240"><rect width="690" height="240" rx="20" fill="${bank.background}"/><text x="40" y="70" font-size="34" fill="#fff" font-family="sans-serif">${bank.name}</text></svg>` },
 ])
 
 export const customerBanks: CustomerBank[] = [
@@ -98,3 +99,11 @@ export const shareWithdrawals: ShareWithdrawal[] = [1, 2, 3, 0].map((status, i) 
   withdrawal_amount: '100.00', withdrawal_commission: '1.00', really_amount: '99.00',
   addtime: inMonth(i, 4),
 }))
+
+/** The authorisation the card form links to. */
+export const bankDocuments: Doc[] = [
+  {
+    doc_id: 118, doc_category_id: 1, addtime: 1704067200, title: '个人信息使用授权书',
+    content: '<h3>个人信息使用授权书</h3><p>为绑定银行卡并办理提现，您授权我们将持卡人姓名与银行卡号提供给合作银行用于核验。</p>',
+  },
+]

@@ -15,7 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
-import { banks, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
+import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 
 export const seed = {
@@ -30,7 +30,7 @@ export const seed = {
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, ...bankDocuments],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
   avatars,

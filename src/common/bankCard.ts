@@ -23,6 +23,13 @@ export interface BankRow {
   label?: string
 }
 
+/** What the card form submits. */
+export interface CardModel {
+  bank_id?: Num
+  customer_name: string
+  bank_number: string
+}
+
 /** What is kept of the card of the last withdrawal: no full number. */
 export interface StoredCard {
   customer_bank_id?: Num
