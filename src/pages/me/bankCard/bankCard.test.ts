@@ -172,13 +172,17 @@ describe('adding a card', () => {
     expect(fakes.ui.lastToast()?.title).toBe('添加成功')
   })
 
-  it('iOS: a malformed bank_row closes the form page; the document link opens 118', async () => {
+  it('iOS: with a malformed bank_row the form page adds nothing; the document link opens 118', async () => {
     fakes.system.setPlatform('ios')
     const app = await open('/pages/me/bankCard/addBank')
     fakes.storage.set('bank_row', '{bad')
     await app.navigate('/pages/me/bankCard/pop?height=300')
+    await typeInto('[data-test="holder"]', '王小明', { root: app.currentPage()!.element })
+    await typeInto('[data-test="number"]', '6222020200001234', { root: app.currentPage()!.element })
+    await app.tapText('同意协议并继续')
     await app.flush()
     expect(app.stack().at(-1)).toBe('pages/me/bankCard/addBank')
+    expect(sandbox.requests(ADD)).toHaveLength(0)
     expect(fakes.storage.get('bank_row')).toBeUndefined()
     q(app, '[data-test="bank-row"]')[0].click()
     await app.flush()
