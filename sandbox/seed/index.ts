@@ -15,7 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
-import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
@@ -66,6 +66,9 @@ export const seed = {
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
   communityLikes,
+  evaluations,
+  evaluationLikes,
+  articleReports,
   localActivities,
   companyLevels,
   rechargeRecords,
