@@ -16,6 +16,7 @@ import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
+import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
@@ -33,9 +34,9 @@ export const seed = {
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -81,6 +82,11 @@ export const seed = {
   franchiseApplications,
   invoices,
   invoiceTitles,
+  banks,
+  customerBanks,
+  shareSummaries,
+  shareIncomes,
+  shareWithdrawals,
 }
 
 export type Seed = typeof seed
