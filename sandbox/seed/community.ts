@@ -85,6 +85,10 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 328, author: 15, column: 39, title: '快充对电池伤害大吗？', text: '每天快充会不会影响电池寿命？', hours: 130, recommended: false }),
   post({ id: 329, author: 8, column: 26, title: '冬季空调怎么开更省电', text: '座椅加热比暖风更省电。', pics: 1, topic: WINTER, hours: 140, recommended: false }),
   post({ id: 330, author: 18, column: 27, title: '春节充电服务安排', text: '春节期间各站点正常运营，客服24小时在线。', pics: 3, hours: 150, recommended: false }),
+  // 阿强's profile: seven pictures, and the counter format in its cells.
+  post({ id: 331, author: 15, column: 26, title: '一次拍够七张的充电站巡礼', text: '把市区的快充站都走了一遍，挑了七张照片。', pics: 7, hours: 160, comments: 1500, likes: 999, recommended: false }),
+  post({ id: 332, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
+  post({ id: 333, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
 ]
 
 /** The demo user follows Tarvolt服务 (18); 阿强 (15) follows the demo user. */

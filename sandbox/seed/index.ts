@@ -11,7 +11,7 @@ import { rewardTasks, invitees, inviters } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
-import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
+import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
@@ -57,6 +57,8 @@ export const seed = {
   communityPosts,
   communityFollows,
   communityLikes,
+  friendships,
+  friendRequests,
   localActivities,
   companyLevels,
   rechargeRecords,
