@@ -152,10 +152,10 @@ export default defineRoutes([
     }
     if ('add_info' in data) change.add_info = String(data.add_info ?? '')
     if ('address' in data) change.address = String(data.address ?? '')
-    if (typeof data.head_portrait === 'string' && data.head_portrait !== me.head_portrait) {
-      if (typeof data.server_url !== 'string') return ctx.fail('头像地址错误')
+    // A new avatar's path is relative to `server_url`; without one, to this server.
+    if (typeof data.head_portrait === 'string' && data.head_portrait && data.head_portrait !== me.head_portrait) {
       change.head_portrait = data.head_portrait
-      change.head_sculpture = data.server_url + data.head_portrait
+      change.head_sculpture = (typeof data.server_url === 'string' ? data.server_url : '') + data.head_portrait
     }
     Object.assign(me, change)
     return ctx.ok(null, '修改成功')
