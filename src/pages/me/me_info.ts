@@ -6,6 +6,12 @@ import type { Customer } from '@/common/http/types'
 import type { RegionNames } from '@/components/address-pickerAll/region'
 import { SEX_ROWS } from '@/components/pop/picker'
 
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.editCustomer': null
+  }
+}
+
 export const BIRTHDAY_ONCE = '生日仅可修改一次'
 export const BIRTHDAY_TITLE = '修改生日设置'
 export const BIRTHDAY_CONTENT = '生日仅能修改一次，是否确认继续修改'
