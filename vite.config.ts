@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { budgetPlugin } from './build/budget.ts'
+import { firstPagePlugin } from './build/firstPage.ts'
 
 // The browser journeys build the app from the test entry, which adds their stand-in pages.
 const testEntry = {
@@ -14,10 +15,24 @@ const testEntry = {
   },
 }
 
+// A new user's first page is the login page; its token is stored under the storage prefix.
+// The platform services neither the entry nor the login page uses: `@/platform` re-exports them and
+// the entry imports `@/platform`, but loading them runs nothing, so the entry may leave them out.
+const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone)\.ts$/
+const laterServicesPlugin = {
+  name: 'tarvolt-later-services',
+  apply: 'build' as const,
+  transform: (code: string, id: string) => laterServices.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
+}
+
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), sandboxPlugin(), budgetPlugin(), testEntry],
+  // Every component is written with `setup`: the Options API support is left out of the build.
+  plugins: [vue({ features: { optionsAPI: false } }), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token' }), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],

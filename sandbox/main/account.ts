@@ -1,5 +1,5 @@
-// Sign-in by SMS code, the signed-in user's record, anyone's public profile and the community
-// identity switch, the institution password change and the account cancellation.
+// Sign-in by SMS code, the signed-in user's record, anyone's public profile, the institution
+// password change and the account cancellation.
 import { randomBytes } from 'node:crypto'
 import { issueToken } from '../core/auth.ts'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
@@ -94,15 +94,6 @@ export default defineRoutes([
       is_friend: viewer && areFriends(ctx.state, viewer.customer_id, user.customer_id) ? 1 : 0,
     })
   }, { auth: 'optional' }),
-
-  // Picks which of the user's own identities is current.
-  post('/api/customer_identity/switch_identity.html', (ctx) => {
-    const me = ctx.me()
-    const code = Number(ctx.data.identity_id)
-    if (!identityCodes(me).includes(code)) return ctx.fail('您还没有该身份')
-    me.identity_check = code
-    return ctx.ok(null, '切换成功')
-  }),
 
   // The institution login's password; the user comes from the token, not from `customer_id`.
   post('/api/customer/update_pwd.html', (ctx) => {

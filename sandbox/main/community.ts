@@ -60,7 +60,8 @@ export default defineRoutes([
       rows = rows.filter((row) => row.title.includes(word) || row.content_tag.includes(word))
     }
     const sorted = [...rows].sort(Number(data.is_hot) === 1 ? (a, b) => b.likes - a.likes : (a, b) => b.addtime - a.addtime)
-    return ctx.paged(sorted.map((row) => postRow(ctx.state, row, ctx.user?.customer_id)))
+    // Without `pagination` (the help page's questions) the list still comes paged; 0 asks for a plain array.
+    return ctx.paged(sorted.map((row) => postRow(ctx.state, row, ctx.user?.customer_id)), { pagination: 1, ...data })
   }, { auth: 'optional' }),
 
   // Likes or unlikes the post for the signed-in user.

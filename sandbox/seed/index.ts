@@ -3,19 +3,21 @@
 import { users, institutions, institutionAccounts } from './users.ts'
 import { stations, piles, guns, prices, chargeOrders, collects } from './stations.ts'
 import { dictionary } from './dictionary.ts'
-import { banners, documents } from './content.ts'
+import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
-import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
 import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
+import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
+import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers],
@@ -25,17 +27,22 @@ export const seed = {
   piles,
   guns,
   prices,
-  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders],
+  chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  eLevels,
+  eEarned,
+  identityChecks,
+  identityApplications,
+  identityCurrent: {} as Record<number, number>,
   signRecords,
   giftRecords,
   activities,
@@ -54,7 +61,8 @@ export const seed = {
   userEquities,
   levelEquities,
   customerAddresses,
-  communityPosts,
+  // The charging questions of the help page are posts of column 38.
+  communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
   communityLikes,
   friendships,
@@ -65,6 +73,11 @@ export const seed = {
   balanceEntries,
   balanceRefunds,
   rentalInterests,
+  bindCars,
+  repairReports,
+  franchiseApplications,
+  invoices,
+  invoiceTitles,
 }
 
 export type Seed = typeof seed

@@ -1,5 +1,7 @@
 // App-core jobs that the entry tab runs when it loads and each time it shows.
-import { native, storage, system } from '@/platform'
+import { native } from '@/platform/native'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
 import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
 import { api } from '@/common/http/api'
 import { readJson, storedCustomerId } from '@/common/json'

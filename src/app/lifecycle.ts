@@ -1,12 +1,14 @@
 // The application object's launch, show and hide steps.
-import dayjs from 'dayjs'
-import { native, storage, system, ui } from '@/platform'
+import { native } from '@/platform/native'
+import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
 import type { PushMessage } from '@/platform/types'
 import { api } from '@/common/http/api'
 import { QiyuService, qiyuService } from '@/common/qiy'
 import { setRichTextSettings } from '@/components/rich-text/settings'
-import { usePermissionStore } from '@/store/permission'
+import { stopPermissionWatch } from './permissionWatch'
 import { installPermissionTips } from './permissionTips'
 import { getPhoneModel } from './phoneModel'
 import { openOutsidePath } from './outsidePath'
@@ -34,8 +36,12 @@ export function appQiyu(): QiyuService | undefined {
   return launchQiyu
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Local time as YYYY-MM-DD HH:mm:ss (kept off the date library, which start-up does not need). */
 function now(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss')
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 function hasToken(): boolean {
@@ -224,13 +230,13 @@ export function activeTime(): void {
 export function onAppHide(): void {
   if (hasToken()) activeTime()
   system.clearLaunchArgument()
-  if (system.platform !== 'ios') usePermissionStore().stopWatchPermission()
+  if (system.platform !== 'ios') stopPermissionWatch()
   globalData.hasCheckNetwork = false
 }
 
 /** The application object is torn down. */
 export function onAppUnload(): void {
-  if (system.platform !== 'ios') usePermissionStore().stopWatchPermission()
+  if (system.platform !== 'ios') stopPermissionWatch()
 }
 
 /** The app exits. */

@@ -1,5 +1,7 @@
 // Explanations the platform shows at the top of the screen while Android asks for a permission.
-import { native, system, ui } from '@/platform'
+import { native } from '@/platform/native'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
 
 function tip(heading: string, body: string): string {
   return `<h4 style="font-size:36px;">${heading}</h4><font color="#000000">${body}</font>`

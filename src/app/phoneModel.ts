@@ -1,5 +1,5 @@
 // The phone brand as the usage statistics name it.
-import { system } from '@/platform'
+import { system } from '@/platform/system'
 
 export interface PhoneChannel {
   channel: string

@@ -1,6 +1,6 @@
 // Outside JSON (query values, storage written by older versions, server answers, push payloads) is
 // read guarded: malformed text counts as missing, never as a crash.
-import { storage } from '@/platform'
+import { storage } from '@/platform/storage'
 import type { Customer, Num } from '@/common/http/types'
 
 /** JSON text parsed, or a value that is already parsed passed through; malformed text is undefined. */

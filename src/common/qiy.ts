@@ -1,5 +1,6 @@
 // Wrapper of the customer-service SDK module.
-import { native, system } from '@/platform'
+import { native } from '@/platform/native'
+import { system } from '@/platform/system'
 import type { CustomerServiceModule } from '@/platform/types'
 import { serverConfig } from '@/config'
 import { storedUser } from '@/common/json'

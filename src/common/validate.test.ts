@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCardNumber, isEmail, isIdentityCard, isMobile, maskIdentity } from './validate'
+import { isCardNumber, isChineseOnly, isEmail, isIdentityCard, isLettersDigits, isMobile, maskIdentity } from './validate'
 
 describe('form checks', () => {
   it.each([
@@ -9,6 +9,8 @@ describe('form checks', () => {
     [isIdentityCard, '11010519491231002X', true], [isIdentityCard, '11010519491231002x', true],
     [isIdentityCard, '110105194912310021', false], [isIdentityCard, '110105194902300027', false],
     [isIdentityCard, '110105491231002', true], [isIdentityCard, '1101051949123100', false],
+    [isLettersDigits, '91140400MA0K8X2Q1R', true], [isLettersDigits, '', false], [isLettersDigits, '9114-0400', false], [isLettersDigits, '税号123', false],
+    [isChineseOnly, '中国工商银行', true], [isChineseOnly, 'Li', false], [isChineseOnly, '工行1号', false], [isChineseOnly, '', false],
     [isCardNumber, '6222020200001234', true], [isCardNumber, '62220202000', false], [isCardNumber, '6222 0202 0000 1234', false],
   ] as const)('%o(%s) is %s', (check, text, ok) => {
     expect(check(text)).toBe(ok)

@@ -38,6 +38,16 @@ function realDate(yyyymmdd: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d
 }
 
+/** Latin letters and digits only, at least one. */
+export function isLettersDigits(text: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(text)
+}
+
+/** Chinese characters only, at least one. */
+export function isChineseOnly(text: string): boolean {
+  return /^[\u3400-\u4dbf\u4e00-\u9fff]+$/.test(text)
+}
+
 /** A bank card number: 12 to 19 digits. */
 export function isCardNumber(text: string): boolean {
   return CARD.test(text)

@@ -1,14 +1,15 @@
 // Global registration of the shared widgets, so every page reaches them by tag
 // (`<ios-pop>`, `<f-popup>`, `<no-data>`, `<refresh-loading>`, `<no-network>`).
-// Each loads as its own chunk on first use, keeping them out of the entry script.
+// Each loads as its own chunk on first use, keeping them out of the entry script; the no-network
+// state is part of the entry (the page host draws it when a page's code fails to load).
 // `popCenter` and the paged list / upload grid are imported by name where they are used.
 import { defineAsyncComponent, type App } from 'vue'
+import NoNetwork from './no-network/no-network.vue'
 
 const IosPop = defineAsyncComponent(() => import('./iosPop/index.vue'))
 const FPopup = defineAsyncComponent(() => import('./f-popup/index.vue'))
 const NoData = defineAsyncComponent(() => import('./no-data.vue'))
 const RefreshLoading = defineAsyncComponent(() => import('./refreshLoading.vue'))
-const NoNetwork = defineAsyncComponent(() => import('./no-network/no-network.vue'))
 
 export function registerGlobalComponents(app: App): void {
   // Registered in PascalCase: templates may write either `<ios-pop>` or `<IosPop>`.

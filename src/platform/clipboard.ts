@@ -41,4 +41,4 @@ export function createBrowserClipboard(): ClipboardService {
   }
 }
 
-export const clipboard: ClipboardService = swappable<ClipboardService>('clipboard', createBrowserClipboard())
+export const clipboard: ClipboardService = /* @__PURE__ */ swappable<ClipboardService>('clipboard', /* @__PURE__ */ createBrowserClipboard())

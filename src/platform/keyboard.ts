@@ -35,4 +35,4 @@ export function createBrowserKeyboard(): KeyboardService {
   }
 }
 
-export const keyboard: KeyboardService = swappable<KeyboardService>('keyboard', createBrowserKeyboard())
+export const keyboard: KeyboardService = /* @__PURE__ */ swappable<KeyboardService>('keyboard', /* @__PURE__ */ createBrowserKeyboard())

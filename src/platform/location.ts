@@ -124,4 +124,4 @@ export function createBrowserLocation(): LocationService & { readonly recorder: 
   }
 }
 
-export const location: LocationService = swappable<LocationService>('location', createBrowserLocation())
+export const location: LocationService = /* @__PURE__ */ swappable<LocationService>('location', /* @__PURE__ */ createBrowserLocation())

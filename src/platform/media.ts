@@ -119,4 +119,4 @@ export function createBrowserMedia(): MediaService {
   }
 }
 
-export const media: MediaService = swappable<MediaService>('media', createBrowserMedia())
+export const media: MediaService = /* @__PURE__ */ swappable<MediaService>('media', /* @__PURE__ */ createBrowserMedia())

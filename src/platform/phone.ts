@@ -21,4 +21,4 @@ export function createBrowserPhone(): PhoneService {
   }
 }
 
-export const phone: PhoneService = swappable<PhoneService>('phone', createBrowserPhone())
+export const phone: PhoneService = /* @__PURE__ */ swappable<PhoneService>('phone', /* @__PURE__ */ createBrowserPhone())

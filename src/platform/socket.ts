@@ -168,4 +168,4 @@ export function createSocketService(): SocketService {
   }
 }
 
-export const socket: SocketService = swappable<SocketService>('socket', createSocketService())
+export const socket: SocketService = /* @__PURE__ */ swappable<SocketService>('socket', /* @__PURE__ */ createSocketService())

@@ -56,4 +56,4 @@ export function createUpload(): UploadService {
   }
 }
 
-export const upload: UploadService = swappable<UploadService>('upload', createUpload())
+export const upload: UploadService = /* @__PURE__ */ swappable<UploadService>('upload', /* @__PURE__ */ createUpload())

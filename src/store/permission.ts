@@ -1,7 +1,10 @@
 // Explanations shown while the system asks for a permission after login.
-import { defineStore } from 'pinia'
+import { createPinia, defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { native, system } from '@/platform'
+import { native } from '@/platform/native'
+import { system } from '@/platform/system'
+import { setPermissionWatchStop } from '@/app/permissionWatch'
+import { storeHost } from './host'
 
 export interface PermissionExplanation {
   name: string
@@ -142,3 +145,9 @@ export const usePermissionStore = defineStore('permission', {
     },
   },
 })
+
+setPermissionWatchStop(() => usePermissionStore().stopWatchPermission())
+
+// The app's Pinia is attached by the first store that loads (start-up runs none).
+const host = storeHost()
+if (host && !host.config.globalProperties.$pinia) host.use(createPinia())

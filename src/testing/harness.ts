@@ -1,6 +1,8 @@
 // The test harness: swaps every platform service for a recording fake and drives time.
 // Usage and the fakes' controls: see README.md beside this file.
 import { afterEach, beforeEach, onTestFinished, TestRunner, vi } from 'vitest'
+// Every service front registers itself when its module loads; app code may load only a few.
+import '@/platform'
 import { replaceService } from '@/platform/swap'
 import { setBackend, type Backend } from '@/platform/backend'
 import { createSocketService } from '@/platform/socket'

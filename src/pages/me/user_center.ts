@@ -3,7 +3,7 @@
 import { buildUrl } from '@/platform'
 import type { CommunityArticle, Num } from '@/common/http/types'
 import { asRecord } from '@/common/json'
-import { identityCards } from '@/static/mePage/images'
+import { expertPictures } from '@/static/identity/images'
 
 /** A profile as the server describes it to the viewer (`customer_info`). */
 export interface PublicProfile {
@@ -43,10 +43,10 @@ const PIONEER_TEXT = '先锋体验官是一群热爱并认同Tarvolt品牌价值
 const ALLIANCE_TEXT = 'Tarvolt联盟是一个汇集有各种资源和能力的平台用户，形成价值共享、共创、彼此共同成长的同盟组织'
 
 export const IDENTITIES: Record<IdentityCode, { tag: string; image: string }> = {
-  100: { tag: '创作达人', image: identityCards.cz },
-  200: { tag: '种草达人', image: identityCards.zc },
-  300: { tag: '先锋体验官', image: identityCards.xf },
-  400: { tag: '联盟商家', image: identityCards.lm },
+  100: { tag: '创作达人', image: expertPictures[100]! },
+  200: { tag: '种草达人', image: expertPictures[200]! },
+  300: { tag: '先锋体验官', image: expertPictures[300]! },
+  400: { tag: '联盟商家', image: expertPictures[400]! },
 }
 
 const isCode = (code: string): code is IdentityCode => (IDENTITY_CODES as readonly string[]).includes(code)

@@ -10,6 +10,7 @@ import { EventChannel } from './channel'
 import { parseQuery, splitUrl } from './query'
 import Placeholder from './Placeholder.vue'
 import { backToOverlay } from '../overlays'
+import { loadChrome } from './chrome'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pageScroll' | 'reachBottom'
@@ -89,7 +90,21 @@ export const hostState = shallowReactive({
   /** Every page alive: the stack and the tab pages kept alive beside it. */
   live: [] as PageEntry[],
   stack: [] as PageEntry[],
+  /** A page's code could not be loaded (no network since start): the host shows the no-network state. */
+  loadFailed: false,
 })
+
+/** The navigation asked for last, and the one to run again once a page's code failed to load. */
+let attempt: (() => Promise<unknown>) | undefined
+let failedAttempt: (() => Promise<unknown>) | undefined
+
+/** "刷新" on the no-network state: the failed navigation is asked for again. */
+export function retryFailedLoad(): Promise<void> {
+  const again = failedAttempt
+  failedAttempt = undefined
+  hostState.loadFailed = false
+  return again ? again().then(() => undefined, () => undefined) : Promise.resolve()
+}
 
 export const tabState = reactive({
   dots: tabBar.list.map(() => false),
@@ -158,6 +173,8 @@ export function stopRouter(): void {
   for (const off of state.listeners.splice(0)) off()
   hostState.stack = []
   hostState.live = []
+  hostState.loadFailed = false
+  attempt = failedAttempt = undefined
   aliveTabs.clear()
   tabState.dots = tabBar.list.map(() => false)
   tabState.badges = tabBar.list.map(() => '')
@@ -205,7 +222,7 @@ const PRELOAD_DELAY = 1000
 function schedulePreload(): void {
   const preload = () => {
     for (const route of state.routes.values()) {
-      if (route.style === 'P' && !route.notPreloaded) loadComponent(route).catch(() => {})
+      if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
     }
   }
   // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
@@ -238,16 +255,32 @@ function isLoader(source: PageSource): source is () => Promise<PageModule> {
   return typeof source === 'function' && !('setup' in source) && !('render' in source) && !('__vccOpts' in source)
 }
 
-async function loadComponent(route: RouteRecord): Promise<Component> {
+async function loadComponent(route: RouteRecord, quiet = false): Promise<Component> {
   const cached = state.components.get(route.path)
   if (cached) return cached
+  const asked = attempt
+  const failed = (error: unknown) => {
+    if (!quiet) {
+      failedAttempt = asked
+      hostState.loadFailed = true
+    }
+    throw error
+  }
+  const chromeLoading = loadChrome(windowStyles[route.style].bar !== 'none', Boolean(route.isTabBar))
+  chromeLoading?.catch(() => {})
   const source = sourceFor(route)
   let component: Component
   if (!source) component = Placeholder
   else if (isLoader(source)) {
-    const loaded = await source()
+    let loaded: PageModule
+    try {
+      loaded = await source()
+    } catch (error) {
+      return failed(error)
+    }
     component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
   } else component = source
+  if (chromeLoading) await chromeLoading.catch(failed)
   component = markRaw(component)
   state.components.set(route.path, component)
   return component
@@ -480,6 +513,7 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
   const opening = state.opening.get(path)
   if (opening) return opening
   const run = enqueue(async () => {
+    attempt = () => navigateTo(options)
     const { route, url } = resolveTarget('navigateTo', options?.url)
     if (route.isTabBar) throw new RouterError('navigateTo', `can not navigateTo a tabbar page "${url}"`)
     const component = await loadComponent(route)
@@ -502,6 +536,7 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
 export function redirectTo(options: { url: string }): Promise<void> {
   state.requested = true
   return enqueue(async () => {
+    attempt = () => redirectTo(options)
     const { route, url } = resolveTarget('redirectTo', options?.url)
     if (route.isTabBar) throw new RouterError('redirectTo', `can not redirectTo a tabbar page "${url}"`)
     const component = await loadComponent(route)
@@ -516,6 +551,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
 export function switchTab(options: { url: string }): Promise<void> {
   state.requested = true
   return enqueue(async () => {
+    attempt = () => switchTab(options)
     const { route, url } = resolveTarget('switchTab', options?.url)
     if (!route.isTabBar) throw new RouterError('switchTab', `"${url}" is not a tabbar page`)
     if (splitUrl(url).query || url.includes('?')) throw new RouterError('switchTab', `a tabbar page takes no query: "${url}"`)
@@ -541,6 +577,7 @@ export function switchTab(options: { url: string }): Promise<void> {
 export function reLaunch(options: { url: string }): Promise<void> {
   state.requested = true
   return enqueue(async () => {
+    attempt = () => reLaunch(options)
     const { route, url } = resolveTarget('reLaunch', options?.url)
     const component = await loadComponent(route)
     const stack = hostState.stack
