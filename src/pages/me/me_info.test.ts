@@ -144,6 +144,27 @@ describe('profile editor', () => {
     expect(body.server_url).toEqual(expect.any(String))
   })
 
+  it('a save while the avatar uploads is refused', async () => {
+    let finish: () => void = () => {}
+    sandbox.override('POST', '/api/upload/upload.html', async (ctx) => {
+      await new Promise<void>((resolve) => { finish = resolve })
+      return ctx.ok({ uri_path: '/up.png', url_path: 'https://img.example', complete_path: 'https://img.example/up.png' })
+    })
+    const app = await open()
+    await tap(app, 'avatar')
+    fakes.media.pick([imageFile('me.png', 'image/png')])
+    await app.tapText('从相册选择')
+    await vi.waitFor(() => expect(document.querySelector('[data-test="cropper"]')).not.toBeNull())
+    await app.tapText('裁剪完成')
+    await vi.waitFor(() => expect(document.querySelector('[data-test="cropper"]')?.getAttribute('data-busy')).toBe('true'))
+    await tap(app, 'save')
+    expect(fakes.ui.lastToast()?.title).toBe('头像上传中，请稍候')
+    expect(sandbox.requests(EDIT)).toHaveLength(0)
+    finish()
+    await vi.waitFor(() => expect(document.querySelector('[data-test="cropper"]')).toBeNull())
+    expect(await save(app)).toMatchObject({ head_portrait: '/up.png', server_url: 'https://img.example' })
+  })
+
   it('without a stored record the album says "请先登录"; a refused save stays with the message', async () => {
     const app = await open()
     fakes.storage.remove('USER_INFO')
