@@ -7,7 +7,7 @@ import type { CommunityPost } from '../seed/index.ts'
 /** The recommend column: recommended posts of every column. */
 export const RECOMMEND_COLUMN = 1
 
-function timeFront(addtime: number): string {
+export function timeFront(addtime: number): string {
   const seconds = Math.max(0, Math.floor(Date.now() / 1000) - addtime)
   if (seconds < 60) return '刚刚'
   if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`

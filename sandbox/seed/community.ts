@@ -1,7 +1,7 @@
 // Community: posts of every column, who follows whom, who liked what, the local activities and the
 // community banners (types 6 to 11 and 14), with the pictures they point to.
 import type { SeedFile } from './files.ts'
-import type { Banner, CommunityFollow, CommunityLike, CommunityPost, LocalActivity } from './types.ts'
+import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, Evaluation, EvaluationLike, LocalActivity } from './types.ts'
 
 const svg = (w: number, h: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`
@@ -54,7 +54,7 @@ const STATION: [number, string] = [8, '充电站打卡']
  *  (customer 15) on its first page, one by the demo user 王小明 (customer 7) and one without a
  *  summary; counts cover the counter format (999, 1999, 10000). */
 export const communityPosts: CommunityPost[] = [
-  post({ id: 301, author: 18, column: 26, title: '冬季充电指南：电池保温这样做', text: '低温会让电池活性下降，出发前预热、慢充优先，能让续航多撑一段。', pics: 1, topic: WINTER, hours: 1, comments: 12, likes: 7 }),
+  post({ id: 301, author: 18, column: 26, title: '冬季充电指南：电池保温这样做', text: '低温会让电池活性下降，出发前预热、慢充优先，能让续航多撑一段。', pics: 1, topic: WINTER, hours: 1, comments: 33, likes: 7 }),
   post({ id: 302, author: 15, column: 25, text: '今天在英雄北路站排了十分钟，充电速度还不错。', pics: 3, topic: STATION, hours: 2, comments: 3, likes: 1999 }),
   post({ id: 303, author: 8, column: 39, title: '冬天掉电快正常吗？', text: '新车第一个冬天，续航掉了三成，大家都这样吗？', hours: 3, comments: 5 }),
   post({ id: 304, author: 9, column: 26, title: '机构车队的充电管理经验', text: '统一充值、按成员分配额度，月底对账很省心。', pics: 2, hours: 4, comments: 999, likes: 10000 }),
@@ -143,3 +143,36 @@ export const communityFiles: SeedFile[] = [
   ...[1, 2, 3].map((n, i) => ({ id: `local-activity-${n}.svg`, type: 'image/svg+xml', text: svg(600, 400, colors[(i + 3) % colors.length], `Activity ${n}`) })),
   ...communityBanners.map((b, i) => ({ id: `banner-${b.banner_id}.svg`, type: 'image/svg+xml', text: svg(750, 300, colors[i % colors.length], b.title) })),
 ]
+
+const PROVINCES = ['山西', '北京', '河南', '河北', '陕西']
+const comment = (evaluate_id: number, vest_id: number, customer_id: number, content: string, hours: number, extra: Partial<Evaluation> = {}): Evaluation => ({
+  evaluate_id, pid: 0, vest_id, source: 5, customer_id, to_customer_id: 0, content,
+  province: PROVINCES[evaluate_id % PROVINCES.length], addtime: hoursAgo(hours), like_num: 0, ...extra,
+})
+const COMMENTERS = [15, 8, 9, 18, 12]
+const SAYINGS = ['说得很对，学到了', '冬天确实掉电快', '预热这招管用', '收藏了，感谢分享', '慢充对电池更友好', '我一般充到八成', '北方车友表示赞同', '有没有更详细的数据？']
+
+/** Post 301 has 25 top-level comments, newest first 1025 down to 1001 (pages of 10, 10 and 5).
+ *  1025 by 阿强 has 5 replies (1103 answers 李华 by name, 1104 is the demo user's); 1024 is the
+ *  demo user's own; 1023 has 3 replies. The question 303 has two answers. */
+export const evaluations: Evaluation[] = [
+  comment(1025, 301, 15, '电池保温套有用吗？我试过一次感觉一般。', 1.0, { like_num: 6 }),
+  comment(1024, 301, 7, '出发前预热十分钟，续航真的多了二十公里。', 1.1, { like_num: 2 }),
+  comment(1023, 301, 8, '慢充优先这点很实用。', 1.2, { like_num: 1 }),
+  ...Array.from({ length: 22 }, (_, i) => comment(1022 - i, 301, COMMENTERS[i % COMMENTERS.length], `${SAYINGS[i % SAYINGS.length]}（${22 - i}楼）`, 1.3 + i * 0.2, { like_num: i % 4 })),
+  comment(1101, 301, 8, '用过，停车时包着有点用。', 0.9, { pid: 1025, like_num: 1 }),
+  comment(1102, 301, 9, '车队里有人用，效果一般。', 0.8, { pid: 1025 }),
+  comment(1103, 301, 15, '是吗？我回头再试试。', 0.7, { pid: 1025, to_customer_id: 8 }),
+  comment(1104, 301, 7, '我觉得预热比保温套管用。', 0.6, { pid: 1025 }),
+  comment(1105, 301, 18, '建议优先使用车辆自带的预热功能。', 0.5, { pid: 1025, like_num: 3 }),
+  comment(1111, 301, 15, '同意', 1.15, { pid: 1023 }),
+  comment(1112, 301, 9, '我们车队也是这么做的', 1.14, { pid: 1023 }),
+  comment(1113, 301, 7, '学到了', 1.13, { pid: 1023 }),
+  comment(1201, 303, 18, '<p>低温下掉电三成属于正常范围，建议开启电池预热。</p>', 2.5, { like_num: 4 }),
+  comment(1202, 303, 15, '<p>我的车也是，开春就恢复了。</p>', 2.4),
+]
+
+/** The demo user liked 阿强's comment 1025 (its 6 likes include it). */
+export const evaluationLikes: EvaluationLike[] = [{ customer_id: 7, evaluate_id: 1025 }]
+
+export const articleReports: ArticleReport[] = []

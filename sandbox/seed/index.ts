@@ -15,7 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, friendRequests, friendshi
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
-import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 
@@ -67,6 +67,9 @@ export const seed = {
   communityLikes,
   friendships,
   friendRequests,
+  evaluations,
+  evaluationLikes,
+  articleReports,
   localActivities,
   companyLevels,
   rechargeRecords,

@@ -327,3 +327,29 @@ export interface RentalInterest {
   customer_id: number
   addtime: number
 }
+
+/** A comment, reply or answer (`pid` 0 top-level, else its top-level comment); `source` 5 a
+ *  community post. Author fields, the reader's like and the replies are added when answered. */
+export type Evaluation = {
+  evaluate_id: number
+  pid: number
+  vest_id: number
+  source: number
+  customer_id: number
+  /** The user a reply answers (0: none). */
+  to_customer_id: number
+  content: string
+  province: string
+  /** Epoch seconds. */
+  addtime: number
+  like_num: number
+}
+export type EvaluationLike = { customer_id: number; evaluate_id: number }
+export type ArticleReport = {
+  report_id: number
+  customer_id: number
+  article_id?: string
+  report_customer_id?: string
+  type?: string
+  content: string
+}
