@@ -29,7 +29,7 @@ export function useFriendSearch<T>(search: (keywords: string) => Promise<SearchA
         ui.showToast({ title: String(asRecord(body)?.msg ?? ''), icon: 'none', duration: 2000 })
         return
       }
-      const inner = asRecord(asRecord(body.data)?.data)?.data
+      const inner = asRecord(body.data)?.data
       rows.value = Array.isArray(inner) ? inner.filter((row) => asRecord(row)) as T[] : []
       if (!rows.value.length) options.onEmpty?.()
     } catch {
