@@ -3,7 +3,6 @@
 import { defineRoutes, post } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
 import type { Customer } from '../seed/index.ts'
-import { isFollowing } from './community.ts'
 
 const STATUS_NAMES: Record<number, string> = { 0: '待通过', 10: '已添加', 20: '已拒绝' }
 
