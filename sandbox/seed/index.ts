@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { shopRefunds, shopComments } from './aftersale.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
@@ -55,6 +56,8 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  shopRefunds,
+  shopComments,
   cardRolls,
   shopCoupons,
   couponSuppliers,
