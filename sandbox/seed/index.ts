@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { activityEnrolls, activityRankings } from './activities.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
@@ -61,6 +62,8 @@ export const seed = {
   communityFollows,
   communityLikes,
   localActivities,
+  activityEnrolls,
+  activityRankings,
   companyLevels,
   rechargeRecords,
   balanceEntries,
