@@ -2,7 +2,7 @@
 // (local time) or epoch seconds; anything else shows blank.
 import dayjs, { type Dayjs } from 'dayjs'
 
-const WIRE_TEXT = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}(:\d{2})?$/
+const WIRE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/
 
 /** The wire time as a local dayjs, or undefined when it is neither wire form. */
 export function parseActivityTime(value: unknown): Dayjs | undefined {
@@ -12,9 +12,13 @@ export function parseActivityTime(value: unknown): Dayjs | undefined {
     const time = dayjs.unix(seconds)
     return time.isValid() ? time : undefined
   }
-  if (typeof value !== 'string' || !WIRE_TEXT.test(value.trim())) return undefined
-  const time = dayjs(value.trim().replace(' ', 'T'))
-  return time.isValid() ? time : undefined
+  const parts = typeof value === 'string' ? WIRE_TEXT.exec(value.trim()) : null
+  if (!parts) return undefined
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0))
+  const time = dayjs(new Date(year!, month! - 1, day, hour, minute, second))
+  // A day or hour out of range (2025-02-30, 25:00) would roll over into another time.
+  if (time.year() !== year || time.month() !== month! - 1 || time.date() !== day || time.hour() !== hour || time.minute() !== minute) return undefined
+  return time
 }
 
 export type ActivityTimeFormat = 'MM/DD HH:mm' | 'MM-DD HH:mm' | 'YYYY/MM/DD HH:mm'
