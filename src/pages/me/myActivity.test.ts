@@ -24,7 +24,8 @@ async function open(): Promise<AppHarness> {
 }
 
 const panes = (app: AppHarness) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>('.tab-pager__pane')]
-const ranking = () => sandbox.requests(RANKING).map((r) => [r.body.page, r.body.type, r.body.activity_id, r.body.limit])
+const fields = (r: { body: unknown }) => r.body as Record<string, unknown>
+const ranking = () => sandbox.requests(RANKING).map(fields).map((b) => [b.page, b.type, b.activity_id, b.limit])
 
 describe('my activities', () => {
   it('opens on 官方 alone with the ranking of its first row; 日排行榜 once from page 1', async () => {
@@ -48,7 +49,7 @@ describe('my activities', () => {
     const app = await open()
     await app.tapText('联盟活动')
     await settle(app)
-    expect(sandbox.requests(MINE).map((r) => r.body.type)).toEqual([1, 3])
+    expect(sandbox.requests(MINE).map((r) => fields(r).type)).toEqual([1, 3])
     const alliance = panes(app)[1]!
     expect(alliance.querySelectorAll('[data-test="my-activity-row"]')).toHaveLength(1)
     expect(alliance.querySelector('[data-test="ranking"]')).toBeNull()
@@ -64,7 +65,7 @@ describe('my activities', () => {
     const official = panes(app)[0]!
     await scrollToEnd('.paged-list', { root: official })
     await settle(app)
-    expect(sandbox.requests(MINE).map((r) => r.body.page)).toEqual([1, 2])
+    expect(sandbox.requests(MINE).map((r) => fields(r).page)).toEqual([1, 2])
     expect(ranking()).toHaveLength(1)
     expect(official.querySelectorAll('[data-test="ranking-row"]')).toHaveLength(20)
   })
