@@ -4,7 +4,8 @@
 // A phone payment only hands out parameters and remembers them by their prepay id (WeChat) or
 // trade number (Alipay); the order is paid when the provider's notice for them arrives (the
 // simulated bridge posts it on "成功"). Other order kinds plug in with `definePayable(type, ...)`:
-// `type` is the kind the client sends with `order_id` (1 a charge order).
+// `type` is the kind the client sends with `order_id` (1 a charge order); shop-server orders,
+// paid through the shop server, use `issuePhonePayment`.
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
@@ -24,7 +25,7 @@ export function definePayable(type: number, payable: Payable): void {
   payables.set(type, payable)
 }
 
-interface Pending { type: number; id: string | number; paid: boolean }
+interface Pending { type: number; id: string | number; paid: boolean; settle?: (state: State) => void }
 // Per state, so a reset forgets every handed-out payment.
 const pendingByState = new WeakMap<State, Map<string, Pending>>()
 function pending(state: State): Map<string, Pending> {
@@ -94,8 +95,41 @@ export function payNotice(state: State, body: unknown): { ok: boolean; msg: stri
   if (!entry) return { ok: false, msg: 'unknown payment' }
   if (entry.paid) return { ok: true, msg: 'already paid' }
   entry.paid = true
-  payables.get(entry.type)?.pay(state, entry.id)
+  if (entry.settle) entry.settle(state)
+  else payables.get(entry.type)?.pay(state, entry.id)
   return { ok: true, msg: 'paid' }
+}
+
+/** WeChat Pay parameters for a payment, remembered by their prepay id until the notice. */
+function wxPayment(state: State, entry: Pending) {
+  const prepayid = `wx${randomBytes(8).toString('hex')}`
+  pending(state).set(prepayid, entry)
+  return {
+    appid: 'wxsandbox000001',
+    noncestr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: '1900000001',
+    prepayid,
+    timestamp: Math.floor(Date.now() / 1000),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  }
+}
+
+/** An Alipay order text for a payment, remembered by its trade number until the notice. */
+function aliPayment(state: State, entry: Pending, amountFen: number): string {
+  const trade = `ali${randomBytes(8).toString('hex')}`
+  pending(state).set(trade, entry)
+  return new URLSearchParams({
+    app_id: '2021000000000001', method: 'alipay.trade.app.pay', charset: 'utf-8',
+    out_trade_no: trade, total_amount: yuan(amountFen), sign: randomBytes(16).toString('hex'),
+  }).toString()
+}
+
+/** Hands out a phone payment for an order paid outside the main server's routes (the shop
+ *  server's): `settle` runs once, on the provider's success notice. */
+export function issuePhonePayment(state: State, provider: 'wxpay' | 'alipay', amountFen: number, settle: (state: State) => void) {
+  const entry: Pending = { type: 0, id: 0, paid: false, settle }
+  return provider === 'wxpay' ? wxPayment(state, entry) : aliPayment(state, entry, amountFen)
 }
 
 function balanceOf(user: Customer): number {
@@ -140,30 +174,14 @@ export default defineRoutes([
   post('/wechat_app.html', (ctx) => {
     const found = payableOf(ctx)
     if (typeof found === 'string') return ctx.fail(found)
-    const prepayid = `wx${randomBytes(8).toString('hex')}`
-    pending(ctx.state).set(prepayid, { type: found.type, id: found.id, paid: false })
-    return ctx.ok({
-      appid: 'wxsandbox000001',
-      noncestr: randomBytes(8).toString('hex'),
-      package: 'Sign=WXPay',
-      partnerid: '1900000001',
-      prepayid,
-      timestamp: Math.floor(Date.now() / 1000),
-      paySign: randomBytes(16).toString('hex').toUpperCase(),
-      // The bridge is handed the seven fields above only.
-      total_fee: fen(found.amount),
-    })
+    const { sign, ...params } = wxPayment(ctx.state, { type: found.type, id: found.id, paid: false })
+    // The bridge is handed the six fields and `paySign` as `sign`.
+    return ctx.ok({ ...params, paySign: sign, total_fee: fen(found.amount) })
   }),
 
   post('/app_aliPays.html', (ctx) => {
     const found = payableOf(ctx)
     if (typeof found === 'string') return ctx.fail(found)
-    const trade = `ali${randomBytes(8).toString('hex')}`
-    pending(ctx.state).set(trade, { type: found.type, id: found.id, paid: false })
-    const text = new URLSearchParams({
-      app_id: '2021000000000001', method: 'alipay.trade.app.pay', charset: 'utf-8',
-      out_trade_no: trade, total_amount: yuan(fen(found.amount)), sign: randomBytes(16).toString('hex'),
-    }).toString()
-    return ctx.ok(text)
+    return ctx.ok(aliPayment(ctx.state, { type: found.type, id: found.id, paid: false }, fen(found.amount)))
   }),
 ])

@@ -80,7 +80,7 @@ describe('order creation', () => {
   it('creates one unpaid order, takes the stock, the cart line and the coupon', async () => {
     const res = await call('shop', 'POST', '/api/order.order/cart', { ...cart, cart_ids: '501', coupon_id: 62 })
     expect(res).toMatchObject({ code: 1, data: { order_id: 901 } })
-    const order = sandbox.state.shopOrders[0]
+    const order = sandbox.state.shopOrders.find((o) => o.order_id === 901)
     expect(order).toMatchObject({ customer_id: 7, shop_supplier_id: 3, pay_status: 10, total_price: '59.70', express_price: '8.00', coupon_money: '2.00', pay_price: '65.70', user_coupon_id: 62 })
     expect(sandbox.state.shopCarts.some((l) => l.cart_id === 501)).toBe(false)
     expect(sandbox.state.shopProducts.find((p) => p.product_id === 201)!.skus[0].stock_num).toBe(7)
@@ -89,10 +89,12 @@ describe('order creation', () => {
     expect(next.data.orderInfo.orderData.coupon_list).toEqual([])
   })
 
-  it('gives several suppliers one order each', async () => {
+  it('makes one order of goods from several suppliers, which the cashier pays at once', async () => {
     const res = await call('shop', 'POST', '/api/order.order/cart', cart)
-    expect(res.data.order_id).toBe('901,902')
-    expect(sandbox.state.shopOrders.map((o) => o.pay_price)).toEqual(['62.70', '0.10'])
+    expect(res.data.order_id).toBe(901)
+    const order = sandbox.state.shopOrders.find((o) => o.order_id === 901)!
+    expect(order.products.map((l) => l.product_id)).toEqual([201, 202])
+    expect(order).toMatchObject({ pay_price: '62.80', express_price: '8.00', coupon_money: '5.00', delivery: 10 })
   })
 
   it.each([
@@ -102,8 +104,9 @@ describe('order creation', () => {
   ])('refuses an order without %s and changes nothing', async (_name, arrange, data, msg) => {
     arrange()
     const route = 'order_type' in data ? '/api/order.order/cart' : '/api/order.order/createOrder'
+    const before = sandbox.state.shopOrders.length
     expect((await call('shop', 'POST', route, data)).msg).toBe(msg)
-    expect(sandbox.state.shopOrders).toEqual([])
+    expect(sandbox.state.shopOrders).toHaveLength(before)
   })
 })
 

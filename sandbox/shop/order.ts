@@ -4,8 +4,9 @@
 // Delivery: the request's top-level `delivery`, unless the `supplier` map (JSON text on a GET) has
 // an entry for the supplier; a method the supplier does not offer falls back to its first one, and
 // virtual goods always go as 30. Coupons: `coupon_id` -1 applies the best usable one, 0 none, an id
-// that coupon (refused when it is not usable). Creation makes one unpaid order per supplier and
-// answers `order_id` (several ids joined by "," when the goods come from several suppliers).
+// that coupon (refused when it is not usable). Creation makes one unpaid order with every line and
+// answers its `order_id`, which the cashier pays.
+import { randomBytes } from 'node:crypto'
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import { fen, nowText, yuan } from '../main/pay.ts'
 import type { CustomerAddress } from '../seed/address.ts'
@@ -196,50 +197,49 @@ function createOrders(ctx: RouteContext, lines: Line[] | string) {
   if (cartIds.size) ctx.state.shopCarts = ctx.state.shopCarts.filter((l) => !(l.customer_id === me.customer_id && cartIds.has(l.cart_id)))
   if (s.coupon) s.coupon.is_use = 1
 
-  // The coupon's discount goes to the blocks in turn, never more than a block's goods.
-  let couponLeft = s.couponFen
-  const ids: number[] = []
-  for (const block of s.blocks) {
-    const couponFen = Math.min(couponLeft, block.goodsFen)
-    couponLeft -= couponFen
-    // Shop-server order ids count from 901.
-    const orderId = Math.max(900, ...ctx.state.shopOrders.map((o) => o.order_id)) + 1
-    const address = block.delivery === 10 && s.address
-      ? { name: s.address.name, mobile: s.address.mobile, province: s.address.province, city: s.address.city, county: s.address.county, address: s.address.address }
-      : null
-    const order: ShopOrderRecord = {
-      order_id: orderId,
-      order_no: `2027${String(orderId).padStart(8, '0')}`,
-      customer_id: me.customer_id,
-      shop_supplier_id: block.shopSupplierId,
-      create_time: nowText(),
-      delivery: block.delivery,
-      extract_store_id: block.store?.store_id ?? 0,
-      address,
-      user_coupon_id: couponFen > 0 ? s.coupon!.user_coupon_id : 0,
-      total_price: yuan(block.goodsFen),
-      express_price: yuan(block.freightFen),
-      coupon_money: yuan(couponFen),
-      pay_price: yuan(block.goodsFen + block.freightFen - couponFen),
-      pay_status: 10,
-      order_status: 10,
-      pay_source: String(ctx.data.pay_source ?? ''),
-      products: block.lines.map((l, i) => ({
-        order_product_id: orderId * 10 + i + 1,
-        product_id: l.product.product_id,
-        spec_sku_id: l.sku.spec_sku_id,
-        product_name: l.product.product_name,
-        product_image: l.product.product_image,
-        product_attr: l.sku.product_attr,
-        product_price: l.sku.product_price,
-        total_num: l.num,
-        total_pay_price: yuan(fen(l.sku.product_price) * l.num),
-      })),
-    }
-    ctx.state.shopOrders.push(order)
-    ids.push(orderId)
+  // One order for the whole settlement, which the cashier pays at once. Its merchant is the first
+  // block's; it goes by express when any block does, else to the first block's pickup store.
+  const orderId = Math.max(900, ...ctx.state.shopOrders.map((o) => o.order_id)) + 1
+  const first = s.blocks[0]
+  const delivery = s.blocks.some((b) => b.delivery === 10) ? 10 : first.delivery
+  const store = delivery === 20 ? s.blocks.find((b) => b.delivery === 20)?.store : undefined
+  const address = delivery === 10 && s.address
+    ? { name: s.address.name, mobile: s.address.mobile, province: s.address.province, city: s.address.city, county: s.address.county, address: s.address.address }
+    : null
+  const order: ShopOrderRecord = {
+    order_id: orderId,
+    order_no: `2027${String(orderId).padStart(8, '0')}`,
+    customer_id: me.customer_id,
+    shop_supplier_id: first.shopSupplierId,
+    create_time: nowText(),
+    delivery,
+    extract_store_id: store?.store_id ?? 0,
+    address,
+    user_coupon_id: s.coupon?.user_coupon_id ?? 0,
+    total_price: yuan(s.goodsFen),
+    express_price: yuan(s.freightFen),
+    coupon_money: yuan(s.couponFen),
+    pay_price: yuan(s.payFen),
+    pay_status: 10,
+    order_status: 10,
+    pay_source: String(ctx.data.pay_source ?? ''),
+    verification_code: delivery === 20 ? `TV${orderId}${randomBytes(2).toString('hex').toUpperCase()}` : '',
+    products: lines.map((l, i) => ({
+      order_product_id: orderId * 10 + i + 1,
+      product_id: l.product.product_id,
+      spec_sku_id: l.sku.spec_sku_id,
+      product_name: l.product.product_name,
+      product_image: l.product.product_image,
+      product_attr: l.sku.product_attr,
+      product_price: l.sku.product_price,
+      total_num: l.num,
+      total_pay_price: yuan(fen(l.sku.product_price) * l.num),
+      // Pickup codes hold for 30 days.
+      ...(delivery === 20 ? { expire_time: Math.floor(Date.now() / 1000) + 30 * 86400 } : {}),
+    })),
   }
-  return ctx.ok({ order_id: ids.length === 1 ? ids[0] : ids.join(',') }, '下单成功')
+  ctx.state.shopOrders.push(order)
+  return ctx.ok({ order_id: orderId }, '下单成功')
 }
 
 export default defineRoutes([

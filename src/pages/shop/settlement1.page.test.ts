@@ -66,7 +66,7 @@ describe('settlement requests', () => {
     expect(orders(create)).toHaveLength(1)
     expect(orders(create)[0].body).toMatchObject({ coupon_id: 0, pay_source: 'android', supplier })
     expect(app.stack()).toEqual(['pages/shop/cart', 'pages/shop/cashier1'])
-    expect(app.currentPage()!.options.orderId).toBe(query === cartQuery ? '901,902' : '901')
+    expect(app.currentPage()!.options.orderId).toBe('901')
   })
 
   it('a double tap on the order button sends one order; a refusal keeps the box checked and the coupon of the last preview', async () => {

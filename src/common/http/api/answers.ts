@@ -7,7 +7,7 @@
 //   }
 //
 // Types help the writer; the guards (isMainOk, readMainPage, ...) still check every answer at run time.
-import type { Activity, Banner, CommunityArticle, Customer, Doc, Gun, Num, Paged } from '../types'
+import type { Activity, Banner, CommunityArticle, CommunityTag, Customer, Doc, Gun, Num, Paged, ShopOrder, ShopPaged } from '../types'
 
 /** The answer of every sign-in (SMS code, institution account, one-tap). */
 export interface LoginAnswer {
@@ -34,11 +34,27 @@ export interface Answers {
   'api.getGunDetail': Gun
   'api.getMessNumMy': { total_num?: Num } | null
   'api.s_cartadd': { cart_total_num?: Num } | null
+  'api.s_orderpay': { payTypes?: unknown; payPrice?: Num } | null
+  'api.s_orderpaybtn': { payment?: unknown } | null
+  'api.s_orderdetail': { order?: ShopOrder } | null
+  'api.s_orderlists': ShopPaged<ShopOrder>
+  'api.s_express': { express?: ShopExpress } | null
+  'api.s_multiExpress': { express?: ShopExpress } | null
+  'api.s_orderqrcode': { qrcode?: string } | null
   'api.communityList': Paged<CommunityArticle>
   'api.banner_list': Banner[]
+  'api.zixun': Paged<CommunityArticle>
+  'api.communityGetLabel': CommunityTag[]
   /** The follow state afterwards. */
   'api.cfollowAdd': Num | boolean | null
   'api.cfollowDel': Num | boolean | null
   'api.communityLike': unknown
   'api.activityList': Paged<Activity>
+}
+
+/** Tracking of a parcel: the carrier, the waybill and the steps, newest first. */
+export interface ShopExpress {
+  express_name?: string
+  express_no?: string
+  list?: Array<{ context?: string; time?: string }>
 }
