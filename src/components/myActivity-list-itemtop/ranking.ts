@@ -120,3 +120,10 @@ export function rankingBoxHeight(info: { windowHeight?: number; windowWidth?: nu
   const height = (info.windowHeight || 0) - (info.statusBarHeight || 0) - 60 - (800 * width) / 750
   return Math.max(200, Math.round(height))
 }
+
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.myActivityList': import('@/common/http/types').Paged<Registration>
+    'union.activityRanking': import('@/common/http/types').Paged<RankingEntry> & { current?: RankingEntry }
+  }
+}

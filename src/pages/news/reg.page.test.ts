@@ -68,7 +68,7 @@ describe('activity page', () => {
     expect(button(app).textContent!.trim()).toBe('已满员')
     app.unmount()
     app = await open('/pages/news/reg')
-    expect(sandbox.requests(SINGLE).at(-1)!.body).toEqual({ id: '', customer_id: 7 })
+    expect(sandbox.requests(SINGLE).at(-1)!.body).toEqual({ customer_id: 7 })
     expect(fakes.ui.toastTitles()).toContain('缺少活动编号')
   })
 

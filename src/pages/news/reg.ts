@@ -3,6 +3,7 @@ import { settings } from '@/config'
 import { buildUrl } from '@/platform'
 import type { Activity, Num } from '@/common/http/types'
 import { shareLink, type ShareMenu } from '@/components/pop/share'
+import { storedCustomerId } from '@/common/json'
 
 export interface Registrant {
   customer_id?: Num
@@ -80,6 +81,12 @@ export function audienceText(person: unknown): string {
 export function unwrapSpans(html: unknown): string {
   if (typeof html !== 'string') return ''
   return html.replace(/<span\b[^>]*>([\s\S]*?)<\/span\s*>/gi, '$1')
+}
+
+/** The detail request: the signed-in user or an empty text; no `id` when the page was given none. */
+export function singleRequest(id: string): { id?: string; customer_id: unknown } {
+  const customer_id = storedCustomerId() ?? ''
+  return id ? { id, customer_id } : { customer_id }
 }
 
 export function regPath(id: string): string {
