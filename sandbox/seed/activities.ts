@@ -14,9 +14,9 @@ export const activityEnrolls: ActivityEnroll[] = [
   { customer_id: 18, activity_id: 1 },
   { customer_id: 15, activity_id: 8 },
   { customer_id: 18, activity_id: 8 },
-  { customer_id: 12, activity_id: 8 },
+  { customer_id: 16, activity_id: 8 },
   { customer_id: 15, activity_id: 10 },
-  { customer_id: 12, activity_id: 2 },
+  { customer_id: 16, activity_id: 2 },
 ]
 
 const NAMES = ['阿强', '节日达人', '追风少年', '电动小王', '绿色出行', '夜骑达人', '充电侠', '小太阳', '长治老司机', '潞州车友']
@@ -26,7 +26,7 @@ const entry = (type: number, place: number, degree: number): RankingEntry => {
   return {
     activity_id: 10, type, customer_id: demo ? 7 : 1000 + place,
     nickname: demo ? '小明' : `${NAMES[place % NAMES.length]}${place}`,
-    image: `/sandbox/files/avatar-${demo ? 7 : [15, 12, 18][place % 3]}.svg`,
+    image: demo ? '/sandbox/files/avatar-7.svg' : `/sandbox/files/default-avatar-${(place % 4) + 1}.svg`,
     degree,
   }
 }
