@@ -140,10 +140,17 @@ export default defineRoutes([
     return ctx.ok(0, '已取消关注')
   }),
 
-  // The activities of a city, soonest first.
+  // The activities of a city: no `type`, `status` 0 or no `city` take all; `sort` 1 is the
+  // operator's order, 2 (or none, as the local tab asks) soonest first.
   post('/community/activity/list.html', (ctx) => {
     const city = String(ctx.data.city ?? '')
-    const rows = ctx.state.localActivities.filter((row) => !city || row.city === city).sort((a, b) => a.start_time.localeCompare(b.start_time))
-    return ctx.paged(structuredClone(rows))
+    const type = String(ctx.data.type ?? '')
+    const status = Number(ctx.data.status ?? 0)
+    const byTime = Number(ctx.data.sort) === 2 || ctx.data.sort === undefined
+    const rows = ctx.state.localActivities
+      .filter((row) => (!city || row.city === city) && (!type || String(row.type) === type) && (!status || row.status === status))
+      .sort((a, b) => (byTime ? a.start_time.localeCompare(b.start_time) : a.sort - b.sort))
+      .map(({ content: _content, ...row }) => row)
+    return ctx.paged(structuredClone(rows), ctx.data)
   }, { auth: 'optional' }),
 ])

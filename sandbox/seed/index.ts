@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, friendRequests, friendshi
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { activityEnrolls, activityRankings } from './activities.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
@@ -74,6 +75,8 @@ export const seed = {
   evaluationLikes,
   articleReports,
   localActivities,
+  activityEnrolls,
+  activityRankings,
   companyLevels,
   rechargeRecords,
   balanceEntries,
