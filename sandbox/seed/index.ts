@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
@@ -50,6 +51,9 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  oldShopGoods,
+  oldShopOrders,
+  oldShopInvoices,
   cardRolls,
   shopCoupons,
   couponSuppliers,
