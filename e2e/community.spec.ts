@@ -36,7 +36,7 @@ test('read the recommend feed, visit the local tab, like a post and open the cha
   await expect.poll(async () => (await sandboxLog(LIST)).some((e) => e.body.page === 2)).toBe(true)
   await expect(feed.locator('[data-post-id="311"]')).toBeAttached()
   await feed.evaluate((el) => { el.scrollTop = 600 })
-  const first = (await sandboxLog(LIST))[0].body
+  const first = (await sandboxLog(LIST)).find((e) => e.body.columns_id === 1)!.body
   expect(first).toEqual({ pagination: 1, customer_id: 7, limit: 10, page: 1, columns_id: 1, type: 1, is_recommendation: 1 })
 
   // Two swipes to 本地: the city's activities; then back to 推荐, still 600 px down.

@@ -7,7 +7,7 @@ import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
-import { rewardTasks, invitees, inviters } from './rewards.ts'
+import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
@@ -16,14 +16,17 @@ import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
-import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts } from './community.ts'
+import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
+import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
+import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
 
 export const seed = {
-  users: [...users, ...applicants, ...accountUsers],
+  users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
   institutions: [...institutions, ...applicantInstitutions],
-  institutionAccounts,
+  institutionAccounts: [...institutionAccounts, ...memberAccounts],
+  companyRecords,
   stations,
   piles,
   guns,
@@ -32,13 +35,18 @@ export const seed = {
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
   avatars,
   rewardTasks,
   invitees,
   inviters,
+  eLevels,
+  eEarned,
+  identityChecks,
+  identityApplications,
+  identityCurrent: {} as Record<number, number>,
   signRecords,
   giftRecords,
   activities,
@@ -64,6 +72,9 @@ export const seed = {
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
   communityLikes,
+  evaluations,
+  evaluationLikes,
+  articleReports,
   localActivities,
   companyLevels,
   rechargeRecords,
@@ -75,6 +86,11 @@ export const seed = {
   franchiseApplications,
   invoices,
   invoiceTitles,
+  banks,
+  customerBanks,
+  shareSummaries,
+  shareIncomes,
+  shareWithdrawals,
 }
 
 export type Seed = typeof seed

@@ -37,10 +37,15 @@ export const rewardTasks: RewardTask[] = [
   limited(41, '新年充电季', 200, '活动期间累计充电满100度', '/pages/tabbar/charge'),
   limited(42, '报名一场活动', 50, '报名任意一场线下活动', '/pages/me/myActivity'),
   limited(43, '春节社群打卡', 30, '春节期间在社区打卡', '/pages/me/addficon'),
-  eTask(51, 20, 4, '社区互动', 2, '/pages/tabbar/communitys', 2, '去互动'),
+  // Task 20 (category 20) opens the community tab on "广场"; the demo user has earned 5 E value in
+  // category 20 (done) and none in 22 (not done yet).
+  eTask(20, 20, 4, '社区互动', 2, '/pages/tabbar/communitys', 2, '去互动'),
   eTask(52, 21, 5, '邀请好友注册', 10, '/pages/me/invite', 1, '去邀请'),
   eTask(53, 22, 6, '绿色出行充电', 5, '/pages/tabbar/charge', 2, '去充电'),
   eTask(54, 23, 7, '成为招募官', 20, '/pages/me/recruit', 1, '去申请'),
+  eTask(55, 24, 7, '社区共创', 10, '/pages/tabbar/communitys', 2, '去共创'),
+  // Not a group of the E value page: never listed there.
+  eTask(56, 25, 8, '内部测试任务', 1, '/pages/me/invite', 1, '去完成'),
 ]
 
 /** Epoch seconds of a local date in the sandbox's demo year. */
@@ -87,4 +92,92 @@ export function qrcodeFile(customerId: number, code: string): SeedFile {
   return { id: `qrcode-${customerId}.svg`, type: 'image/svg+xml', text }
 }
 
-export const rewardFiles: SeedFile[] = [qrcodeFile(7, 'TV0007')]
+
+/** A right of an E value level as `level/list` carries it. */
+export interface ELevelRight { level_equity_id: number; name: string; tag: string; icon_before: string; icon_after: string }
+export interface ELevelRow { level: number; min: number; max: number; amount: number; level_equity_id: number; equity: ELevelRight[] }
+
+const E_RIGHTS: Array<[string, string, string]> = [
+  ['充电折扣', 'discount', '服务费折扣'],
+  ['免费洗车', 'wash', '每月洗车卡'],
+  ['生日礼包', 'birthday', '生日当月领取'],
+  ['积分加倍', 'points', '米豆双倍'],
+  ['专属客服', 'service', '一对一服务'],
+  ['免费停车', 'parking', '合作停车场'],
+  ['优先充电', 'discount', '高峰优先'],
+  ['活动优先', 'points', '报名优先'],
+  ['年度礼遇', 'birthday', '年底专属礼'],
+]
+
+const eLevel = (level: number, min: number, max: number, rights: number): ELevelRow => ({
+  level, min, max, amount: min, level_equity_id: level,
+  equity: E_RIGHTS.slice(0, rights).map(([name, icon, tag], i) => ({
+    level_equity_id: level * 10 + i, name, tag, icon_before: 'default', icon_after: icon,
+  })),
+})
+
+/** The E value levels: a base row the page skips, then five star levels; level 5 has nine rights. */
+export const eLevels: ELevelRow[] = [
+  eLevel(0, 0, 299, 0),
+  eLevel(1, 300, 999, 2),
+  eLevel(2, 1000, 1999, 4),
+  eLevel(3, 2000, 2999, 6),
+  eLevel(4, 3000, 4999, 8),
+  eLevel(5, 5000, 99999, 9),
+]
+
+/** E value each user has earned per task category (customer id → category → E value). */
+export const eEarned: Record<number, Record<number, number>> = { 7: { 20: 5, 21: 10, 22: 0 } }
+
+/** The eligibility answer of one identity. */
+export interface IdentityCheck {
+  one_task: { count: number; flag: boolean; is_apply: boolean }
+  two_task: { flag: boolean; is_apply: boolean }
+  flag: boolean
+  is_apply: boolean
+}
+
+const check = (count: number, oneFlag: boolean, twoFlag: boolean, flag: boolean, isApply: boolean): IdentityCheck => ({
+  one_task: { count, flag: oneFlag, is_apply: false },
+  two_task: { flag: twoFlag, is_apply: false },
+  flag, is_apply: isApply,
+})
+
+/** Eligibility per user and identity. The demo user may apply for 100 on both routes (30 featured
+ *  posts), has met 200 (already marked as applied, which does not stop the page) and falls short
+ *  of 300 (800 E of 1500). */
+export const identityChecks: Record<number, Record<number, IdentityCheck>> = {
+  7: {
+    100: check(30, true, true, true, false),
+    200: check(6, true, true, true, true),
+    300: check(800, false, false, false, false),
+  },
+}
+
+/** One application: `route` "in" (in-app, `identity_add`) or "form" (`add`). */
+export interface IdentityApplication { customer_id: number; identity_id: number; route: 'in' | 'form'; fields: Record<string, unknown> }
+export const identityApplications: IdentityApplication[] = []
+
+/** The recruitment document: its entries lead to the three identity pages. */
+export const recruitDocument = {
+  doc_id: 107, doc_category_id: 3, addtime: 1704067200, title: '达人招募',
+  content: '<p>成为Tarvolt达人，分享你的用车与充电生活，获得专属身份与权益。</p>',
+  banner: [
+    { title: '创作达人', desc: '具备创作优质内容的能力', img: '/sandbox/files/recruit-100.svg', server_url: '', href: '/pages/me/intelligent/intelligent1' },
+    { title: '种草达人', desc: '善于向他人推荐TarvoltAPP产品', img: '/sandbox/files/recruit-200.svg', server_url: '', href: '/pages/me/intelligent/intelligent2' },
+    { title: '先锋体验官', desc: '乐于尝鲜并提出宝贵建议', img: '/sandbox/files/recruit-300.svg', server_url: '', href: '/pages/me/intelligent/intelligent3' },
+  ],
+}
+
+const recruitPicture = (id: string, fill: string, label: string): SeedFile => ({
+  id, type: 'image/svg+xml',
+  text: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="50%" y="50%" font-size="64" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`,
+})
+
+export const recruitFiles: SeedFile[] = [
+  recruitPicture('recruit-100.svg', '#3a7bd5', '创作达人'),
+  recruitPicture('recruit-200.svg', '#2f9e6e', '种草达人'),
+  recruitPicture('recruit-300.svg', '#e8772e', '先锋体验官'),
+]
+
+export const rewardFiles: SeedFile[] = [qrcodeFile(7, 'TV0007'), ...recruitFiles]
