@@ -80,7 +80,8 @@ export const oldShopGoods: OldShopGoods[] = [
       { value: '会员类型', detail: ['个人会员'] },
       { value: '时长', detail: ['月卡', '季卡', '年卡'] },
     ],
-    prices: { 月卡: '19.90', 季卡: '49.90', 年卡: '168.00' },
+    // A value of the first group is priced too: the page asks for whichever chip was tapped.
+    prices: { 个人会员: '19.90', 月卡: '19.90', 季卡: '49.90', 年卡: '168.00' },
     score: '4.9',
     evaluate_list: [
       post(15, '阿强', '开通后充电便宜了不少。', ['/sandbox/files/product-4.svg', '/sandbox/files/product-5.svg'], '月卡', '2026-12-20'),
