@@ -96,6 +96,10 @@ export const communityPosts: CommunityPost[] = [
   // The square's seven- and five-picture posts.
   post({ id: 331, author: 15, column: 25, text: '太行山一号公路沿途的七个充电站。', pics: 7, topic: TRIP, hours: 160, recommended: false, square: 5 }),
   post({ id: 332, author: 9, column: 26, title: '园区充电桩建设记', text: '从选址到通电，五张图看完全过程。', pics: 5, hours: 170, recommended: false, square: 5 }),
+  // 阿强's profile: seven pictures, and the counter format in its cells.
+  post({ id: 334, author: 15, column: 26, title: '一次拍够七张的充电站巡礼', text: '把市区的快充站都走了一遍，挑了七张照片。', pics: 7, hours: 160, comments: 1500, likes: 999, recommended: false }),
+  post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
+  post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
 ]
 
 /** The question tags (type 2); the feed's chips. */

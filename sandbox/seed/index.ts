@@ -11,7 +11,7 @@ import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, iden
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
-import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
+import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
@@ -72,6 +72,8 @@ export const seed = {
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
   communityLikes,
+  friendships,
+  friendRequests,
   evaluations,
   evaluationLikes,
   articleReports,
