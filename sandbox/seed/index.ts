@@ -16,6 +16,7 @@ import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
+import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
@@ -59,6 +60,9 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  oldShopGoods,
+  oldShopOrders,
+  oldShopInvoices,
   cardRolls,
   shopCoupons,
   couponSuppliers,
