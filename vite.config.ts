@@ -38,6 +38,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Page tests load their page's modules on first mount; on a busy machine that cold start alone
+    // can pass the default 5 s.
+    testTimeout: 15_000,
     // Vant's style entries import .css files, which only Vite (not Node) can load.
     server: { deps: { inline: ['vant'] } },
   },

@@ -6,7 +6,8 @@
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
 // POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
-// POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow, msg?}).
+// POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
+// refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -42,6 +43,12 @@ export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg
 const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string }> = {
   refusePage: { path: '/sandbox/main/api/mobile/community_articles.html', msg: '加载失败' },
   refuseFollow: { path: '/sandbox/main/community/cfollow/add.html', msg: '关注失败' },
+  refuseComment: { path: '/sandbox/main/api/evaluate/add.html', msg: '评论失败' },
+  refuseCommentLike: { path: '/sandbox/main/api/evaluate/like.html', msg: '点赞失败' },
+  refuseCollect: { path: '/sandbox/main/api/collect/add.html', msg: '收藏失败' },
+  refuseReport: { path: '/sandbox/main/community/article_report/add.html', msg: '举报失败' },
+  refuseNews: { path: '/sandbox/main/community/community_articles/list.html', msg: '加载失败' },
+  refuseTags: { path: '/sandbox/main/community/community_tag/tree.html', msg: '标签加载失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */

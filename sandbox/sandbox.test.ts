@@ -129,7 +129,8 @@ describe('the main server', () => {
   it('registers a new number on its first login', async () => {
     const first = await smsLogin(send, '13912345678')
     expect(first.is_first).toBe(true)
-    expect(first.userInfo).toMatchObject({ phone: '13912345678', customer_id: 19 })
+    const top = Math.max(...createSandbox().state.users.map((u) => u.customer_id))
+    expect(first.userInfo).toMatchObject({ phone: '13912345678', customer_id: top + 1 })
   })
 
   it.each([

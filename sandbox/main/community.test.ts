@@ -53,8 +53,8 @@ describe('community posts', () => {
 })
 
 describe('activities', () => {
-  it.each([['长治市', 5], ['太原市', 0], ['北京市', 2]])('%s has %i', async (city, count) => {
-    const { body } = await post('/community/activity/list.html', { page: 1, limit: 10, pagination: 1, city })
+  it.each([['长治市', 12], ['太原市', 0], ['北京市', 2]])('%s has %i', async (city, count) => {
+    const { body } = await post('/community/activity/list.html', { page: 1, limit: 20, pagination: 1, city })
     expect(body.data.data).toHaveLength(count)
   })
 })
@@ -68,5 +68,33 @@ describe('the community control', () => {
     expect((await post(LIST, recommend(1))).body.code).toBe(0)
     expect((await post('/community/cfollow/add.html', { follow_id: 15 }, seven)).body).toMatchObject({ code: 1, msg: '关注太频繁' })
     expect(communityControl(sandbox, { action: 'other' }).ok).toBe(false)
+  })
+})
+
+describe('square, news and question lists', () => {
+  const square = (squareType: number) => ({ pagination: 1, limit: 50, page: 1, square_type: squareType, customer_id: 0 })
+
+  it('the square sub-tabs filter the posts, 体验良好 is empty, and no question is a square post', async () => {
+    const sets = await Promise.all([1, 2, 3, 4, 5].map(async (t) => (await post(LIST, square(t))).body.data.data as any[]))
+    expect(sets.map((rows) => rows.length > 0)).toEqual([true, true, true, false, true])
+    expect(sets.flat().every((r) => r.type === 1)).toBe(true)
+    expect(sets[2].every((r) => r.likes >= 100)).toBe(true)
+    // The complaints set holds short posts and articles with 0, 3, 5 and 7 pictures.
+    expect(sets[4].map((r) => [r.columns_id, r.cover_pic.length])).toEqual(expect.arrayContaining([[25, 0], [25, 3], [25, 5], [25, 7], [26, 0], [26, 5]]))
+  })
+
+  it('questions by tag, with and without answers; news with views and covers; the question tags', async () => {
+    const questions = (label: number) => post(LIST, { pagination: 1, limit: 10, customer_id: 0, type: 3, label, page: 1, is_new: 1 })
+    const allRows = (await questions(0)).body.data.data as any[]
+    expect(allRows.map((r) => r.community_article_id)).toEqual([303, 324, 328])
+    expect(allRows.map((r) => [typeof r.answers, r.comments, r.label_name[0]])).toEqual([['string', 5, '充电相关'], ['undefined', 0, '安装报装'], ['string', 2, '电池保养']])
+    expect(((await questions(3)).body.data.data as any[]).map((r) => r.community_article_id)).toEqual([303, 328])
+
+    const news = (await post('/community/community_articles/list.html', { page: 1, limit: 10, columns_id: 27, pagination: 1 })).body.data.data as any[]
+    expect(news.every((r) => r.columns_id === 27)).toBe(true)
+    expect(news[0]).toMatchObject({ community_article_id: 307, click_num: 12345, server_url: '/sandbox/files/', cover_image_url: 'post-1.svg' })
+
+    const tags = (await post('/community/community_tag/tree.html', { type: 2 })).body
+    expect(tags).toMatchObject({ code: 0, data: [{ community_tag_id: 1, name: '充电相关' }, expect.anything(), expect.anything(), { community_tag_id: 8, name: '其他' }] })
   })
 })

@@ -3,11 +3,12 @@
 import { defineRoutes, post } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
 import type { CommunityPost } from '../seed/index.ts'
+import { communityTags } from '../seed/community.ts'
 
 /** The recommend column: recommended posts of every column. */
 export const RECOMMEND_COLUMN = 1
 
-function timeFront(addtime: number): string {
+export function timeFront(addtime: number): string {
   const seconds = Math.max(0, Math.floor(Date.now() / 1000) - addtime)
   if (seconds < 60) return '刚刚'
   if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`
@@ -29,6 +30,7 @@ export function postRow(state: State, row: CommunityPost, readerId: number | und
     is_follow: readerId !== undefined && isFollowing(state, readerId, row.customer_id) ? 1 : 0,
     is_like: readerId !== undefined && state.communityLikes.some((like) => like.customer_id === readerId && like.community_article_id === row.community_article_id) ? 1 : 0,
     time_front: timeFront(row.addtime),
+    ...(row.label ? { label_name: row.label.map((id) => communityTags.find((tag) => tag.community_tag_id === id)?.name ?? '') } : {}),
   }
 }
 
@@ -38,19 +40,40 @@ export function isFollowing(state: State, customerId: number, followId: number):
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+const NEWS_COLUMN = 27
+const FILES_URL = '/sandbox/files/'
+
+/** The square's sub-tabs: 1 every post, 2 the recommended ones, 3 the much liked (100 and more),
+ *  4 and 5 the posts filed under them (none under 4). Questions are not square posts. */
+function squareRows(rows: CommunityPost[], squareType: number): CommunityPost[] {
+  const posts = rows.filter((row) => row.type === 1)
+  switch (squareType) {
+    case 2: return posts.filter((row) => row.is_recommendation === 1)
+    case 3: return posts.filter((row) => row.likes >= 100)
+    case 4:
+    case 5: return posts.filter((row) => row.square_type === squareType)
+    default: return posts
+  }
+}
+
 export default defineRoutes([
   // Filters: `columns_id` (1: the recommend stream, which mixes kinds, so `type` is not applied to
   // it), `type`, `is_recommendation`, `topic_id`, `keywords`; newest first, or most liked with `is_hot`.
+  // `push_customer_id` asks for one author's posts of every kind (its `type` 1 is the list's mode).
   post('/api/mobile/community_articles.html', (ctx) => {
     const data = ctx.data
     const column = Number(data.columns_id)
     let rows = ctx.state.communityPosts
-    if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
+    const author = given(data.push_customer_id) ? Number(data.push_customer_id) : undefined
+    if (author !== undefined) rows = rows.filter((row) => row.customer_id === author)
+    else if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
     else {
       if (given(data.columns_id)) rows = rows.filter((row) => row.columns_id === column)
       if (given(data.type)) rows = rows.filter((row) => row.type === Number(data.type))
     }
     if (Number(data.is_recommendation) === 1) rows = rows.filter((row) => row.is_recommendation === 1)
+    if (given(data.square_type)) rows = squareRows(rows, Number(data.square_type))
+    if (given(data.label) && Number(data.label) !== 0) rows = rows.filter((row) => row.label?.includes(Number(data.label)))
     if (given(data.topic_id)) rows = rows.filter((row) => row.topic_id === Number(data.topic_id))
     if (given(data.keywords)) {
       const word = String(data.keywords)
@@ -59,6 +82,28 @@ export default defineRoutes([
     const sorted = [...rows].sort(Number(data.is_hot) === 1 ? (a, b) => b.likes - a.likes : (a, b) => b.addtime - a.addtime)
     // Without `pagination` (the help page's questions) the list still comes paged; 0 asks for a plain array.
     return ctx.paged(sorted.map((row) => postRow(ctx.state, row, ctx.user?.customer_id)), { pagination: 1, ...data })
+  }, { auth: 'optional' }),
+
+  // The news list (column 27 unless `columns_id` says otherwise); the cover is `server_url` +
+  // `cover_image_url`.
+  post('/community/community_articles/list.html', (ctx) => {
+    const column = given(ctx.data.columns_id) ? Number(ctx.data.columns_id) : NEWS_COLUMN
+    const rows = ctx.state.communityPosts.filter((row) => row.columns_id === column).sort((a, b) => b.addtime - a.addtime)
+    return ctx.paged(rows.map((row) => {
+      const cover = row.cover_pic[0] ?? ''
+      return {
+        ...postRow(ctx.state, row, ctx.user?.customer_id),
+        click_num: row.click_num ?? 0,
+        server_url: cover ? FILES_URL : '',
+        cover_image_url: cover.startsWith(FILES_URL) ? cover.slice(FILES_URL.length) : cover,
+      }
+    }), { pagination: 1, ...ctx.data })
+  }, { auth: 'optional' }),
+
+  // The tag tree of a kind (2: the question tags).
+  post('/community/community_tag/tree.html', (ctx) => {
+    const type = Number(ctx.data.type)
+    return ctx.ok(communityTags.filter((tag) => tag.type === type).map(({ community_tag_id, name }) => ({ community_tag_id, name })))
   }, { auth: 'optional' }),
 
   // Likes or unlikes the post for the signed-in user.
@@ -95,10 +140,17 @@ export default defineRoutes([
     return ctx.ok(0, '已取消关注')
   }),
 
-  // The activities of a city, soonest first.
+  // The activities of a city: no `type`, `status` 0 or no `city` take all; `sort` 1 is the
+  // operator's order, 2 (or none, as the local tab asks) soonest first.
   post('/community/activity/list.html', (ctx) => {
     const city = String(ctx.data.city ?? '')
-    const rows = ctx.state.localActivities.filter((row) => !city || row.city === city).sort((a, b) => a.start_time.localeCompare(b.start_time))
-    return ctx.paged(structuredClone(rows))
+    const type = String(ctx.data.type ?? '')
+    const status = Number(ctx.data.status ?? 0)
+    const byTime = Number(ctx.data.sort) === 2 || ctx.data.sort === undefined
+    const rows = ctx.state.localActivities
+      .filter((row) => (!city || row.city === city) && (!type || String(row.type) === type) && (!status || row.status === status))
+      .sort((a, b) => (byTime ? a.start_time.localeCompare(b.start_time) : a.sort - b.sort))
+      .map(({ content: _content, ...row }) => row)
+    return ctx.paged(structuredClone(rows), ctx.data)
   }, { auth: 'optional' }),
 ])

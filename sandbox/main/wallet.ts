@@ -7,6 +7,7 @@ import { nextId } from '../core/state.ts'
 import type { State } from '../core/state.ts'
 import { definePayable, fen, nowText, yuan } from './pay.ts'
 import type { BalanceEntry, RechargeRecord } from '../seed/index.ts'
+import { writeCompanyRecord } from './members.ts'
 
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
@@ -46,7 +47,9 @@ function credit(state: State, kind: 3 | 4, id: string | number): void {
     if (user) user.balance = yuan(fen(user.balance) + fen(record.amount))
   } else {
     const inst = state.institutions.find((i) => i.company_id === record.company_id)
-    if (inst) inst.balance = yuan(fen(inst.balance) + fen(record.amount))
+    if (!inst) return
+    inst.balance = yuan(fen(inst.balance) + fen(record.amount))
+    writeCompanyRecord(state, { company_id: inst.company_id, customer_id: 0, type: 1, amount: record.amount, remarks: '机构余额充值' })
   }
 }
 

@@ -186,7 +186,7 @@ export interface DictionaryEntry { dictionary_id: number; name: string; value: s
 
 export interface Collect { collect_id: number; customer_id: number; source: number; vest_id: number; [field: string]: unknown }
 
-export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number }
+export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number; desc?: string }
 
 export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }
 
@@ -254,10 +254,26 @@ export interface CommunityPost {
   comments: number
   likes: number
   is_recommendation: number
+  /** The square sub-tab (4 or 5) it is filed under. */
+  square_type?: number
+  /** Question tag ids (`communityTags`). */
+  label?: number[]
+  /** A question's first answer (markup), by `answerer`. */
+  answers?: string
+  answerer?: number
+  /** Views of a news post. */
+  click_num?: number
 }
+
+/** A community tag; `type` 2 the question tags. */
+export interface CommunityTag { community_tag_id: number; name: string; type: number }
 
 export interface CommunityFollow { customer_id: number; follow_id: number }
 export interface CommunityLike { customer_id: number; community_article_id: number }
+/** Two users who are friends, kept once per pair. */
+export interface Friendship { customer_id: number; friends_id: number }
+/** A friend request waiting for the other side. */
+export interface FriendRequest { customer_id: number; friends_id: number; addtime: number }
 
 /** A local activity of a city; `status` 1 signing up, 2 running, 3 ended; `type` 1 official. */
 export interface LocalActivity {
@@ -270,7 +286,24 @@ export interface LocalActivity {
   type: number
   status: number
   status_name: string
+  end_time: string
+  registration_start_time: string
+  registration_end_time: string
+  province: string
+  county: string
+  /** Places; the list's overall order is `sort`. */
+  num: number
+  amount: number
+  person: number
+  sort: number
+  content: string
 }
+
+/** A registration of a user for an activity. */
+export interface ActivityEnroll { customer_id: number; activity_id: number }
+
+/** A place on an activity's board: `type` 2 overall, 1 daily. */
+export interface RankingEntry { activity_id: number; type: number; customer_id: number; nickname: string; image: string; degree: number }
 
 /** An institution recharge level: the amounts an institution may buy. */
 export interface CompanyLevel { company_level_id: number; name: string; amount: string; [field: string]: unknown }
@@ -322,4 +355,44 @@ export interface BalanceRefund {
 export interface RentalInterest {
   customer_id: number
   addtime: number
+}
+
+/** An entry of an institution's balance ledger: the institution's own (`customer_id` 0) or a member's. */
+export interface CompanyRecord {
+  company_balance_record_id: number
+  company_id: number
+  customer_id: number
+  /** 1 recharge, 2 spent, 3 allocated to a member, 4 taken back from a member (0 other). */
+  type: 0 | 1 | 2 | 3 | 4
+  /** Signed yuan. */
+  amount: string
+  remarks: string
+  addtime: number
+  [field: string]: unknown
+}
+
+/** A comment, reply or answer (`pid` 0 top-level, else its top-level comment); `source` 5 a
+ *  community post. Author fields, the reader's like and the replies are added when answered. */
+export type Evaluation = {
+  evaluate_id: number
+  pid: number
+  vest_id: number
+  source: number
+  customer_id: number
+  /** The user a reply answers (0: none). */
+  to_customer_id: number
+  content: string
+  province: string
+  /** Epoch seconds. */
+  addtime: number
+  like_num: number
+}
+export type EvaluationLike = { customer_id: number; evaluate_id: number }
+export type ArticleReport = {
+  report_id: number
+  customer_id: number
+  article_id?: string
+  report_customer_id?: string
+  type?: string
+  content: string
 }

@@ -2,6 +2,7 @@
 // adds to each post, and the guards in front of actions that need a personal sign-in.
 import { navigateTo, storage, ui } from '@/platform'
 import { storedUser } from '@/common/json'
+import { mainAnswer } from '@/common/paging'
 import type { Banner, CommunityArticle, Customer } from '@/common/http/types'
 
 export const SIGN_IN_FIRST = '登录之后方可操作'
@@ -39,11 +40,30 @@ export type Card<T extends Partial<CommunityArticle> = CommunityArticle> = Omit<
   content: string
 }
 
+/** A post's picture addresses (anything that is not a list of addresses is none). */
+export function coverPictures(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string' && url !== '') : []
+}
+
 /** Adds the card fields to a post row; a row without pictures or with odd fields still makes a card. */
 export function prepareCard<T extends Partial<CommunityArticle>>(row: T): Card<T> {
-  const all = Array.isArray(row.cover_pic) ? row.cover_pic.filter((url): url is string => typeof url === 'string' && url !== '') : []
+  const all = coverPictures(row.cover_pic)
   const pic = all.slice(0, 4)
   return { ...row, pic, pic_class: `pic_${pic.length}` as PicClass, pic_num: all.length, content: stripTags(row.content) }
+}
+
+type Answer = { data?: unknown } | null | undefined
+
+/** The records of a main-server post page as a paged list's answer (`false` when refused). */
+export function postRows(res: Answer): { rows: CommunityArticle[]; done: boolean } | false {
+  const answer = mainAnswer<CommunityArticle>(res)
+  return answer && { rows: answer.rows.filter((row) => !!row && typeof row === 'object'), done: answer.done }
+}
+
+/** A post page made into cards. */
+export function cardRows(res: Answer): { rows: Card[]; done: boolean } | false {
+  const answer = postRows(res)
+  return answer && { rows: answer.rows.map((row) => prepareCard(row)), done: answer.done }
 }
 
 /** An institution member's sign-in (`jigou_chengyuan` holds a customer id). */

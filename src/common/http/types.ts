@@ -283,7 +283,12 @@ export interface CommunityArticle {
   collects?: Num
   is_collect?: Num
   share_num?: Num
+  /** A question's first answer (markup), with `customer` its author. */
+  answers?: string
 }
+
+/** A community tag (the question tags, `type` 2 of the tag tree). */
+export interface CommunityTag { community_tag_id: number; name: string }
 
 /** Comment (`evaluate`): two levels by `pid`; `source` 5 article, 8 alliance merchant. */
 export interface Evaluate {
@@ -520,6 +525,7 @@ export interface Activity {
   image?: string
   /** "yyyy-mm-dd hh:MM:ss". */
   start_time?: string
+  end_time?: string
   address?: string
   type?: Num
   status?: Num

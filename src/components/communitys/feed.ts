@@ -1,5 +1,6 @@
 // What the community feeds share with their tab page.
-import type { Card } from '@/common/community'
+import { buildUrl } from '@/platform'
+import { coverPictures, type Card } from '@/common/community'
 
 /** The tab screen contract: what the community tab calls on each of its screens. */
 export interface FeedHandle {
@@ -29,4 +30,33 @@ export function tileAction(href: unknown): TileAction {
     case 'zuche': return { kind: 'page', url: '/pages/me/CarRental' }
     default: return { kind: 'none' }
   }
+}
+
+/** The square feed's sub-tabs and the `square_type` each sends. */
+export const SQUARE_TABS = [
+  { name: '最新', value: 1 },
+  { name: '精选', value: 2 },
+  { name: '强烈推荐', value: 3 },
+  { name: '体验良好', value: 4 },
+  { name: '吐槽建议', value: 5 },
+] as const
+
+const SHORT_POST_COLUMN = 25
+
+/** Where a square card's text opens: the short-post screen for a short post or a post without
+ *  pictures, else the article page. */
+export function squarePostUrl(card: Card): string {
+  const short = Number(card.columns_id) === SHORT_POST_COLUMN || card.pic_num === 0
+  return buildUrl(short ? '/pages/news/detail15' : '/pages/news/detail', { community_article_id: card.community_article_id })
+}
+
+/** What a tap on a square card's picture does: a short post previews all of its pictures from the
+ *  tapped one; any other post opens its short-post screen. */
+export type PictureAction = { kind: 'preview'; urls: string[]; current: number } | { kind: 'page'; url: string }
+
+export function squarePictureAction(card: Card, index: number): PictureAction {
+  if (Number(card.columns_id) === SHORT_POST_COLUMN) {
+    return { kind: 'preview', urls: coverPictures(card.cover_pic), current: index }
+  }
+  return { kind: 'page', url: buildUrl('/pages/news/detail15', { community_article_id: card.community_article_id }) }
 }

@@ -17,3 +17,4 @@ export const chatIcon: Icon = [line('M4 5h16v11H9l-5 4z'), solid('M8 11.5a1 1 0 
 export const phoneIcon: Icon = [line('M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z')]
 export const arrowRight: Icon = [line('M9 5l7 7-7 7')]
 export const arrowDown: Icon = [line('M6 9l6 6 6-6')]
+export const viewIcon: Icon = [line('M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z'), line('M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z')]

@@ -14,7 +14,9 @@ const LIKE = '/sandbox/main/community/community_articles/like.html'
 const ACTIVITIES = '/sandbox/main/community/activity/list.html'
 
 const page = (app: AppHarness) => app.currentPage()!.element
-const card = (app: AppHarness, id: number) => page(app).querySelector<HTMLElement>(`[data-post-id="${id}"]`)
+/** The recommend feed (the square feed draws the same cards beside it). */
+const feed = (app: AppHarness) => page(app).querySelector('.recommend')!
+const card = (app: AppHarness, id: number) => feed(app).querySelector<HTMLElement>(`[data-post-id="${id}"]`)
 const tap = async (app: AppHarness, el: Element | null | undefined) => {
   if (!el) throw new Error(`nothing to tap in: ${app.pageText()}`)
   ;(el as HTMLElement).click()
@@ -31,6 +33,8 @@ const fixture = [
   { community_article_id: 4, customer_id: 15, customer: '阿强', type: 1, title: '四', content: '', likes: 2, is_like: 0, is_follow: 0 },
 ]
 
+const recommendPages = () => sandbox.requests(LIST).filter((r) => (r.body as { columns_id?: number }).columns_id === 1)
+
 function serveFixture(rows: unknown[] = fixture) {
   sandbox.override('POST', LIST, (ctx) => ctx.ok({ data: structuredClone(rows), total: rows.length, current_page: 1, last_page: 1 }))
 }
@@ -46,7 +50,7 @@ describe('community tab: follows and likes', () => {
   it('a follow marks every card of the author on success, and nothing on a refusal', async () => {
     serveFixture()
     const app = await openTab()
-    expect(page(app).querySelectorAll('.post-card')).toHaveLength(4)
+    expect(feed(app).querySelectorAll('.post-card')).toHaveLength(4)
 
     sandbox.failNext('POST', FOLLOW, { body: { code: 1, msg: '关注失败', data: 1 } })
     await tap(app, followButton(app, 2))
@@ -105,9 +109,9 @@ describe('community tab: follows and likes', () => {
   it('signed out: follow, like and comment open the sign-in page; the reader sees a follow button on every card', async () => {
     const app = await openTab(null)
     await app.flush()
-    expect(page(app).querySelectorAll('.post-card').length).toBeGreaterThan(0)
-    expect(page(app).querySelectorAll('.post-card__follow').length).toBe(page(app).querySelectorAll('.post-card').length)
-    const first = page(app).querySelector('.post-card')!
+    expect(feed(app).querySelectorAll('.post-card').length).toBeGreaterThan(0)
+    expect(feed(app).querySelectorAll('.post-card__follow').length).toBe(feed(app).querySelectorAll('.post-card').length)
+    const first = feed(app).querySelector('.post-card')!
     for (const selector of ['.post-card__follow', '[aria-label="点赞"]', '[aria-label="评论"]']) {
       await tap(app, first.querySelector(selector))
       expect(app.currentPage()!.route).toBe('pages/login/login')
@@ -158,11 +162,11 @@ describe('community tab: the page', () => {
 
   it('every show refreshes the loaded recommend pages in place', async () => {
     const app = await openTab()
-    expect(sandbox.requests(LIST).map((r) => (r.body as { page?: number }).page)).toEqual([1])
+    expect(recommendPages().map((r) => (r.body as { page?: number }).page)).toEqual([1])
     await app.navigate('/pages/me/CarRental')
     await app.pressBack()
     await app.flush()
-    expect(sandbox.requests(LIST).map((r) => (r.body as { page?: number }).page)).toEqual([1, 1])
+    expect(recommendPages().map((r) => (r.body as { page?: number }).page)).toEqual([1, 1])
   })
 
   it('back with the publish menu open closes only the menu; the menu leads to the composers', async () => {
@@ -185,8 +189,8 @@ describe('community tab: the page', () => {
       { community_article_id: 11, type: 1, cover_pic: 'oops', likes: 'many' },
     ])
     const app = await openTab()
-    expect(page(app).querySelectorAll('.post-card')).toHaveLength(2)
-    const rows = [...page(app).querySelectorAll('.paged-list__row')]
+    expect(feed(app).querySelectorAll('.post-card')).toHaveLength(2)
+    const rows = [...feed(app).querySelectorAll('.paged-list__row')]
     expect(rows[0].querySelector('[data-test="kefu-row"]')).not.toBeNull()
     expect(card(app, 11)?.querySelector('.post-card__pics')).toBeNull()
     expect(likeButton(app, 11)?.textContent).toBe('0')
@@ -195,18 +199,18 @@ describe('community tab: the page', () => {
   it('a malformed page is no crash; a refused page keeps the rows and offers a retry', async () => {
     sandbox.override('POST', LIST, (ctx) => ctx.ok({ data: 'nope' }), { times: 1 })
     const app = await openTab()
-    expect(page(app).querySelectorAll('.post-card')).toHaveLength(0)
+    expect(feed(app).querySelectorAll('.post-card')).toHaveLength(0)
 
     serveFixture()
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '推荐'))
-    expect(page(app).querySelectorAll('.post-card')).toHaveLength(4)
+    expect(feed(app).querySelectorAll('.post-card')).toHaveLength(4)
 
     sandbox.failNext('POST', LIST, { body: { code: 1, msg: '加载失败', data: null } })
     await app.navigate('/pages/me/CarRental')
     await app.pressBack()
     await app.flush()
-    expect(page(app).querySelectorAll('.post-card')).toHaveLength(4)
+    expect(feed(app).querySelectorAll('.post-card')).toHaveLength(4)
   })
 
   it('the assistant row: service needs a sign-in, the phone dials the stored hotline', async () => {
@@ -232,10 +236,10 @@ describe('community tab: the page', () => {
 })
 
 describe('community tab: 本地', () => {
-  it('five activities in 长治市 make pages of two, two and one; 太原市 has none', async () => {
+  it('the first ten activities in 长治市 make pages of two; 太原市 has none', async () => {
     const app = await openTab({ ...signedInStorage(sandbox), dictionary: structuredClone(sandbox.state.dictionary) })
     const pages = () => [...page(app).querySelectorAll('.find__page')].map((el) => el.querySelectorAll('.find__activity').length)
-    expect(pages()).toEqual([2, 2, 1])
+    expect(pages()).toEqual([2, 2, 2, 2, 2])
     expect(sandbox.requests(ACTIVITIES)[0].body).toEqual({ page: 1, limit: 10, pagination: 1, city: '长治市' })
     expect(page(app).querySelector('.find__activity')?.textContent).toContain('01/09 周六')
 
@@ -256,7 +260,7 @@ describe('community tab: 本地', () => {
     expect(page(app).querySelectorAll('.find__activity')).toHaveLength(0)
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
     expect(sandbox.requests(ACTIVITIES)).toHaveLength(2)
-    expect(page(app).querySelectorAll('.find__activity')).toHaveLength(5)
+    expect(page(app).querySelectorAll('.find__activity')).toHaveLength(10)
     // Once answered, a later visit sends nothing.
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '推荐'))
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
@@ -271,7 +275,7 @@ describe('community tab: 本地', () => {
     expect(app.currentPage()!.options.hotCity).toBe('[]')
     await app.tapText('北京市')
     await app.flush()
-    expect([...page(app).querySelectorAll('.find__activity')]).toHaveLength(5)
+    expect([...page(app).querySelectorAll('.find__activity')]).toHaveLength(10)
     await tap(app, [...page(app).querySelectorAll('.find__section')].find((el) => el.textContent?.includes('Tarvolt联盟')))
     expect(fakes.ui.toastTitles()).toEqual(['请切换到个人账户操作'])
     expect(app.stack()).toEqual(['pages/tabbar/communitys'])

@@ -3,6 +3,7 @@ import tick from './tick.svg'
 import cross from './cross.svg'
 import kefu from './kefu.svg'
 import empty from './empty.svg'
+import askNone from './ask-none.svg'
 
 export const communityImages = {
   /** "/static/img/duihao.png": a follow that went through. */
@@ -12,4 +13,6 @@ export const communityImages = {
   /** "/static/img/icon/header_kefu.png": the assistant row's avatar. */
   kefu,
   empty,
+  /** "/static/img/ask_none.png": no questions yet. */
+  askNone,
 }

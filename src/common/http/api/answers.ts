@@ -7,7 +7,7 @@
 //   }
 //
 // Types help the writer; the guards (isMainOk, readMainPage, ...) still check every answer at run time.
-import type { Activity, Banner, CommunityArticle, Customer, Doc, Gun, Num, Paged, ShopOrder, ShopPaged } from '../types'
+import type { Activity, Banner, CommunityArticle, CommunityTag, Customer, Doc, Gun, Num, Paged, ShopOrder, ShopPaged } from '../types'
 
 /** The answer of every sign-in (SMS code, institution account, one-tap). */
 export interface LoginAnswer {
@@ -43,6 +43,8 @@ export interface Answers {
   'api.s_orderqrcode': { qrcode?: string } | null
   'api.communityList': Paged<CommunityArticle>
   'api.banner_list': Banner[]
+  'api.zixun': Paged<CommunityArticle>
+  'api.communityGetLabel': CommunityTag[]
   /** The follow state afterwards. */
   'api.cfollowAdd': Num | boolean | null
   'api.cfollowDel': Num | boolean | null
