@@ -21,7 +21,7 @@ async function open(url: string): Promise<AppHarness> {
 }
 const root = (app: AppHarness) => app.currentPage()!.element
 const lines = (app: AppHarness) => [...root(app).querySelectorAll<HTMLElement>('[data-test="review-line"]')]
-const sent = () => sandbox.requests(ORDER, 'POST').map((e) => JSON.parse(String(e.body.formData)))
+const sent = () => sandbox.requests(ORDER, 'POST').map((e) => JSON.parse(String((e.body as { formData?: string }).formData)))
 async function submit(app: AppHarness) {
   root(app).querySelector<HTMLElement>('.evaluate__submit')!.click()
   await app.flush()

@@ -19,7 +19,7 @@ async function open(url: string, below = '/pages/setUp/setup'): Promise<AppHarne
   return app
 }
 const root = (app: AppHarness) => app.currentPage()!.element
-const posted = () => sandbox.requests(APPLY, 'POST').map((e) => e.body)
+const posted = () => sandbox.requests(APPLY, 'POST').map((e) => e.body as Record<string, unknown>)
 async function pick(app: AppHarness, ...names: string[]) {
   fakes.media.pick(names.map((n) => imageFile(n)))
   root(app).querySelector<HTMLElement>('.upload-grid__add')!.click()
