@@ -1,0 +1,42 @@
+import { test, expect, expectTop, topLayer } from './fixtures'
+
+const LIST = '/sandbox/main/api/evaluate/list.html'
+const ADD = '/sandbox/main/api/evaluate/add.html'
+const COLLECT = '/sandbox/main/api/collect/add.html'
+
+// 阿强's short post: its cleaned text and pictures, the second page of comments at the bottom, a
+// comment, and 收藏 from the share sheet.
+test('a short post: read, load more comments, comment, collect from the share sheet', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/news/detail15?community_article_id=302')
+  await expectTop(page, 'pages/news/detail15')
+  const post = topLayer(page)
+  await expect(post.locator('.detail15__body')).toHaveText('“今天在英雄北路站排了十分钟”，充电速度还不错。')
+  await expect(post.locator('.detail15__body span')).toHaveCount(0)
+  await expect(post.locator('[data-test="post-picture"]')).toHaveCount(3)
+  await expect(post.locator('.detail15__name')).toHaveText('阿强')
+  await expect(post.getByText('全部评论 15')).toBeVisible()
+  await expect(post.locator('[data-evaluate-id]')).toHaveCount(10)
+
+  // The bar shows the author once scrolled; the bottom loads the next comments.
+  const body = post.locator('.page-layer__body')
+  await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(post.locator('[data-test="bar-author"]')).toBeVisible()
+  await expect(post.locator('[data-evaluate-id]')).toHaveCount(15)
+  expect((await sandboxLog(LIST)).map((e) => e.body.page)).toEqual([1, 2])
+
+  await post.locator('[data-test="fake-input"]').click()
+  await post.locator('[data-test="reply-input"]').fill('排队的人多吗？')
+  await post.getByRole('button', { name: '发布' }).click()
+  await expect(post.getByText('全部评论 16')).toBeVisible()
+  expect((await sandboxLog(ADD))[0].body).toMatchObject({ content: '排队的人多吗？', vest_id: '302', source: 5 })
+
+  await post.getByRole('button', { name: '更多' }).click()
+  await expectTop(page, 'pages/pop/share')
+  const sheet = topLayer(page)
+  await expect(sheet.locator('.share-sheet__text')).toHaveText(['微信', '朋友圈', '收藏', '举报', '复制链接'])
+  await sheet.locator('[data-btn-type="collect"]').click()
+  await expectTop(page, 'pages/news/detail15')
+  await expect(post.locator('.comment-list__bar [aria-label="收藏"]')).toHaveClass(/--on/)
+  expect(await sandboxLog(COLLECT)).toHaveLength(1)
+})
