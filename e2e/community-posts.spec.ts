@@ -40,3 +40,22 @@ test('a short post: read, load more comments, comment, collect from the share sh
   await expect(post.locator('.comment-list__bar [aria-label="收藏"]')).toHaveClass(/--on/)
   expect(await sandboxLog(COLLECT)).toHaveLength(1)
 })
+
+// 阿强's question: its labels and both answers by 赵经理; following him marks only the answer tapped.
+test('a question: follow an answerer from one of his answers', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/news/questionDetail?community_article_id=328')
+  await expectTop(page, 'pages/news/questionDetail')
+  const question = topLayer(page)
+  await expect(question.locator('.question-detail__title')).toHaveText('快充对电池伤害大吗？')
+  await expect(question.locator('.question-detail__label')).toHaveText(['电池保养'])
+  const answers = question.locator('.question-detail__answer')
+  await expect(answers).toHaveCount(2)
+  await expect(answers.nth(0)).toContainText('电量20%到80%')
+
+  await answers.nth(0).locator('[data-test="answer-follow"]').click()
+  await expect(answers.nth(0).locator('[data-test="answer-follow"]')).toHaveText('已关注')
+  await expect(question.locator('.f-popup')).toHaveText('关注成功')
+  await expect(answers.nth(1).locator('[data-test="answer-follow"]')).toHaveText('关注')
+  expect((await sandboxLog('/sandbox/main/community/cfollow/add.html')).map((e) => e.body)).toEqual([{ customer_id: 7, follow_id: 9 }])
+})

@@ -22,11 +22,11 @@ export function queryPostId(query: Record<string, string>): string | undefined {
   return undefined
 }
 
-/** The post of `communitySingle` (with its picture list and labels made safe), or the server's
+/** The post of `communitySingle` (`customerId` sent when given; with its picture list and labels made safe), or the server's
  *  refusal text; a failed request is `undefined` (the request function has told the user). */
 export async function fetchPost(id: string, customerId: number | undefined): Promise<{ post: CommunityArticle } | { msg: string } | undefined> {
   try {
-    const res = await api.communitySingle({ community_article_id: id, ...(customerId ? { customer_id: customerId } : {}) })
+    const res = await api.communitySingle({ community_article_id: id, ...(customerId === undefined ? {} : { customer_id: customerId }) })
     const body = res?.data
     if (isMainOk(body) && body.data && typeof body.data === 'object') {
       const post = body.data
