@@ -90,6 +90,13 @@ describe('short post page', () => {
     await app.tapText('删除')
     await app.flush()
     expect(app.pageText()).toContain('确认删除?')
+    await app.pressBack()
+    app.currentPage()!.exposed.openEdit()
+    await app.flush()
+    expect([app.currentPage()!.route, app.currentPage()!.options]).toEqual(['pages/me/myDetail/editTrends', { id: '302' }])
+    await app.pressBack()
+    app.currentPage()!.exposed.openDel()
+    await app.flush()
 
     sandbox.failNext('POST', DEL, { body: { code: 1, msg: '删除失败', data: null } })
     await app.tapText('确认')
@@ -102,6 +109,20 @@ describe('short post page', () => {
     await vi.waitFor(() => expect(app.stack()).toEqual(['pages/tabbar/communitys', 'pages/news/report']))
     expect(sandbox.requests(DEL).map((r) => r.body)).toEqual([{ id: 302 }, { id: 302 }])
     expect(fakes.ui.toastTitles()).toContain('删除成功')
+  })
+
+  it('action=pinglun scrolls to the comments 500 ms after ready; the list\'s comment button at once', async () => {
+    const scrolls: unknown[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: unknown) { scrolls.push(options) })
+    try {
+      const app = await open('community_article_id=302&action=pinglun')
+      await vi.waitFor(() => expect(scrolls).toHaveLength(1), { timeout: 1500 })
+      expect(scrolls[0]).toMatchObject({ behavior: 'smooth' })
+      await click(app, root(app).querySelector('.comment-list__bar [aria-label="评论"]'))
+      expect(scrolls).toHaveLength(2)
+    } finally {
+      spy.mockRestore()
+    }
   })
 
   it('back key: closes the open dialog first; with add=add two pages; without it one; alone to the community tab', async () => {
