@@ -11,11 +11,14 @@ import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, iden
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
-import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
+import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { activityEnrolls, activityRankings } from './activities.ts'
+import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
+import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
@@ -33,9 +36,9 @@ export const seed = {
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -57,6 +60,9 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  oldShopGoods,
+  oldShopOrders,
+  oldShopInvoices,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -67,10 +73,14 @@ export const seed = {
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
   communityLikes,
+  friendships,
+  friendRequests,
   evaluations,
   evaluationLikes,
   articleReports,
   localActivities,
+  activityEnrolls,
+  activityRankings,
   companyLevels,
   rechargeRecords,
   balanceEntries,
@@ -81,6 +91,11 @@ export const seed = {
   franchiseApplications,
   invoices,
   invoiceTitles,
+  banks,
+  customerBanks,
+  shareSummaries,
+  shareIncomes,
+  shareWithdrawals,
 }
 
 export type Seed = typeof seed

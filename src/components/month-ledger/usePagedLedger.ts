@@ -8,9 +8,9 @@
 //   onShow(() => list.reload())
 //   onReachBottom(reachBottom)
 //
-// A refused page ends the paging (rows already shown stay) and its `msg` is shown, unless the
-// month or filter changed while it was on its way. A new month or filter starts from page 1 with
-// an emptied list.
+// A refused page ends the paging (rows already shown stay) and its `msg` is shown (not with
+// `quiet`), unless the month or filter changed while it was on its way. A new month or filter
+// starts from page 1 with an emptied list.
 import { ui, usePage } from '@/platform'
 import { readMainPage } from '@/common/paging'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
@@ -21,6 +21,8 @@ export interface PagedLedgerOptions<T> extends Omit<LedgerMonthOptions, 'onChang
   query: (page: number, limit: number, date: string) => Promise<{ data?: unknown }>
   rowKey: string | ((row: T) => unknown)
   size?: number
+  /** A refused page shows nothing (the page keeps what it had). */
+  quiet?: boolean
 }
 
 export interface PagedLedger<T> {
@@ -45,7 +47,7 @@ export function usePagedLedger<T>(options: PagedLedgerOptions<T>): PagedLedger<T
       const fresh = ledger.ticket()
       const answer = readMainPage<T>(await options.query(pageNo, size, ledger.date.value))
       if (!answer.ok) {
-        if (fresh() && page.alive()) ui.showToast({ title: answer.msg ?? '', icon: 'none' })
+        if (!options.quiet && fresh() && page.alive()) ui.showToast({ title: answer.msg ?? '', icon: 'none' })
         return false
       }
       return { rows: answer.rows, done: answer.done }
