@@ -4,12 +4,22 @@ const LIST = '/sandbox/main/api/evaluate/list.html'
 const ADD = '/sandbox/main/api/evaluate/add.html'
 const COLLECT = '/sandbox/main/api/collect/add.html'
 
-// 阿强's short post: its cleaned text and pictures, the second page of comments at the bottom, a
-// comment, and 收藏 from the share sheet.
+async function communityTab(page: import('@playwright/test').Page, name: string) {
+  await page.goto('/#/pages/tabbar/communitys')
+  await expectTop(page, 'pages/tabbar/communitys')
+  const tab = topLayer(page)
+  await tab.locator('.communitys__tab', { hasText: name }).click()
+  return tab
+}
+
+// 阿强's short post from the square: its cleaned text and pictures, the second page of comments at
+// the bottom, a comment, and 收藏 from the share sheet.
 test('a short post: read, load more comments, comment, collect from the share sheet', async ({ page, signIn, sandboxLog }) => {
   await signIn()
-  await page.goto('/#/pages/news/detail15?community_article_id=302')
+  const tab = await communityTab(page, '广场')
+  await tab.locator('.square [data-post-id="302"] .post-card__text').click()
   await expectTop(page, 'pages/news/detail15')
+  expect(page.url()).toContain('community_article_id=302')
   const post = topLayer(page)
   await expect(post.locator('.detail15__body')).toHaveText('“今天在英雄北路站排了十分钟”，充电速度还不错。')
   await expect(post.locator('.detail15__body span')).toHaveCount(0)
@@ -41,10 +51,13 @@ test('a short post: read, load more comments, comment, collect from the share sh
   expect(await sandboxLog(COLLECT)).toHaveLength(1)
 })
 
-// 阿强's question: its labels and both answers by 赵经理; following him marks only the answer tapped.
+// 阿强's question from the question feed: its labels and both answers by 赵经理; following him marks
+// only the answer tapped.
 test('a question: follow an answerer from one of his answers', async ({ page, signIn, sandboxLog }) => {
   await signIn()
-  await page.goto('/#/pages/news/questionDetail?community_article_id=328')
+  const tab = await communityTab(page, '问答')
+  await tab.locator('.question__tag', { hasText: '电池保养' }).click()
+  await tab.locator('.question [data-post-id="328"]').click()
   await expectTop(page, 'pages/news/questionDetail')
   const question = topLayer(page)
   await expect(question.locator('.question-detail__title')).toHaveText('快充对电池伤害大吗？')
