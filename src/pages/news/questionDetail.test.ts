@@ -32,7 +32,7 @@ describe('question page', () => {
     const app = await open('community_article_id=303')
     expect(sandbox.requests(SINGLE)[0]!.body).toEqual({ community_article_id: '303', customer_id: 7 })
     expect(sandbox.requests(LIST)[0]!.body).toEqual({ is_app: 1, limit: 10, pagination: 1, source: 5, status: 2, page: 0, vest_id: '303', customer_id: 7 })
-    expect(root(app).querySelector('.question-detail__title')!.textContent).toBe('<p>冬天掉电快正常吗？</p>')
+    expect(root(app).querySelector('.question-detail__title')!.textContent).toBe('冬天掉电快正常吗？')
     expect([...root(app).querySelectorAll('.question-detail__label')].map((e) => e.textContent)).toEqual(['充电相关', '电池保养'])
     expect(root(app).querySelector('.question-detail__grid')).toBeNull()
     expect(root(app).querySelectorAll('.question-detail__answer')).toHaveLength(2)
