@@ -7,7 +7,8 @@
 // POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
-// refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags, msg?}).
+// refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
+// refuseTopic | refuseTopicFollow, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -49,6 +50,8 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string }> = {
   refuseReport: { path: '/sandbox/main/community/article_report/add.html', msg: '举报失败' },
   refuseNews: { path: '/sandbox/main/community/community_articles/list.html', msg: '加载失败' },
   refuseTags: { path: '/sandbox/main/community/community_tag/tree.html', msg: '标签加载失败' },
+  refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
+  refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */

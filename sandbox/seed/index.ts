@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { communityTopics, topicFollows, hotSearches } from './topics.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
@@ -67,6 +68,9 @@ export const seed = {
   // The charging questions of the help page are posts of column 38.
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
+  communityTopics,
+  topicFollows,
+  hotSearches,
   communityLikes,
   evaluations,
   evaluationLikes,
