@@ -46,7 +46,7 @@ export default defineRoutes([
   }, { auth: 'optional' }),
 
   // `type` 1 the hot topics, 2 those the reader follows (none signed out); each with its
-  // participants (`child`) and newest posts (`new_article`).
+  // participants' avatars, their count and newest posts in `child`.
   post('/community/community_topic/hot_follow_list.html', (ctx) => {
     const reader = ctx.user?.customer_id
     let rows = [...ctx.state.communityTopics].sort((a, b) => a.sort - b.sort)
@@ -54,8 +54,8 @@ export default defineRoutes([
       ? rows.filter((row) => follows(ctx.state, reader, row.topic_id))
       : rows.filter((row) => row.is_hot === 1)
     return ctx.paged(rows.map((row) => {
-      const people = avatars(ctx.state, row)
-      return { ...topicRow(ctx.state, row, reader), child: { count: row.participants_num, list: people }, new_article: newArticles(ctx.state, row.topic_id) }
+      const people = avatars(ctx.state, row).map((person) => person.head_portrait)
+      return { ...topicRow(ctx.state, row, reader), child: { count: row.participants_num, data: people, new_article: newArticles(ctx.state, row.topic_id) } }
     }), ctx.data)
   }, { auth: 'optional' }),
 
