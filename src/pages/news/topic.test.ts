@@ -48,6 +48,15 @@ describe('topic page', () => {
     expect(short.currentPage()!.element.querySelector('.topic-head__toggle')).toBeNull()
   })
 
+  it('asks nothing without an id and tells a refused topic', async () => {
+    const blank = await open('/pages/news/topic')
+    expect(sandbox.requests('/community/community_topic/single.html')).toHaveLength(0)
+    expect(sandbox.requests(LIST)).toHaveLength(0)
+    expect(blank.pageText()).toContain('共0篇内容')
+    await open('/pages/news/topic?id=404')
+    await vi.waitFor(() => expect(fakes.ui.lastToast()?.title).toBe('话题不存在'))
+  })
+
   it('drops the answer of the tab left behind', async () => {
     signIn()
     let release!: () => void
