@@ -16,6 +16,7 @@ import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
 import { communityTopics, topicFollows, hotSearches } from './topics.ts'
+import { shopRefunds, shopComments } from './aftersale.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
 import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
@@ -61,6 +62,8 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  shopRefunds,
+  shopComments,
   oldShopGoods,
   oldShopOrders,
   oldShopInvoices,
