@@ -30,6 +30,7 @@ export function postRow(state: State, row: CommunityPost, readerId: number | und
     is_follow: readerId !== undefined && isFollowing(state, readerId, row.customer_id) ? 1 : 0,
     is_like: readerId !== undefined && state.communityLikes.some((like) => like.customer_id === readerId && like.community_article_id === row.community_article_id) ? 1 : 0,
     time_front: timeFront(row.addtime),
+    addtime1: row.addtime,
     ...(row.label ? { label_name: row.label.map((id) => communityTags.find((tag) => tag.community_tag_id === id)?.name ?? '') } : {}),
   }
 }

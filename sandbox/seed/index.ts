@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, friendRequests, friendshi
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { communityTopics, topicFollows, hotSearches } from './topics.ts'
 import { shopRefunds, shopComments } from './aftersale.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
 import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
@@ -75,6 +76,9 @@ export const seed = {
   // The charging questions of the help page are posts of column 38.
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
+  communityTopics,
+  topicFollows,
+  hotSearches,
   communityLikes,
   friendships,
   friendRequests,
