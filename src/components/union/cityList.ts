@@ -2,6 +2,7 @@
 // the hot cities the city picker keeps, and the left columns' scroll offsets.
 import { storage } from '@/platform'
 import { readJson } from '@/common/json'
+import districts from '@/static/data/districts.json'
 
 export type ListKind = 'map' | 'daka'
 
@@ -13,14 +14,10 @@ export const KINDS: Record<ListKind, { startCity: string; cityFollowsLocation: b
 
 export interface Province { name: string; districts: Array<{ name: string }> }
 
-/** The provinces of the app's district data (loaded once). */
-let provinces: Promise<Province[]> | undefined
-export function loadProvinces(): Promise<Province[]> {
-  provinces ??= import('@/static/data/districts.json').then((m) => (m.default as unknown as Province[]).map((p) => ({
-    name: p.name, districts: p.districts.map((d) => ({ name: d.name })),
-  })))
-  return provinces
-}
+/** The provinces of the app's district data, names only (read once, with this module). */
+export const provinces: readonly Province[] = (districts as unknown as Province[]).map((p) => ({
+  name: p.name, districts: p.districts.map((d) => ({ name: d.name })),
+}))
 
 const HOT_CITY_KEY = 'cityPicker_hotCity'
 
