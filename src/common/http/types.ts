@@ -276,6 +276,8 @@ export interface CommunityArticle {
   addtime?: Num
   addtime1?: Num
   time_front?: string
+  /** The place it was posted from (so spelt by the server). */
+  provice?: string
   click_num?: Num
   comments?: Num
   likes?: Num
@@ -525,6 +527,7 @@ export interface Activity {
   image?: string
   /** "yyyy-mm-dd hh:MM:ss". */
   start_time?: string
+  end_time?: string
   address?: string
   type?: Num
   status?: Num
