@@ -24,6 +24,7 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
@@ -35,12 +36,12 @@ export const seed = {
   guns,
   prices,
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
-  collects,
+  collects: [...collects, ...unionCollects],
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -74,7 +75,9 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories],
+  unionCategories,
+  unionShops,
   communityFollows,
   communityTopics,
   topicFollows,
