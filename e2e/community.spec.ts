@@ -48,7 +48,7 @@ test('read the recommend feed, visit the local tab, like a post and open the cha
   }
   await expect(header).toHaveClass(/setp_1/)
   await expect(tab.locator('.find__activity').first()).toContainText('新年车友自驾游')
-  await expect(tab.locator('.find__page').filter({ has: page.locator('.find__activity') })).toHaveCount(3)
+  await expect(tab.locator('.find__page').filter({ has: page.locator('.find__activity') })).toHaveCount(5)
   await tab.locator('.communitys__tab', { hasText: '推荐' }).click()
   await expect(header).toHaveClass(/setp_2/)
   expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(590)

@@ -30,6 +30,8 @@ interface PostInput {
   label?: number[]
   answer?: [number, string]
   views?: number
+  /** The body's markup when it is more than one paragraph of `text`. */
+  html?: string
 }
 
 const post = (p: PostInput): CommunityPost => ({
@@ -38,7 +40,7 @@ const post = (p: PostInput): CommunityPost => ({
   columns_id: p.column,
   type: p.type ?? (p.column === 39 ? 3 : 1),
   title: p.title ?? '',
-  content: `<p>${p.text}</p>`,
+  content: p.html ?? `<p>${p.text}</p>`,
   content_tag: p.text,
   cover_pic: pictures(p.pics ?? 0, p.id),
   topic_id: p.topic?.[0] ?? 0,
@@ -63,7 +65,10 @@ const STATION: [number, string] = [8, '充电站打卡']
  *  summary; counts cover the counter format (999, 1999, 10000). */
 export const communityPosts: CommunityPost[] = [
   post({ id: 301, author: 18, column: 26, title: '冬季充电指南：电池保温这样做', text: '低温会让电池活性下降，出发前预热、慢充优先，能让续航多撑一段。', pics: 1, topic: WINTER, hours: 1, comments: 33, likes: 7 }),
-  post({ id: 302, author: 15, column: 25, text: '今天在英雄北路站排了十分钟，充电速度还不错。', pics: 3, topic: STATION, hours: 2, comments: 3, likes: 1999, square: 5 }),
+  post({
+    id: 302, author: 15, column: 25, text: '今天在英雄北路站排了十分钟，充电速度还不错。', pics: 3, topic: STATION, hours: 2, comments: 15, likes: 1999, square: 5,
+    html: '<p><span style="color:#e33;font-size:20px">&ldquo;今天</span>在英雄北路站排了十分钟&rdquo;，<span>充电速度</span>还不错。</p>',
+  }),
   post({ id: 303, author: 8, column: 39, title: '<p>冬天掉电快正常吗？</p>', text: '新车第一个冬天，续航掉了三成，大家都这样吗？', hours: 3, comments: 5, label: [1, 3], answer: [18, '<p>正常现象，<strong>低温</strong>会降低电池活性，建议出发前预热。</p>'] }),
   post({ id: 304, author: 9, column: 26, title: '机构车队的充电管理经验', text: '统一充值、按成员分配额度，月底对账很省心。', pics: 2, hours: 4, comments: 999, likes: 10000 }),
   post({ id: 305, author: 15, column: 25, text: '周末带娃去太行山，沿途充电桩比想象中多。', pics: 4, topic: TRIP, hours: 5, comments: 8, likes: 36 }),
@@ -123,13 +128,35 @@ export const communityLikes: CommunityLike[] = [
   { customer_id: 7, community_article_id: 305 },
 ]
 
-const activity = (article_activity_id: number, city: string, name: string, start_time: string, address: string, type: number, status: number): LocalActivity => ({
+const STATUS_NAMES: Record<number, string> = { 1: '活动报名中', 2: '活动进行中', 3: '活动已结束', 4: '报名已结束', 5: '报名未开始' }
+
+const CONTENT = (name: string) =>
+  `<p><span style="color:#e33">${name}</span>欢迎各位车友参加，<SPAN class="x">名额有限</SPAN>，先报先得。</p><hr/>` +
+  '<p><img src="/sandbox/files/local-activity-1.svg"/></p><p>活动当天请携带身份证件，到场签到后领取纪念品。</p>'
+
+/** An activity; `extra` gives its places, price, audience and registration window. */
+const activity = (
+  article_activity_id: number, city: string, name: string, start_time: string, address: string, type: number, status: number,
+  extra: Partial<LocalActivity> = {},
+): LocalActivity => ({
   article_activity_id, city, name, start_time, address, type, status,
-  status_name: status === 1 ? '报名中' : status === 2 ? '进行中' : '已结束',
+  status_name: STATUS_NAMES[status] ?? '',
   image: `/sandbox/files/local-activity-${((article_activity_id - 1) % 3) + 1}.svg`,
+  end_time: start_time.replace(/ \d\d:/, (m) => ` ${String(Number(m.slice(1, 3)) + 3).padStart(2, '0')}:`),
+  registration_start_time: '2026-12-20 09:00:00',
+  registration_end_time: start_time.replace(/\d\d \d\d:\d\d:\d\d$/, (m) => `${String(Math.max(1, Number(m.slice(0, 2)) - 1)).padStart(2, '0')} 18:00:00`),
+  province: city === '北京市' ? '北京市' : '山西省',
+  county: address.slice(3, 6),
+  num: 50, amount: 0, person: 0, sort: article_activity_id,
+  content: CONTENT(name),
+  ...extra,
 })
 
-/** Five activities in 长治市 (the local tab's city), two in 北京市, none in 太原市. */
+/**
+ * Twelve activities in 长治市 (the local tab's and the list's city), two in 北京市, none in 太原市.
+ * Kind 1 official, 0 other, 3 alliance. Activity 8 is full (3 places, 3 registrants); 9 is open to
+ * level 2 and costs 20 米豆.
+ */
 export const localActivities: LocalActivity[] = [
   activity(1, '长治市', '新年车友自驾游', '2027-01-09 09:00:00', '长治市潞州区英雄北路1号', 1, 1),
   activity(2, '长治市', '冬季电池健康免费检测', '2027-01-12 10:00:00', '长治市上党区长治大道88号', 1, 2),
@@ -138,6 +165,13 @@ export const localActivities: LocalActivity[] = [
   activity(5, '长治市', '车友摄影分享会', '2027-01-25 15:00:00', '长治市潞城区潞华路3号', 1, 1),
   activity(6, '北京市', '城市夜骑', '2027-01-10 19:00:00', '北京市朝阳区建国路1号', 0, 1),
   activity(7, '北京市', '新能源车主沙龙', '2027-01-18 14:00:00', '北京市海淀区中关村大街5号', 1, 2),
+  activity(8, '长治市', '春节充电打卡挑战', '2027-01-11 08:00:00', '长治市潞州区府后西街9号', 1, 1, { num: 3 }),
+  activity(9, '长治市', '会员专享试驾会', '2027-01-14 10:00:00', '长治市上党区漳泽路12号', 1, 1, { person: 2, amount: 20 }),
+  activity(10, '长治市', '年度充电里程榜', '2027-01-10 08:00:00', '长治市潞州区英雄南路66号', 1, 2),
+  activity(11, '长治市', '老车主回馈日', '2027-01-13 09:00:00', '长治市潞州区紫金西街2号', 1, 3),
+  activity(12, '长治市', '元宵灯会骑行', '2027-02-11 18:00:00', '长治市潞州区八一广场', 1, 4),
+  activity(13, '长治市', '春季自驾露营', '2027-03-20 09:00:00', '长治市壶关县太行山大峡谷', 1, 5),
+  activity(14, '长治市', '联盟商家美食节', '2027-01-22 11:00:00', '长治市潞州区西街美食城', 3, 1),
 ]
 
 const banner = (banner_id: number, type: number, title: string, href = '', desc?: string): Banner =>
@@ -178,7 +212,8 @@ const SAYINGS = ['说得很对，学到了', '冬天确实掉电快', '预热这
 
 /** Post 301 has 25 top-level comments, newest first 1025 down to 1001 (pages of 10, 10 and 5).
  *  1025 by 阿强 has 5 replies (1103 answers 李华 by name, 1104 is the demo user's); 1024 is the
- *  demo user's own; 1023 has 3 replies. The question 303 has two answers. */
+ *  demo user's own; 1023 has 3 replies. The question 303 has two answers. 阿强's short post 302 has
+ *  15 comments (two pages; 1314 is empty), his question 328 two answers, both by 赵经理 (9). */
 export const evaluations: Evaluation[] = [
   comment(1025, 301, 15, '电池保温套有用吗？我试过一次感觉一般。', 1.0, { like_num: 6 }),
   comment(1024, 301, 7, '出发前预热十分钟，续航真的多了二十公里。', 1.1, { like_num: 2 }),
@@ -194,6 +229,9 @@ export const evaluations: Evaluation[] = [
   comment(1113, 301, 7, '学到了', 1.13, { pid: 1023 }),
   comment(1201, 303, 18, '<p>低温下掉电三成属于正常范围，建议开启电池预热。</p>', 2.5, { like_num: 4 }),
   comment(1202, 303, 15, '<p>我的车也是，开春就恢复了。</p>', 2.4),
+  ...Array.from({ length: 15 }, (_, i) => comment(1315 - i, 302, COMMENTERS[(i + 1) % COMMENTERS.length], i === 1 ? '' : `${SAYINGS[i % SAYINGS.length]}（动态${15 - i}楼）`, 2.1 + i * 0.1)),
+  comment(1401, 328, 9, '<p>偶尔快充影响不大，日常以慢充为主更好。</p>', 129, { like_num: 2 }),
+  comment(1402, 328, 9, '<p>补充一句：<span style="color:red">电量20%到80%</span>之间快充最友好。</p>', 128),
 ]
 
 /** The demo user liked 阿强's comment 1025 (its 6 likes include it). */

@@ -263,6 +263,7 @@ export interface CommunityPost {
   answerer?: number
   /** Views of a news post. */
   click_num?: number
+  share_num?: number
 }
 
 /** A community tag; `type` 2 the question tags. */
@@ -286,7 +287,24 @@ export interface LocalActivity {
   type: number
   status: number
   status_name: string
+  end_time: string
+  registration_start_time: string
+  registration_end_time: string
+  province: string
+  county: string
+  /** Places; the list's overall order is `sort`. */
+  num: number
+  amount: number
+  person: number
+  sort: number
+  content: string
 }
+
+/** A registration of a user for an activity. */
+export interface ActivityEnroll { customer_id: number; activity_id: number }
+
+/** A place on an activity's board: `type` 2 overall, 1 daily. */
+export interface RankingEntry { activity_id: number; type: number; customer_id: number; nickname: string; image: string; degree: number }
 
 /** An institution recharge level: the amounts an institution may buy. */
 export interface CompanyLevel { company_level_id: number; name: string; amount: string; [field: string]: unknown }
@@ -379,3 +397,24 @@ export type ArticleReport = {
   type?: string
   content: string
 }
+
+/** A community topic; `participants` are customer ids, shown as avatars. */
+export interface CommunityTopic {
+  topic_id: number
+  name: string
+  is_awards: number
+  is_hot: number
+  is_new: number
+  /** Interactions. */
+  use_num: number
+  participants_num: number
+  sort: number
+  introduce: string
+  /** The long introduction, or empty. */
+  str_introduce: string
+  participants: number[]
+}
+
+export interface TopicFollow { customer_id: number; topic_id: number }
+
+export interface HotSearch { hot_search_id: number; name: string }

@@ -31,7 +31,7 @@ async function open(url: string): Promise<AppHarness> {
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
 const all = (app: AppHarness, selector: string) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>(selector)]
 async function type(app: AppHarness, text: string) {
-  const input = el(app, 'input')!
+  const input = app.currentPage()!.element.querySelector('input')!
   input.value = text
   input.dispatchEvent(new Event('input'))
   await app.flush()
@@ -102,7 +102,7 @@ describe('address book', () => {
     await clock.advance(499)
     expect(sandbox.requests(SEARCH)).toHaveLength(0)
     await clock.advance(1)
-    expect(sandbox.requests(SEARCH).map((r) => r.body.keywords)).toEqual(['小'])
+    expect(sandbox.requests(SEARCH).map((r) => (r.body as { keywords?: string }).keywords)).toEqual(['小'])
     await type(app, '小王')
     await clock.advance(500)
     await vi.waitFor(() => expect(app.pageText()).toContain('小王'))
