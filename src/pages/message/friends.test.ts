@@ -158,7 +158,8 @@ describe('friend requests', () => {
     await vi.waitFor(() => expect(app.pageText()).toContain('小李'))
     const li = () => all(app, '.person-row').find((row) => row.textContent?.includes('小李'))!
     expect(li().textContent).toContain('申请加你为好友')
-    expect(li().textContent).toContain('09:05')
+    const asked = new Date(1767258300 * 1000)
+    expect(li().textContent).toContain(`${String(asked.getHours()).padStart(2, '0')}:${String(asked.getMinutes()).padStart(2, '0')}`)
     const loads = sandbox.requests('/api/friends/list.html').length
     await app.tapText('通过')
     await vi.waitFor(() => expect(li().textContent).toContain('已添加'))
