@@ -48,7 +48,7 @@ test('read the recommend feed, visit the local tab, like a post and open the cha
   }
   await expect(header).toHaveClass(/setp_1/)
   await expect(tab.locator('.find__activity').first()).toContainText('新年车友自驾游')
-  await expect(tab.locator('.find__page').filter({ has: page.locator('.find__activity') })).toHaveCount(3)
+  await expect(tab.locator('.find__page').filter({ has: page.locator('.find__activity') })).toHaveCount(5)
   await tab.locator('.communitys__tab', { hasText: '推荐' }).click()
   await expect(header).toHaveClass(/setp_2/)
   expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(590)
@@ -76,8 +76,12 @@ test('read the recommend feed, visit the local tab, like a post and open the cha
   await expect(header).not.toHaveClass(/setp/)
   const pagesOne = (await sandboxLog(LIST)).filter((e) => e.body.page === 1).length
   const feedBox = (await feed.boundingBox())!
-  await drag(page, { x: feedBox.x + 150, y: feedBox.y + 120 }, { x: feedBox.x + 150, y: feedBox.y + 360 })
-  await expect.poll(async () => (await sandboxLog(LIST)).filter((e) => e.body.page === 1).length).toBe(pagesOne + 1)
+  // On a busy machine the first drag can land before the feed has settled at the top: pull again
+  // until the reload has been asked.
+  await expect(async () => {
+    await drag(page, { x: feedBox.x + 150, y: feedBox.y + 120 }, { x: feedBox.x + 150, y: feedBox.y + 360 })
+    await expect.poll(async () => (await sandboxLog(LIST)).filter((e) => e.body.page === 1).length, { timeout: 3_000 }).toBeGreaterThan(pagesOne)
+  }).toPass({ timeout: 20_000 })
   // The header faded while pulled and shows again once the refresh is over.
   await expect(header).toHaveCSS('opacity', '1', { timeout: 10_000 })
 

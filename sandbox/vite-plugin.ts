@@ -22,6 +22,13 @@ export function sandboxPlugin(): Plugin {
         return sandbox
       }
       server.middlewares.use((req, res, next) => {
+        // The Android package the web landing page offers: a placeholder on the mobile-web host.
+        if (req.url?.split('?')[0] === '/download/tarvolt.apk') {
+          res.setHeader('Content-Type', 'application/vnd.android.package-archive')
+          res.setHeader('Content-Disposition', 'attachment; filename="tarvolt.apk"')
+          res.end('Tarvolt sandbox placeholder package')
+          return
+        }
         if (!isSandboxPath(req.url)) return next()
         void serveSandbox(get(req.headers.host), req, res)
       })

@@ -1,5 +1,5 @@
-// Sign-in by SMS code, the signed-in user's record, the institution password change and the
-// account cancellation.
+// Sign-in by SMS code, the signed-in user's record, anyone's public profile, the institution
+// password change and the account cancellation.
 import { randomBytes } from 'node:crypto'
 import { issueToken } from '../core/auth.ts'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
@@ -7,6 +7,8 @@ import { nextId, publicCustomer } from '../core/state.ts'
 import type { Customer } from '../seed/index.ts'
 import { users } from '../seed/users.ts'
 import { signFields } from './signin.ts'
+import { isFollowing } from './community.ts'
+import { areFriends } from './friends.ts'
 
 export const MOBILE = /^1[3-9]\d{9}$/
 /** A code stays valid this long after it is sent. */
@@ -29,6 +31,11 @@ function register(ctx: RouteContext, phone: string): Customer {
   }
   ctx.state.users.push(user)
   return user
+}
+
+/** The community identity codes a user holds ("100,300"); none for "0" or an empty text. */
+export function identityCodes(user: Customer): number[] {
+  return String(user.identity ?? '').split(',').map(Number).filter((code) => [100, 200, 300, 400].includes(code))
 }
 
 export default defineRoutes([
@@ -61,6 +68,32 @@ export default defineRoutes([
     const me = ctx.me()
     return ctx.ok({ ...publicCustomer(me), ...signFields(ctx, me.customer_id) })
   }),
+
+  // Anyone's profile as the viewer (from the token, not `login_customer_id`) sees it: public
+  // fields only, with the viewer's follow and friend marks.
+  post('/api/customer/customer_info.html', (ctx) => {
+    const user = ctx.state.users.find((u) => u.customer_id === Number(ctx.data.id) && !u.cancelled)
+    if (!user) return ctx.fail('用户不存在')
+    const viewer = ctx.user
+    const creator = viewer ? identityCodes(viewer).includes(100) : false
+    return ctx.ok({
+      customer_id: user.customer_id,
+      id: user.kefu_user_id,
+      nickname: user.nickname,
+      head_sculpture: user.head_sculpture,
+      customer_title: user.official === 1 ? 'Tarvolt官方' : user.company_name || '',
+      address: user.address ?? '',
+      follow: user.follow,
+      fans: user.fans,
+      likes: user.likes,
+      identity: user.identity ?? '0',
+      identity_check: user.identity_check ?? 0,
+      is_identity: { czdr: viewer && !creator ? 1 : 0 },
+      official: user.official === 1 ? 1 : 0,
+      is_follow: viewer && isFollowing(ctx.state, viewer.customer_id, user.customer_id) ? 1 : 0,
+      is_friend: viewer && areFriends(ctx.state, viewer.customer_id, user.customer_id) ? 1 : 0,
+    })
+  }, { auth: 'optional' }),
 
   // The institution login's password; the user comes from the token, not from `customer_id`.
   post('/api/customer/update_pwd.html', (ctx) => {

@@ -53,8 +53,8 @@ describe('community posts', () => {
 })
 
 describe('activities', () => {
-  it.each([['长治市', 5], ['太原市', 0], ['北京市', 2]])('%s has %i', async (city, count) => {
-    const { body } = await post('/community/activity/list.html', { page: 1, limit: 10, pagination: 1, city })
+  it.each([['长治市', 12], ['太原市', 0], ['北京市', 2]])('%s has %i', async (city, count) => {
+    const { body } = await post('/community/activity/list.html', { page: 1, limit: 20, pagination: 1, city })
     expect(body.data.data).toHaveLength(count)
   })
 })

@@ -59,11 +59,14 @@ function squareRows(rows: CommunityPost[], squareType: number): CommunityPost[] 
 export default defineRoutes([
   // Filters: `columns_id` (1: the recommend stream, which mixes kinds, so `type` is not applied to
   // it), `type`, `is_recommendation`, `topic_id`, `keywords`; newest first, or most liked with `is_hot`.
+  // `push_customer_id` asks for one author's posts of every kind (its `type` 1 is the list's mode).
   post('/api/mobile/community_articles.html', (ctx) => {
     const data = ctx.data
     const column = Number(data.columns_id)
     let rows = ctx.state.communityPosts
-    if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
+    const author = given(data.push_customer_id) ? Number(data.push_customer_id) : undefined
+    if (author !== undefined) rows = rows.filter((row) => row.customer_id === author)
+    else if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
     else {
       if (given(data.columns_id)) rows = rows.filter((row) => row.columns_id === column)
       if (given(data.type)) rows = rows.filter((row) => row.type === Number(data.type))
@@ -137,10 +140,17 @@ export default defineRoutes([
     return ctx.ok(0, '已取消关注')
   }),
 
-  // The activities of a city, soonest first.
+  // The activities of a city: no `type`, `status` 0 or no `city` take all; `sort` 1 is the
+  // operator's order, 2 (or none, as the local tab asks) soonest first.
   post('/community/activity/list.html', (ctx) => {
     const city = String(ctx.data.city ?? '')
-    const rows = ctx.state.localActivities.filter((row) => !city || row.city === city).sort((a, b) => a.start_time.localeCompare(b.start_time))
-    return ctx.paged(structuredClone(rows))
+    const type = String(ctx.data.type ?? '')
+    const status = Number(ctx.data.status ?? 0)
+    const byTime = Number(ctx.data.sort) === 2 || ctx.data.sort === undefined
+    const rows = ctx.state.localActivities
+      .filter((row) => (!city || row.city === city) && (!type || String(row.type) === type) && (!status || row.status === status))
+      .sort((a, b) => (byTime ? a.start_time.localeCompare(b.start_time) : a.sort - b.sort))
+      .map(({ content: _content, ...row }) => row)
+    return ctx.paged(structuredClone(rows), ctx.data)
   }, { auth: 'optional' }),
 ])

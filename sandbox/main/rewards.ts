@@ -191,6 +191,8 @@ export default defineRoutes([
     const id = Number(ctx.data.identity_id)
     if (![100, 200, 300, 400].includes(id)) return ctx.fail('身份不存在')
     ctx.state.identityCurrent[me.customer_id] = id
+    // The public profile shows it as the current identity.
+    me.identity_check = id
     return ctx.ok(null, '切换成功')
   }),
 

@@ -2,6 +2,7 @@
 // gifts, the current activity and the monthly blind box.
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { SIGN_INTEGRAL, type SignRecord } from '../seed/signin.ts'
+import type { Customer } from '../seed/index.ts'
 
 interface Day { y: number; m: number; d: number }
 
@@ -119,14 +120,44 @@ export default defineRoutes([
     return ctx.ok(rows)
   }),
 
+  // The own record (never the `customer_id` sent). Only the fields a user may change about
+  // themselves: `name`, `phone` and `detail_address` come back as loaded and are ignored. All is
+  // checked before anything is written.
   post('/api/customer/edit.html', (ctx) => {
     const me = ctx.me()
-    // Only the fields a user may change about themselves.
-    if ('sign_reminder' in ctx.data) {
-      const value = Number(ctx.data.sign_reminder)
+    const data = ctx.data
+    const change: Partial<Customer> = {}
+    if ('sign_reminder' in data) {
+      const value = Number(data.sign_reminder)
       if (value !== 0 && value !== 1) return ctx.fail('参数错误')
-      me.sign_reminder = value
+      change.sign_reminder = value
     }
+    if ('nickname' in data) {
+      const nickname = String(data.nickname ?? '').trim()
+      if (!nickname) return ctx.fail('请输入用户昵称')
+      if (nickname.length > 20) return ctx.fail('昵称最多20个字')
+      change.nickname = nickname
+    }
+    if ('sex' in data) {
+      const sex = Number(data.sex)
+      if (![0, 1, 2].includes(sex)) return ctx.fail('参数错误')
+      change.sex = sex
+    }
+    if ('birthday' in data && String(data.birthday ?? '') !== String(me.birthday ?? '')) {
+      const birthday = String(data.birthday ?? '')
+      if (me.birthday) return ctx.fail('生日仅可修改一次')
+      const day = /^\d{4}-\d{2}-\d{2}$/.test(birthday) ? parseDay(birthday) : undefined
+      if (!day || day.y < 1900 || serial(day) > serial(today(ctx))) return ctx.fail('生日格式错误')
+      change.birthday = birthday
+    }
+    if ('add_info' in data) change.add_info = String(data.add_info ?? '')
+    if ('address' in data) change.address = String(data.address ?? '')
+    // A new avatar's path is relative to `server_url`; without one, to this server.
+    if (typeof data.head_portrait === 'string' && data.head_portrait && data.head_portrait !== me.head_portrait) {
+      change.head_portrait = data.head_portrait
+      change.head_sculpture = (typeof data.server_url === 'string' ? data.server_url : '') + data.head_portrait
+    }
+    Object.assign(me, change)
     return ctx.ok(null, '修改成功')
   }),
 

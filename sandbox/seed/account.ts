@@ -1,6 +1,6 @@
 // The account area: the policies and the cancellation texts, terminal members and a level-3 user for
 // the me tab, finished charge orders of the institution member, and the about page's certificates.
-import type { ChargeOrder, Customer, Doc } from './types.ts'
+import type { ChargeOrder, Customer, Doc, FriendRequest, Friendship } from './types.ts'
 import type { SeedFile } from './files.ts'
 import { customer } from './users.ts'
 import { chargeOrders } from './stations.ts'
@@ -22,6 +22,10 @@ export const accountUsers: Customer[] = [
   customer({ customer_id: 11, phone: '13800000022', nickname: '过期会员', name: '孙过期', bind_gun: 2, level: 2 }),
   customer({ customer_id: 13, phone: '13800000023', nickname: '三级用户', name: '李三级', level: 3, discount_rate: 95 }),
 ]
+
+/** The demo user and 阿强 (15) are friends; nobody has a request waiting. */
+export const friendships: Friendship[] = [{ customer_id: 7, friends_id: 15 }]
+export const friendRequests: FriendRequest[] = []
 
 /** Two finished personal charges of the institution member (customer 8), which its order count shows. */
 export const memberChargeOrders: ChargeOrder[] = [301, 302].map((id, i) => ({

@@ -96,6 +96,10 @@ export const communityPosts: CommunityPost[] = [
   // The square's seven- and five-picture posts.
   post({ id: 331, author: 15, column: 25, text: '太行山一号公路沿途的七个充电站。', pics: 7, topic: TRIP, hours: 160, recommended: false, square: 5 }),
   post({ id: 332, author: 9, column: 26, title: '园区充电桩建设记', text: '从选址到通电，五张图看完全过程。', pics: 5, hours: 170, recommended: false, square: 5 }),
+  // 阿强's profile: seven pictures, and the counter format in its cells.
+  post({ id: 334, author: 15, column: 26, title: '一次拍够七张的充电站巡礼', text: '把市区的快充站都走了一遍，挑了七张照片。', pics: 7, hours: 160, comments: 1500, likes: 999, recommended: false }),
+  post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
+  post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
 ]
 
 /** The question tags (type 2); the feed's chips. */
@@ -117,13 +121,35 @@ export const communityLikes: CommunityLike[] = [
   { customer_id: 7, community_article_id: 305 },
 ]
 
-const activity = (article_activity_id: number, city: string, name: string, start_time: string, address: string, type: number, status: number): LocalActivity => ({
+const STATUS_NAMES: Record<number, string> = { 1: '活动报名中', 2: '活动进行中', 3: '活动已结束', 4: '报名已结束', 5: '报名未开始' }
+
+const CONTENT = (name: string) =>
+  `<p><span style="color:#e33">${name}</span>欢迎各位车友参加，<SPAN class="x">名额有限</SPAN>，先报先得。</p><hr/>` +
+  '<p><img src="/sandbox/files/local-activity-1.svg"/></p><p>活动当天请携带身份证件，到场签到后领取纪念品。</p>'
+
+/** An activity; `extra` gives its places, price, audience and registration window. */
+const activity = (
+  article_activity_id: number, city: string, name: string, start_time: string, address: string, type: number, status: number,
+  extra: Partial<LocalActivity> = {},
+): LocalActivity => ({
   article_activity_id, city, name, start_time, address, type, status,
-  status_name: status === 1 ? '报名中' : status === 2 ? '进行中' : '已结束',
+  status_name: STATUS_NAMES[status] ?? '',
   image: `/sandbox/files/local-activity-${((article_activity_id - 1) % 3) + 1}.svg`,
+  end_time: start_time.replace(/ \d\d:/, (m) => ` ${String(Number(m.slice(1, 3)) + 3).padStart(2, '0')}:`),
+  registration_start_time: '2026-12-20 09:00:00',
+  registration_end_time: start_time.replace(/\d\d \d\d:\d\d:\d\d$/, (m) => `${String(Math.max(1, Number(m.slice(0, 2)) - 1)).padStart(2, '0')} 18:00:00`),
+  province: city === '北京市' ? '北京市' : '山西省',
+  county: address.slice(3, 6),
+  num: 50, amount: 0, person: 0, sort: article_activity_id,
+  content: CONTENT(name),
+  ...extra,
 })
 
-/** Five activities in 长治市 (the local tab's city), two in 北京市, none in 太原市. */
+/**
+ * Twelve activities in 长治市 (the local tab's and the list's city), two in 北京市, none in 太原市.
+ * Kind 1 official, 0 other, 3 alliance. Activity 8 is full (3 places, 3 registrants); 9 is open to
+ * level 2 and costs 20 米豆.
+ */
 export const localActivities: LocalActivity[] = [
   activity(1, '长治市', '新年车友自驾游', '2027-01-09 09:00:00', '长治市潞州区英雄北路1号', 1, 1),
   activity(2, '长治市', '冬季电池健康免费检测', '2027-01-12 10:00:00', '长治市上党区长治大道88号', 1, 2),
@@ -132,6 +158,13 @@ export const localActivities: LocalActivity[] = [
   activity(5, '长治市', '车友摄影分享会', '2027-01-25 15:00:00', '长治市潞城区潞华路3号', 1, 1),
   activity(6, '北京市', '城市夜骑', '2027-01-10 19:00:00', '北京市朝阳区建国路1号', 0, 1),
   activity(7, '北京市', '新能源车主沙龙', '2027-01-18 14:00:00', '北京市海淀区中关村大街5号', 1, 2),
+  activity(8, '长治市', '春节充电打卡挑战', '2027-01-11 08:00:00', '长治市潞州区府后西街9号', 1, 1, { num: 3 }),
+  activity(9, '长治市', '会员专享试驾会', '2027-01-14 10:00:00', '长治市上党区漳泽路12号', 1, 1, { person: 2, amount: 20 }),
+  activity(10, '长治市', '年度充电里程榜', '2027-01-10 08:00:00', '长治市潞州区英雄南路66号', 1, 2),
+  activity(11, '长治市', '老车主回馈日', '2027-01-13 09:00:00', '长治市潞州区紫金西街2号', 1, 3),
+  activity(12, '长治市', '元宵灯会骑行', '2027-02-11 18:00:00', '长治市潞州区八一广场', 1, 4),
+  activity(13, '长治市', '春季自驾露营', '2027-03-20 09:00:00', '长治市壶关县太行山大峡谷', 1, 5),
+  activity(14, '长治市', '联盟商家美食节', '2027-01-22 11:00:00', '长治市潞州区西街美食城', 3, 1),
 ]
 
 const banner = (banner_id: number, type: number, title: string, href = '', desc?: string): Banner =>

@@ -11,10 +11,13 @@ import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, iden
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
-import { accountDocuments, accountFiles, accountUsers, memberChargeOrders } from './account.ts'
+import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { shopRefunds, shopComments } from './aftersale.ts'
+import { activityEnrolls, activityRankings } from './activities.ts'
+import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
@@ -58,6 +61,11 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  shopRefunds,
+  shopComments,
+  oldShopGoods,
+  oldShopOrders,
+  oldShopInvoices,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -68,10 +76,14 @@ export const seed = {
   communityPosts: [...communityPosts, ...helpQuestions],
   communityFollows,
   communityLikes,
+  friendships,
+  friendRequests,
   evaluations,
   evaluationLikes,
   articleReports,
   localActivities,
+  activityEnrolls,
+  activityRankings,
   companyLevels,
   rechargeRecords,
   balanceEntries,

@@ -270,6 +270,10 @@ export interface CommunityTag { community_tag_id: number; name: string; type: nu
 
 export interface CommunityFollow { customer_id: number; follow_id: number }
 export interface CommunityLike { customer_id: number; community_article_id: number }
+/** Two users who are friends, kept once per pair. */
+export interface Friendship { customer_id: number; friends_id: number }
+/** A friend request waiting for the other side. */
+export interface FriendRequest { customer_id: number; friends_id: number; addtime: number }
 
 /** A local activity of a city; `status` 1 signing up, 2 running, 3 ended; `type` 1 official. */
 export interface LocalActivity {
@@ -282,7 +286,24 @@ export interface LocalActivity {
   type: number
   status: number
   status_name: string
+  end_time: string
+  registration_start_time: string
+  registration_end_time: string
+  province: string
+  county: string
+  /** Places; the list's overall order is `sort`. */
+  num: number
+  amount: number
+  person: number
+  sort: number
+  content: string
 }
+
+/** A registration of a user for an activity. */
+export interface ActivityEnroll { customer_id: number; activity_id: number }
+
+/** A place on an activity's board: `type` 2 overall, 1 daily. */
+export interface RankingEntry { activity_id: number; type: number; customer_id: number; nickname: string; image: string; degree: number }
 
 /** An institution recharge level: the amounts an institution may buy. */
 export interface CompanyLevel { company_level_id: number; name: string; amount: string; [field: string]: unknown }

@@ -525,6 +525,7 @@ export interface Activity {
   image?: string
   /** "yyyy-mm-dd hh:MM:ss". */
   start_time?: string
+  end_time?: string
   address?: string
   type?: Num
   status?: Num

@@ -236,10 +236,10 @@ describe('community tab: the page', () => {
 })
 
 describe('community tab: 本地', () => {
-  it('five activities in 长治市 make pages of two, two and one; 太原市 has none', async () => {
+  it('the first ten activities in 长治市 make pages of two; 太原市 has none', async () => {
     const app = await openTab({ ...signedInStorage(sandbox), dictionary: structuredClone(sandbox.state.dictionary) })
     const pages = () => [...page(app).querySelectorAll('.find__page')].map((el) => el.querySelectorAll('.find__activity').length)
-    expect(pages()).toEqual([2, 2, 1])
+    expect(pages()).toEqual([2, 2, 2, 2, 2])
     expect(sandbox.requests(ACTIVITIES)[0].body).toEqual({ page: 1, limit: 10, pagination: 1, city: '长治市' })
     expect(page(app).querySelector('.find__activity')?.textContent).toContain('01/09 周六')
 
@@ -260,7 +260,7 @@ describe('community tab: 本地', () => {
     expect(page(app).querySelectorAll('.find__activity')).toHaveLength(0)
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
     expect(sandbox.requests(ACTIVITIES)).toHaveLength(2)
-    expect(page(app).querySelectorAll('.find__activity')).toHaveLength(5)
+    expect(page(app).querySelectorAll('.find__activity')).toHaveLength(10)
     // Once answered, a later visit sends nothing.
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '推荐'))
     await tap(app, [...page(app).querySelectorAll('.communitys__tab')].find((el) => el.textContent === '本地'))
@@ -275,7 +275,7 @@ describe('community tab: 本地', () => {
     expect(app.currentPage()!.options.hotCity).toBe('[]')
     await app.tapText('北京市')
     await app.flush()
-    expect([...page(app).querySelectorAll('.find__activity')]).toHaveLength(5)
+    expect([...page(app).querySelectorAll('.find__activity')]).toHaveLength(10)
     await tap(app, [...page(app).querySelectorAll('.find__section')].find((el) => el.textContent?.includes('Tarvolt联盟')))
     expect(fakes.ui.toastTitles()).toEqual(['请切换到个人账户操作'])
     expect(app.stack()).toEqual(['pages/tabbar/communitys'])

@@ -207,13 +207,20 @@ describe('refusals', () => {
 })
 
 describe('routes without a built page', () => {
-  it('/pages/me//evaluate/list opens, as a page under construction showing its path and title', async () => {
+  it('/pages/me/docInfo opens, as a page under construction showing its path and title', async () => {
+    const harness = await app({}, '/pages/test/a')
+    await navigateTo({ url: '/pages/me/docInfo' })
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/me/docInfo'])
+    expect(harness.pageText()).toContain('页面建设中')
+    expect(harness.pageText()).toContain('pages/me/docInfo')
+  })
+
+  it('the double-slash route /pages/me//evaluate/list opens its page file', async () => {
     const harness = await app({}, '/pages/test/a')
     await navigateTo({ url: '/pages/me//evaluate/list' })
     expect(harness.stack()).toEqual(['pages/test/a', 'pages/me//evaluate/list'])
-    expect(harness.pageText()).toContain('页面建设中')
-    expect(harness.pageText()).toContain('pages/me//evaluate/list')
     expect(harness.pageText()).toContain('我的晒单')
+    expect(harness.pageText()).not.toContain('页面建设中')
   })
 })
 

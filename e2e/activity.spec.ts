@@ -1,0 +1,40 @@
+import { test, expect, expectTop, topLayer } from './fixtures'
+
+test('activities: filter the list, register for one, share its link; my activities show the ranking', async ({ page, context, baseURL, signIn, sandboxLog }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await signIn()
+  await page.goto('/#/pages/activity/list')
+  await expectTop(page, 'pages/activity/list')
+  const list = topLayer(page)
+  await expect(list.locator('[data-test="activity-row"]').first()).toBeVisible()
+
+  await list.locator('[data-test="status"]').click()
+  await page.locator('.van-action-sheet').getByText('活动报名中', { exact: true }).click()
+  await expect(list.locator('[data-test="status"]')).toHaveText('活动报名中')
+  await expect(list.locator('[data-test="activity-row"]')).toHaveCount(4)
+  const asked = await sandboxLog('/sandbox/main/community/activity/list.html')
+  expect(asked.at(-1)?.body).toMatchObject({ type: '1', status: 1, city: '长治市', sort: 1, page: 1 })
+
+  await list.locator('[data-test="activity-row"]').first().click()
+  await expectTop(page, 'pages/news/reg')
+  const reg = topLayer(page)
+  await expect(reg.getByRole('heading', { name: '新年车友自驾游' })).toBeVisible()
+  await reg.locator('[data-test="reg-button"]').getByText('立即报名').click()
+  await page.locator('[data-test="reg-confirm"]').getByRole('button', { name: '确定报名' }).click()
+  await expect(page.getByText('报名成功')).toBeVisible()
+  await expect(reg.locator('[data-test="reg-button"]')).toHaveText('已报名')
+
+  await reg.locator('[data-test="share"]').click()
+  await expectTop(page, 'pages/pop/share')
+  await page.getByText('复制链接').click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  await expectTop(page, 'pages/news/reg')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#\/pages\/news\/reg\?id=1$/)
+
+  await page.goto('/#/pages/me/myActivity')
+  await expectTop(page, 'pages/me/myActivity')
+  const mine = topLayer(page)
+  await expect(mine.getByText('活动排行榜')).toBeVisible()
+  await expect(mine.locator('[data-test="ranking-own"]')).toContainText('我的排行：6')
+  await expect(mine.locator('[data-test="my-activity-row"]')).toHaveCount(4)
+})
