@@ -263,6 +263,7 @@ export interface CommunityPost {
   answerer?: number
   /** Views of a news post. */
   click_num?: number
+  share_num?: number
 }
 
 /** A community tag; `type` 2 the question tags. */

@@ -276,6 +276,8 @@ export interface CommunityArticle {
   addtime?: Num
   addtime1?: Num
   time_front?: string
+  /** The place it was posted from (so spelt by the server). */
+  provice?: string
   click_num?: Num
   comments?: Num
   likes?: Num

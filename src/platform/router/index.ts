@@ -12,6 +12,8 @@ export {
 export type { NavigateToOptions, PageRecord, StartRouterOptions, RouterControl, PageSource } from './runtime'
 export { buildUrl, parseQuery } from './query'
 export { EventChannel } from './channel'
+export { pageScrollTo } from './scroll'
+export type { PageScrollOptions } from './scroll'
 export { default as PageHost } from './PageHost.vue'
 
 export type BackPressOrigin = 'backbutton' | 'navigateBack'
