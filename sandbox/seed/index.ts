@@ -22,9 +22,10 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
+import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
-  users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
+  users: [...users, ...applicants, ...accountUsers, ...institutionMembers, guideAuthor],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts: [...institutionAccounts, ...memberAccounts],
   companyRecords,
@@ -35,7 +36,7 @@ export const seed = {
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects,
   dictionary,
-  banners: [...banners, ...communityBanners],
+  banners: [...banners, ...communityBanners, ...guideBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
@@ -63,6 +64,9 @@ export const seed = {
   oldShopGoods,
   oldShopOrders,
   oldShopInvoices,
+  sunPosts,
+  sunComments,
+  sunLikes,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -70,7 +74,7 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions],
+  communityPosts: [...communityPosts, ...helpQuestions, ...guideArticles],
   communityFollows,
   communityLikes,
   friendships,
