@@ -57,3 +57,30 @@ test('post about an order waiting for its post', async ({ page, signIn, sandboxL
   const [added] = await sandboxLog('/sandbox/main/shop/goods_sun_single/add.html')
   expect(added.body).toEqual({ goods_id: 34, goods_attr_id: 1, source: 3.5, content: '很好用', image: '', order_id: '1005' })
 })
+
+// Shop guides: the virtual order list's banner opens guide 761, "更多文章" the author's list, where a
+// guide is liked in place.
+test('read a shop guide, open the guide list and like a guide', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/ChaogouOrder')
+  await expectTop(page, 'pages/me/ChaogouOrder')
+  await topLayer(page).locator('[data-test="banner"]').click()
+
+  await expectTop(page, 'pages/shop/sunStrategy')
+  const guide = topLayer(page)
+  await expect(guide.getByText('晒单攻略：三步写出好晒单')).toBeVisible()
+  await expect(guide.locator('[data-test="author"]')).toContainText('Tarvolt好物')
+  await expect(guide.getByText('第二步：说说使用感受。')).toBeVisible()
+  expect(await page.evaluate(() => (window as { __guideXss?: number }).__guideXss)).toBeUndefined()
+  await guide.locator('[data-test="more"]').click()
+
+  await expectTop(page, 'pages/shop/sunStrategyMore')
+  const list = topLayer(page)
+  await expect(list.locator('[data-test="guide"]')).toHaveCount(10)
+  const card = list.locator('[data-article-id="741"]')
+  await expect(card.locator('[data-test="likes"]')).toHaveText('0')
+  await card.locator('[data-test="like"]').click()
+  await expect(card.locator('[data-test="likes"]')).toHaveText('1')
+  await expectTop(page, 'pages/shop/sunStrategyMore')
+  expect((await sandboxLog('/sandbox/main/community/community_articles/like.html')).map((e) => e.body)).toEqual([{ community_article_id: 741, customer_id: 7 }])
+})
