@@ -1,11 +1,11 @@
 // Main server, buyer posts of the old shop: the posts of a goods with their summary, likes of posts
 // and comments, posting from an order waiting for its post, and the two-level comment threads.
-// Also the two reads the shop guides need: a community article and a customer's public card.
+// Also the author card the shop guides show.
 // The acting user always comes from the token; a `customer_id` in the data is ignored.
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { SunComment, SunPost } from '../seed/sun.ts'
-import { postRow, timeFront } from './community.ts'
+import { timeFront } from './community.ts'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
 
@@ -157,13 +157,6 @@ export default defineRoutes([
     for (let i = rows.length - 1; i >= 0; i -= 1) if (rows[i] === c || rows[i]!.pid === c.evaluate_id) rows.splice(i, 1)
     return ctx.ok(null, '删除成功')
   }),
-
-  post('/community/community_articles/single.html', (ctx) => {
-    const row = ctx.state.communityPosts.find((p) => String(p.community_article_id) === text(ctx.data.community_article_id))
-    if (!row) return ctx.fail('内容不存在')
-    row.click_num = (row.click_num ?? 0) + 1
-    return ctx.ok({ ...postRow(ctx.state, row, ctx.user?.customer_id), cover_image_url_all: row.cover_pic[0] ?? '', click_num: row.click_num })
-  }, { auth: 'optional' }),
 
   post('/api/customer/get_customer_info.html', (ctx) => {
     const user = ctx.state.users.find((u) => String(u.customer_id) === text(ctx.data.customer_id))

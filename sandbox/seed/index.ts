@@ -15,6 +15,8 @@ import { accountDocuments, accountFiles, accountUsers, friendRequests, friendshi
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { communityTopics, topicFollows, hotSearches } from './topics.ts'
+import { shopRefunds, shopComments } from './aftersale.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
 import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
@@ -22,6 +24,7 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
 import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
@@ -34,12 +37,12 @@ export const seed = {
   guns,
   prices,
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
-  collects,
+  collects: [...collects, ...unionCollects],
   dictionary,
   banners: [...banners, ...communityBanners, ...guideBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -61,6 +64,8 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  shopRefunds,
+  shopComments,
   oldShopGoods,
   oldShopOrders,
   oldShopInvoices,
@@ -74,8 +79,13 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...guideArticles],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles],
+  unionCategories,
+  unionShops,
   communityFollows,
+  communityTopics,
+  topicFollows,
+  hotSearches,
   communityLikes,
   friendships,
   friendRequests,

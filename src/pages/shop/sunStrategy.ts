@@ -12,7 +12,6 @@ export type GuideArticle = Partial<CommunityArticle> & { community_article_id?: 
 declare module '@/common/http/api/answers' {
   interface Answers {
     'api.getkfInfo': GuideAuthor
-    'api.communitySingle': GuideArticle
   }
 }
 
