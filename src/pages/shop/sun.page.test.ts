@@ -329,6 +329,22 @@ describe('shop guides', () => {
     expect(sandbox.requests('/community/community_articles/like.html')).toEqual([])
   })
 
+  it('an article like toggles heart and count; an institution member is refused on both pages', async () => {
+    signIn()
+    const app = await mountApp({ url: '/pages/shop/sunStrategy?id=761' })
+    await vi.waitFor(() => expect(q(app, '[data-test="likes"]')?.textContent).toBe('12'))
+    await click(app, q(app, '[data-test="like"]'))
+    await vi.waitFor(() => expect(q(app, '[data-test="likes"]')!.textContent).toBe('13'))
+    expect(q(app, '[data-test="like"]')!.getAttribute('aria-pressed')).toBe('true')
+    fakes.storage.set('jigou_chengyuan', 8)
+    await click(app, q(app, '[data-test="like"]'))
+    await app.open('/pages/shop/sunStrategyMore')
+    await vi.waitFor(() => expect(q(app, '[data-test="guide"]')).not.toBeNull())
+    await click(app, q(app, '[data-test="guide"] [data-test="like"]'))
+    expect(fakes.ui.toastTitles().filter((t) => t === '请切换到个人账户操作')).toHaveLength(2)
+    expect(sandbox.requests('/community/community_articles/like.html')).toHaveLength(1)
+  })
+
   it('without id the article page shows the author only', async () => {
     const app = await mountApp({ url: '/pages/shop/sunStrategy' })
     await vi.waitFor(() => expect(app.pageText()).toContain('Tarvolt好物'))
