@@ -75,6 +75,7 @@ function postSingle(ctx: RouteContext, row: CommunityPost) {
     customer_name: author?.nickname ?? '',
     head_portrait_all: author?.head_sculpture ?? '',
     cover_image_url_arr: [...row.cover_pic],
+    cover_image_url_all: row.cover_pic[0] ?? '',
     provice: PROVINCES[row.community_article_id % PROVINCES.length],
     label: base.label_name ?? [],
     collects: collects.length,
