@@ -48,6 +48,8 @@ export const users: Customer[] = [
   customer({ customer_id: 15, phone: '13800000004', nickname: '阿强', name: '张强', balance: '12.00', follow: 1, fans: 2, address: '山西省', add_info: '山西省/长治市/潞州区', identity: '100,300', identity_check: 100, is_identity: { czdr: 1 } }),
   customer({ customer_id: 18, phone: '13800000005', nickname: 'Tarvolt服务', name: 'Tarvolt服务', official: 1, identity: '100', identity_check: 100 }),
   customer({ customer_id: 12, phone: '13800000006', nickname: '节日达人', name: '周节' }),
+  // The community's question assistant (the assistant sheet opens its profile).
+  customer({ customer_id: 212, phone: '13800000212', nickname: '答疑解惑小助手', name: '答疑解惑小助手', official: 1 }),
 ]
 
 export const institutions: Institution[] = [

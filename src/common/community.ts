@@ -112,3 +112,9 @@ export function bannerRows(body: unknown): Banner[] {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
   return Array.isArray(data) ? data.filter((row): row is Banner => !!row && typeof row === 'object') : []
 }
+
+/** The service hotline stored at start (`kefu_mobile`); '' when none. */
+export function storedHotline(): string {
+  const number = storage.get('kefu_mobile')
+  return typeof number === 'string' || typeof number === 'number' ? String(number).trim() : ''
+}
