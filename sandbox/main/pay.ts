@@ -14,8 +14,8 @@ import type { ChargeOrder, Customer } from '../seed/index.ts'
 export interface Payable {
   /** The order the signed-in user may pay, with its amount in yuan text; or the refusal text. */
   find(ctx: RouteContext, orderId: unknown): { id: string | number; amount: string } | string
-  /** Marks the order paid (on the provider's notice). */
-  pay(state: State, id: string | number): void
+  /** Marks the order paid (on the provider's notice, which names the provider). */
+  pay(state: State, id: string | number, provider: 'wxpay' | 'alipay'): void
 }
 
 const payables = new Map<number, Payable>()
@@ -96,7 +96,7 @@ export function payNotice(state: State, body: unknown): { ok: boolean; msg: stri
   if (entry.paid) return { ok: true, msg: 'already paid' }
   entry.paid = true
   if (entry.settle) entry.settle(state)
-  else payables.get(entry.type)?.pay(state, entry.id)
+  else payables.get(entry.type)?.pay(state, entry.id, notice.provider === 'alipay' ? 'alipay' : 'wxpay')
   return { ok: true, msg: 'paid' }
 }
 

@@ -15,12 +15,16 @@ import { accountDocuments, accountFiles, accountUsers, friendRequests, friendshi
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { communityTopics, topicFollows, hotSearches } from './topics.ts'
+import { shopRefunds, shopComments } from './aftersale.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
+import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
 import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
 import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
@@ -32,12 +36,12 @@ export const seed = {
   guns,
   prices,
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
-  collects,
+  collects: [...collects, ...unionCollects],
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -59,6 +63,11 @@ export const seed = {
   shopStores,
   settlementCoupons,
   shopOrders,
+  shopRefunds,
+  shopComments,
+  oldShopGoods,
+  oldShopOrders,
+  oldShopInvoices,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -66,8 +75,13 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories],
+  unionCategories,
+  unionShops,
   communityFollows,
+  communityTopics,
+  topicFollows,
+  hotSearches,
   communityLikes,
   friendships,
   friendRequests,

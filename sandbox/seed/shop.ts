@@ -180,6 +180,10 @@ shopProducts.push(
     product_id: 204, goods_id: 61, product_name: '充电会员月卡', product_image: '/sandbox/files/product-4.svg', product_price: '29.90',
     category_id: 11, shop_supplier_id: 3, sales: 321, skus: [{ spec_sku_id: '0', product_attr: '', product_price: '29.90', stock_num: 99 }],
   },
+  {
+    product_id: 210, goods_id: 34, product_name: 'Tarvolt充电会员', product_image: '/sandbox/files/product-4.svg', product_price: '19.90',
+    category_id: 11, shop_supplier_id: 3, sales: 150, skus: [{ spec_sku_id: '0', product_attr: '', product_price: '19.90', stock_num: 99 }],
+  },
 )
 
 // Product-page rows: two groups with a missing and a sold-out combination and buyer reviews

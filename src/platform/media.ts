@@ -63,7 +63,7 @@ export function createBrowserMedia(): MediaService {
       if (!urls.length) return
       const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
       void import('./image-preview')
-        .then(({ preview }) => preview(urls, Math.min(start, urls.length - 1)))
+        .then(({ preview }) => preview(urls, Math.min(start, urls.length - 1), options.onLongPress))
         .catch((error) => console.error('image preview failed', error))
     },
     async saveImageToPhotosAlbum({ filePath }) {

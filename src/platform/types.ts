@@ -165,8 +165,9 @@ export interface SystemService {
 // ---------- media ----------
 export interface MediaService {
   chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
-  /** `longPressActions` names the phone's long-press menu on a picture; a browser shows none. */
-  previewImage(options: { urls: string[]; current?: string | number; longPressActions?: string[] }): void
+  /** `longPressActions` names the phone's long-press menu on a picture; a browser shows none.
+   *  `onLongPress` is told of a long press on the picture shown (a page's own menu). */
+  previewImage(options: { urls: string[]; current?: string | number; longPressActions?: string[]; onLongPress?: (url: string, index: number) => void }): void
   saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
   /** `quality` 0..1 (or 0..100 as the phone API takes it); `maxWidth` scales down wider pictures. */
   compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<{ tempFilePath: string }>

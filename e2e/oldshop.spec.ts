@@ -1,0 +1,72 @@
+import { test, expect, expectTop, topLayer } from './fixtures'
+
+// The old shop's main road: a goods row of the shop tab opens the virtual goods, a value is chosen
+// and priced by the server, the agreement is accepted, the order is paid from the balance, and the
+// paid order is invoiced; then the virtual-order list counts the unpaid order down.
+test('buy a virtual goods, pay by balance, ask for its invoice and see the orders', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/tabbar/shop')
+  await expectTop(page, 'pages/tabbar/shop')
+  await topLayer(page).locator('.goods-card', { hasText: 'Tarvolt充电会员' }).click()
+  await expectTop(page, 'pages/shop/shopdetail')
+  const goods = topLayer(page)
+  await expect(goods.locator('[data-test="price"]')).toHaveText('¥19.90')
+  await expect(goods.locator('[data-test="counter"]')).toHaveText('1/3')
+  await expect(goods.locator('[data-test="post"]')).toHaveCount(2)
+  await expect(goods.getByText('会员权益')).toBeVisible()
+
+  await goods.locator('[data-test="footer-buy"]').click()
+  const sheet = goods.locator('[data-test="spec-sheet"]')
+  await sheet.locator('[data-test="chip"]', { hasText: '季卡' }).click()
+  await expect(sheet.locator('[data-test="sheet-price"]')).toHaveText('¥ 49.90')
+  await sheet.locator('[data-test="sheet-buy"]').click()
+
+  await expectTop(page, 'pages/shop/settlement')
+  const settle = topLayer(page)
+  await expect(settle.locator('[data-test="goods"]')).toContainText('季卡')
+  await expect(settle.locator('[data-test="total"]')).toHaveText('总计：¥ 49.90')
+  await settle.getByRole('button', { name: '立刻下单' }).click()
+  await expect(page.getByText('是否同意协议?')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+
+  await expectTop(page, 'pages/shop/cashier')
+  const cashier = topLayer(page)
+  await expect(cashier.locator('[data-test="total"]')).toHaveText('¥  49.90')
+  const [created] = await sandboxLog('/sandbox/main/shop/order/create_order.html')
+  expect(created.body).toMatchObject({ num: 1, goods_id: 34, sku: '季卡' })
+  const orderId = new URL(page.url().replace('#/', '')).searchParams.get('orderId')
+  expect(orderId).toBeTruthy()
+  await cashier.getByText('余额').click()
+  await cashier.getByRole('button', { name: '立刻支付' }).click()
+
+  await expectTop(page, 'pages/shop/Payresults')
+  await expect(topLayer(page).locator('[data-test="result-title"]')).toHaveText('支付成功')
+  const pays = await sandboxLog('/sandbox/main/ShopBalancePays.html')
+  expect(pays.map((e) => e.body)).toEqual([{ type: 2, order_id: orderId }])
+  await topLayer(page).getByRole('button', { name: '查看订单' }).click()
+
+  await expectTop(page, 'pages/shop/obligation')
+  const detail = topLayer(page)
+  await expect(detail.locator('[data-test="state-title"]')).toHaveText('待晒单')
+  await expect(detail.locator('[data-test="pay-mode"]')).toHaveText('余额')
+  await detail.getByRole('button', { name: '申请开票' }).click()
+
+  await expectTop(page, 'pages/shop/Invoicing')
+  const form = topLayer(page)
+  await expect(form.locator('[data-test="amount"]')).toHaveText('¥49.90')
+  await form.locator('[data-test="input-title_name"]').fill('王小明')
+  await form.locator('[data-test="input-email"]').fill('xiaoming@example.com')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('确认邮箱地址')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expectTop(page, 'pages/shop/InvoicingOver')
+  await expect(topLayer(page).getByText('开票申请已提交')).toBeVisible()
+  const [invoice] = await sandboxLog('/sandbox/main/shop/invoice_order/add.html')
+  expect(invoice.body).toEqual({ title_type: 2, title_name: '王小明', email: 'xiaoming@example.com', sorder_id: orderId })
+
+  await page.goto('/#/pages/me/ChaogouOrder')
+  await expectTop(page, 'pages/me/ChaogouOrder')
+  const unpaid = topLayer(page).locator('[data-order="1001"]')
+  await expect(unpaid.locator('[data-test="countdown"]')).toHaveText(/^12:(3[0-4]|2\d)$/, { timeout: 15_000 })
+  await expect(topLayer(page).locator('[data-test="old-order"]').first()).toContainText('待晒单')
+})
