@@ -30,12 +30,9 @@ interface PostInput {
   label?: number[]
   answer?: [number, string]
   views?: number
-<<<<<<< HEAD
   desc?: string
-=======
   /** The body's markup when it is more than one paragraph of `text`. */
   html?: string
->>>>>>> main
 }
 
 const post = (p: PostInput): CommunityPost => ({

@@ -263,12 +263,9 @@ export interface CommunityPost {
   answerer?: number
   /** Views of a news post. */
   click_num?: number
-<<<<<<< HEAD
   /** A guide's short description. */
   desc?: string
-=======
   share_num?: number
->>>>>>> main
 }
 
 /** A community tag; `type` 2 the question tags. */
