@@ -42,3 +42,18 @@ test('the assistant sheet opens the assistant profile and shows again on return'
   await sheet.getByText('取消').click()
   await expectTop(page, 'pages/tabbar/charge')
 })
+
+// The city search pane over the bundled region table: typing searches, a city goes back.
+test('the city search finds a city by its pinyin and goes back with it', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('/#/pages/setUp/setup')
+  await expectTop(page, 'pages/setUp/setup')
+  await page.goto('/#/pages/news/search?type=areas')
+  await expectTop(page, 'pages/news/search')
+  const search = topLayer(page)
+  await search.locator('.nav-bar__input').fill('taiyuan')
+  const row = search.locator('[data-test="area-row"]', { hasText: '太原市' })
+  await expect(search.locator('[data-test="area-row"]')).toHaveCount(1)
+  await row.click()
+  await expectTop(page, 'pages/setUp/setup')
+})
