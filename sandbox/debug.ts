@@ -8,7 +8,7 @@
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
-// refusePost | refuseDelete | refuseRecommend, msg?}).
+// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -53,6 +53,8 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refusePost: { path: '/sandbox/main/community/community_articles/single.html', msg: '内容不存在' },
   refuseDelete: { path: '/sandbox/main/community/community_articles/del.html', msg: '删除失败' },
   refuseRecommend: { path: '/sandbox/main/community/community_articles/get_recommend_list.html', msg: '加载失败', method: 'GET' },
+  refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
+  refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { bannerRows, communityActor, formatNumber, isInstitutionMember, prepareCard, shareSummary, stripTags, unwrapSpans } from './community'
+import { bannerRows, communityActor, formatNumber, isInstitutionMember, postTime, prepareCard, shareSummary, stripTags, unwrapSpans } from './community'
 
 describe('formatNumber', () => {
   it.each([
@@ -76,5 +76,20 @@ describe('unwrapSpans and shareSummary', () => {
     ['empty', '', ''],
   ])('summary: %s', (_, html, out) => {
     expect(shareSummary(html)).toBe(out)
+  })
+})
+
+describe('postTime', () => {
+  const now = Date.UTC(2027, 0, 10, 12, 0, 0)
+  const ago = (seconds: number) => now / 1000 - seconds
+  it.each([
+    [ago(172800), '2 天前'],
+    [ago(172801), '01-08'],
+    [ago(3 * 3600), '3 小时前'],
+    [String(ago(172801)), '01-08'],
+    [undefined, ''],
+    ['soon', ''],
+  ])('%s shows %s', (addtime1, shown) => {
+    expect(postTime(addtime1, now).replace(/\s/g, ' ')).toBe(shown)
   })
 })

@@ -1,5 +1,8 @@
 // Helpers every community screen shares: the counter format, tag stripping, the card fields a feed
 // adds to each post, and the guards in front of actions that need a personal sign-in.
+import dayjs from 'dayjs'
+import relativeTime from 'dayjs/plugin/relativeTime'
+import 'dayjs/locale/zh-cn'
 import { buildUrl, navigateTo, storage, ui } from '@/platform'
 import { settings } from '@/config'
 import { shareImages } from '@/static/community/images'
@@ -23,6 +26,20 @@ export function formatNumber(value: unknown): string {
   if (n < 1000) return String(n)
   if (n < 10000) return `${Math.floor(n / 1000)}.0k`
   return `${Math.floor(n / 10000)}.0w`
+}
+
+dayjs.extend(relativeTime)
+
+/** Posts older than this show their date instead of their age. */
+const AGE_SHOWN_UP_TO = 172800
+
+/** A post's time (`addtime1`, epoch seconds): its age ("3 小时前") up to 48 hours, then "MM-DD". */
+export function postTime(addtime1: unknown, now: number = Date.now()): string {
+  const seconds = typeof addtime1 === 'string' && addtime1.trim() !== '' ? Number(addtime1) : addtime1
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return ''
+  const time = dayjs.unix(seconds)
+  if (now / 1000 - seconds > AGE_SHOWN_UP_TO) return time.format('MM-DD')
+  return time.locale('zh-cn').from(dayjs(now))
 }
 
 /** The text of some HTML with every tag removed (shown as text, never as HTML). */

@@ -270,6 +270,8 @@ export interface CommunityArticle {
   columns_id?: Num
   topic_id?: Num
   topic_name?: string
+  /** The topic's name as the topic page's list gives it. */
+  topic?: string
   label?: unknown
   label_name?: string[]
   author_type?: Num

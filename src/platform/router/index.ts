@@ -5,7 +5,7 @@ import { registerHook } from './runtime'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack,
   getCurrentPages, getOpenerEventChannel,
-  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, usePageBar, usePage,
+  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, setTitleNViewSearchInputPlaceholder, setNavigationBarBackButton, usePageBar, usePage,
   showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge,
   startRouter, RouterError,
 } from './runtime'
