@@ -46,7 +46,7 @@ test("another's article: read, follow, copy the link, back", async ({ page, cont
 test('own article: delete from the share sheet', async ({ page, signIn, sandboxLog }) => {
   await signIn()
   const article = await profilePost(page, 7, 340)
-  await expect(article.locator('.article__heading')).toHaveText('我的第一篇充电笔记')
+  await expect(article.locator('.article__heading')).toHaveText('我的第一篇用车笔记')
   await expect(article.locator('[data-test="author-follow"]')).toHaveCount(0)
 
   await article.getByRole('button', { name: '更多' }).click()

@@ -106,10 +106,10 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
   post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
   // The article page: the demo user's own article, a body of styled and nested spans with a picture
-  // that tries to run script, and an empty body without a topic.
-  post({ id: 340, author: 7, column: 26, title: '<p>我的第一篇充电笔记</p>', text: '记录第一次在小区慢充的经过。', pics: 1, topic: STATION, hours: 190, recommended: false }),
+  // that tries to run script, and an empty body; none of them under a topic.
+  post({ id: 340, author: 7, column: 26, title: '<p>我的第一篇用车笔记</p>', text: '记录第一次在小区慢充的经过。', pics: 1, hours: 190, recommended: false }),
   post({
-    id: 341, author: 15, column: 26, title: '<p>冬季<b>续航</b>实测</p>', text: '零下十度跑了一百公里。', pics: 2, topic: WINTER, hours: 200, recommended: false,
+    id: 341, author: 15, column: 26, title: '<p>低温<b>续航</b>实测</p>', text: '零下十度跑了一百公里。', pics: 2, hours: 200, recommended: false,
     html: '<p>&ldquo;零下十度&rdquo;<span style="color:#e33;font-size:24px">跑了</span><span>一百公里</span>。</p><p><span style="font-size:30px"><span>外层</span>内层</span>剩余</p><hr><p><img src=x onerror="window.__xss=1"></p>',
   }),
   post({ id: 342, author: 8, column: 26, title: '<p>空白草稿</p>', text: '', html: '', hours: 210, recommended: false }),

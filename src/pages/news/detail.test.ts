@@ -33,7 +33,7 @@ describe('article page', () => {
     const app = await open()
     expect(sandbox.requests(SINGLE)[0]!.body).toEqual({ community_article_id: '341', customer_id: 7 })
     const heading = root(app).querySelector('.article__heading')!
-    expect(heading.textContent).toBe('冬季续航实测')
+    expect(heading.textContent).toBe('低温续航实测')
     expect(heading.querySelector('p')!.getAttribute('style')).toContain('font-weight:bold')
     const body = root(app).querySelector('.article__body')!
     expect(body.textContent).toBe('“零下十度”跑了一百公里。外层内层剩余')
@@ -47,15 +47,19 @@ describe('article page', () => {
     img.dispatchEvent(new Event('error'))
     expect((window as { __xss?: unknown }).__xss).toBeUndefined()
     expect(app.pageText()).toContain('相关推荐')
-    await click(app, root(app).querySelector('.article__topic'))
-    expect([app.currentPage()!.route, app.currentPage()!.options]).toEqual(['pages/news/topic', { id: '3' }])
+    expect(root(app).querySelector('.article__topic')).toBeNull()
+    expect(app.pageText()).toMatch(/发表于：\S+/)
+    app.unmount()
+
+    const other = await open('community_article_id=301')
+    await click(other, root(other).querySelector('.article__topic'))
+    expect([other.currentPage()!.route, other.currentPage()!.options]).toEqual(['pages/news/topic', { id: '3' }])
   })
 
   it('an empty body shows "无内容" and keeps the anchor before the time row; a short post hides the related block; no id asks nothing', async () => {
     let app = await open('community_article_id=342')
     expect(sandbox.requests(SINGLE)[0]!.body).toEqual({ community_article_id: '342' })
     expect(root(app).querySelector('.article__empty')!.textContent).toBe('无内容')
-    expect(root(app).querySelector('.article__topic')).toBeNull()
     expect(root(app).querySelector('#pinglun')!.nextElementSibling!.className).toBe('article__time')
     app.unmount()
 

@@ -3,7 +3,7 @@ import { settings } from '@/config'
 import { shareImages } from '@/static/community/images'
 import { articleShareRecord, plainTitle } from './detailShare'
 
-const info = { community_article_id: 341, title: '<p>冬季<b>续航</b>实测</p>', cover_image_url_arr: ['/a.png', '/b.png'], contentReplace: '"零下十度"跑了一百公里。', is_collect: 0 }
+const info = { community_article_id: 341, title: '<p>低温<b>续航</b>实测</p>', cover_image_url_arr: ['/a.png', '/b.png'], contentReplace: '"零下十度"跑了一百公里。', is_collect: 0 }
 
 describe('article share record', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('article share record', () => {
     const record = articleShareRecord(info, false)
     expect(record.url).toBe('/pages/news/detail?community_article_id=341')
     expect(record.shareContent).toEqual({
-      type: 0, title: '冬季续航实测', imageUrl: '/a.png', summary: info.contentReplace,
+      type: 0, title: '低温续航实测', imageUrl: '/a.png', summary: info.contentReplace,
       href: `${settings.mobileWebBase}#/pages/news/detail?community_article_id=341`,
       miniProgram: { id: settings.miniProgramId, path: '/pages/news/detail?community_article_id=341', type: 0, webUrl: settings.miniProgramWebUrl },
     })
