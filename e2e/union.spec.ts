@@ -61,3 +61,26 @@ test('the local list offers the recommended merchants when the ranking finds non
   const pages = (await sandboxLog(LIST)).filter((entry) => entry.body.city === '太原市').map((entry) => entry.body.page)
   expect(pages).toEqual([1, 2])
 })
+
+// The merchant page: header with the distance, the shop products, the evaluations with a like,
+// then an evaluation's thread.
+test('a merchant shows its header, products and evaluations; a like counts', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/union/unionDetil?id=3')
+  await expectTop(page, 'pages/union/unionDetil')
+  const merchant = topLayer(page)
+  await expect(merchant.locator('.merchant__name')).toHaveText('Tarvolt优品店')
+  await expect(merchant.locator('.merchant__distance')).toHaveText(/^\d+\.\d\dm$/)
+  await expect(merchant.locator('.shop-grid > *').first()).toBeVisible()
+
+  await merchant.getByRole('tab', { name: '评价' }).click()
+  const card = merchant.locator('[data-evaluate-id="8001"]')
+  const likeButton = card.getByRole('button', { name: '点赞' })
+  await expect(likeButton).toHaveText('2')
+  await likeButton.click()
+  await expect(likeButton).toHaveText('3')
+  expect((await sandboxLog('/sandbox/main/api/union_evaluate_like/like.html'))[0].body).toMatchObject({ evaluate_id: 8001, union_id: 3 })
+
+  await card.locator('.eval__time').click()
+  await expectTop(page, 'pages/union/unionComment')
+})
