@@ -83,4 +83,16 @@ test('a merchant shows its header, products and evaluations; a like counts', asy
 
   await card.locator('.eval__time').click()
   await expectTop(page, 'pages/union/unionComment')
+  const thread = topLayer(page)
+  await expect(thread.locator('[data-test="thread-shop"]')).toContainText('Tarvolt优品店')
+  const reply = thread.locator('[data-evaluate-id="8102"]')
+  await reply.locator('[data-test="comment-content"]').click()
+  await expect(thread.locator('[data-test="reply-input"]')).toHaveAttribute('placeholder', '回复:阿强')
+  await thread.locator('[data-test="reply-input"]').fill('好的，周末见')
+  await thread.getByRole('button', { name: '发布' }).click()
+  const mine = thread.locator('[data-test="comment-content"]', { hasText: '好的，周末见' })
+  await expect(mine).toHaveText(/回复\s*阿强：\s*好的，周末见$/)
+  expect((await sandboxLog('/sandbox/main/api/evaluate/add.html'))[0].body).toMatchObject({
+    source: 8, vest_id: 3, pid: 8001, to_evaluate_id: 8102, to_customer_id: 15, content: '好的，周末见',
+  })
 })
