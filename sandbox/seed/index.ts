@@ -24,7 +24,7 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
-import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts } from './union.ts'
 import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
@@ -89,7 +89,9 @@ export const seed = {
   communityLikes,
   friendships,
   friendRequests,
-  evaluations,
+  evaluations: [...evaluations, ...unionEvaluations],
+  unionPages,
+  unionProducts,
   evaluationLikes,
   articleReports,
   localActivities,

@@ -389,6 +389,9 @@ export type Evaluation = {
   /** Epoch seconds. */
   addtime: number
   like_num: number
+  /** Merchant evaluations (`source` 8): the rating and the pictures as JSON text of a list. */
+  score?: number
+  image?: string | null
 }
 export type EvaluationLike = { customer_id: number; evaluate_id: number }
 export type ArticleReport = {
