@@ -75,9 +75,9 @@ test('keeps the draft on leaving and restores it', async ({ page, signIn, stored
 
   // The tap leaves the body first, so the question comes at once.
   await composer.locator('[data-test="cancel"]').click()
-  const dialog = page.locator('.modal-dialog')
+  const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('是否保存编辑内容?')
-  await dialog.getByRole('button', { name: '保存' }).click()
+  await dialog.getByRole('button', { name: '保存', exact: true }).click()
   await expect.poll(() => stored('previewDataFun')).toMatchObject({ title: '一篇没写完的文章', label: 23, letterLength: 5 })
   await expect(page).not.toHaveURL(/addficon/)
 
