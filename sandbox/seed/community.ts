@@ -119,10 +119,12 @@ export const communityTags: CommunityTag[] = [
   { community_tag_id: 23, name: '旅行见闻', type: 1 },
 ]
 
-/** The demo user follows Tarvolt服务 (18); 阿强 (15) follows the demo user. */
+/** The demo user follows Tarvolt服务 (18) and 小王 (22); 阿强 (15) and 小李 (21) follow the demo user. */
 export const communityFollows: CommunityFollow[] = [
   { customer_id: 7, follow_id: 18 },
+  { customer_id: 7, follow_id: 22 },
   { customer_id: 15, follow_id: 7 },
+  { customer_id: 21, follow_id: 7 },
 ]
 
 /** The demo user liked post 305 (its 36 likes include it). */

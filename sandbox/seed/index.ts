@@ -7,7 +7,7 @@ import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
-import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
+import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument, valueEntries, cashOptions, cashOuts, rLevels, cashOutDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
@@ -25,9 +25,10 @@ import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } 
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
 import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
+import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
-  users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
+  users: [...users, ...applicants, ...accountUsers, ...institutionMembers, guideAuthor],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts: [...institutionAccounts, ...memberAccounts],
   companyRecords,
@@ -38,8 +39,8 @@ export const seed = {
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects: [...collects, ...unionCollects],
   dictionary,
-  banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments],
+  banners: [...banners, ...communityBanners, ...guideBanners],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
@@ -68,6 +69,9 @@ export const seed = {
   oldShopGoods,
   oldShopOrders,
   oldShopInvoices,
+  sunPosts,
+  sunComments,
+  sunLikes,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -75,7 +79,7 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles],
   unionCategories,
   unionShops,
   communityFollows,
@@ -106,6 +110,10 @@ export const seed = {
   shareSummaries,
   shareIncomes,
   shareWithdrawals,
+  valueEntries,
+  cashOptions,
+  cashOuts,
+  rLevels,
 }
 
 export type Seed = typeof seed
