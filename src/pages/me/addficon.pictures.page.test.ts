@@ -75,8 +75,8 @@ describe('article composer pictures', () => {
     await app.flush()
     const body = el(app, '.ProseMirror')!
     expect(body.querySelectorAll('img.editor-img')).toHaveLength(2)
-    // Each picture is followed by its own empty line.
-    for (const img of body.querySelectorAll('img.editor-img')) expect(img.nextElementSibling?.tagName).toBe('P')
+    // Each picture is followed by its own rule.
+    for (const img of body.querySelectorAll('img.editor-img')) expect(img.nextElementSibling?.tagName).toBe('HR')
     expect(fakes.ui.loading).toBeFalsy()
     expect(sandbox.requests(UPLOAD)).toHaveLength(3)
   })
