@@ -263,6 +263,8 @@ export interface CommunityPost {
   answerer?: number
   /** Views of a news post. */
   click_num?: number
+  /** A guide's short description. */
+  desc?: string
   share_num?: number
 }
 

@@ -52,6 +52,8 @@ export const users: Customer[] = [
   customer({ customer_id: 21, phone: '13800000031', nickname: '小李', initial: 'X', title: '每周跑长途' }),
   customer({ customer_id: 22, phone: '13800000032', nickname: '小王', initial: 'X' }),
   customer({ customer_id: 19, phone: '13800000033', nickname: '小张', initial: 'X' }),
+  // The community's question assistant (the assistant sheet opens its profile).
+  customer({ customer_id: 212, phone: '13800000212', nickname: '答疑解惑小助手', name: '答疑解惑小助手', official: 1 }),
 ]
 
 export const institutions: Institution[] = [
