@@ -128,7 +128,7 @@ export default defineRoutes([
     }), { pagination: 1, ...ctx.data })
   }, { auth: 'optional' }),
 
-  // The tag tree of a kind (2: the question tags).
+  // The tag tree of a kind (1: the article tags, 2: the question tags).
   post('/community/community_tag/tree.html', (ctx) => {
     const type = Number(ctx.data.type)
     return ctx.ok(communityTags.filter((tag) => tag.type === type).map(({ community_tag_id, name }) => ({ community_tag_id, name })))

@@ -134,6 +134,10 @@ export const communityTags: CommunityTag[] = [
   { community_tag_id: 2, name: '安装报装', type: 2 },
   { community_tag_id: 3, name: '电池保养', type: 2 },
   { community_tag_id: 8, name: '其他', type: 2 },
+  // The article tags.
+  { community_tag_id: 21, name: '用车心得', type: 1 },
+  { community_tag_id: 22, name: '充电攻略', type: 1 },
+  { community_tag_id: 23, name: '旅行见闻', type: 1 },
 ]
 
 /** The demo user follows Tarvolt服务 (18) and 小王 (22); 阿强 (15) and 小李 (21) follow the demo user. */

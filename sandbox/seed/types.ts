@@ -268,7 +268,7 @@ export interface CommunityPost {
   share_num?: number
 }
 
-/** A community tag; `type` 2 the question tags. */
+/** A community tag; `type` 1 the article tags, 2 the question tags. */
 export interface CommunityTag { community_tag_id: number; name: string; type: number }
 
 export interface CommunityFollow { customer_id: number; follow_id: number }
