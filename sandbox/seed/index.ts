@@ -23,6 +23,7 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
+import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
@@ -37,7 +38,7 @@ export const seed = {
   collects,
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...serviceDocuments],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
   avatars,
@@ -73,7 +74,7 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions],
+  communityPosts: [...communityPosts, ...helpQuestions, ...guidePosts],
   communityFollows,
   communityLikes,
   friendships,
@@ -99,6 +100,11 @@ export const seed = {
   shareSummaries,
   shareIncomes,
   shareWithdrawals,
+  docCategories,
+  guideColumns,
+  proposalChoices,
+  proposals,
+  subscriptionRequests,
 }
 
 export type Seed = typeof seed
