@@ -77,3 +77,61 @@ test('recruitment: an entry leads to identity 100, whose in-app application goes
   await expect(apply).toBeDisabled()
   expect(await sandboxLog('/sandbox/main/api/customer_identity/identity_add.html')).toHaveLength(1)
 })
+
+// Points to a bank card: a 10 元 option passes the server's test, the default card and the fee are
+// shown, a double tap sends one request, and the submitted page leads to the me tab.
+test('cash-out: 10元, the default card, one request for a double tap, then the me tab', async ({ page, signIn, sandboxLog, stored }) => {
+  await signIn()
+  await page.goto('/#/pages/me/ricebeanExchange')
+  await expectTop(page, 'pages/me/ricebeanExchange')
+  const options = topLayer(page)
+  await expect(options.locator('[data-test="integral"]')).toHaveText('1200')
+  const cashNow = options.getByRole('button', { name: '立刻兑现' })
+  await expect(cashNow).toBeDisabled()
+  await options.getByRole('button', { name: '10元' }).click()
+  await expect(cashNow).toBeEnabled()
+  await cashNow.click()
+
+  await expectTop(page, 'pages/me/exchange')
+  const form = topLayer(page)
+  await expect(form.locator('[data-test="card-digits"]')).toHaveText('（1234）')
+  await expect(form.locator('[data-test="net"]')).toContainText('8.00')
+  await expect(form.locator('[data-test="fee"]')).toContainText('2.00')
+  await form.getByRole('button', { name: '兑现', exact: true }).dblclick()
+
+  await expectTop(page, 'pages/me/successChange')
+  await expect(topLayer(page).getByText('申请已提交')).toBeVisible()
+  const sent = await sandboxLog('/sandbox/main/api/integral_withdrawal/add.html')
+  expect(sent.map((r) => r.body)).toEqual([{ amount: '10', bank_id: 3 }])
+  expect(await stored('exRice')).toBeUndefined()
+  await topLayer(page).getByRole('button', { name: '我知道了' }).click()
+  await expectTop(page, 'pages/tabbar/me')
+})
+
+// R value bought with the balance: the first offer is selected, the confirmation and the result
+// dialogs, and back on the ledger the new balance.
+test('R value: 兑换R值, confirm, 兑换成功, back on a reloaded ledger', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/me/rPrice')
+  await expectTop(page, 'pages/me/rPrice')
+  const ledger = topLayer(page)
+  await expect(ledger.locator('[data-test="balance"]')).toHaveText('30')
+  await expect(ledger.locator('[data-test="ledger-row"]')).toHaveCount(10)
+  await ledger.getByRole('button', { name: '兑换R值' }).click()
+
+  await expectTop(page, 'pages/me/exchangeRvalue')
+  const buy = topLayer(page)
+  await expect(buy.locator('[data-test="price"]')).toHaveText('10.50 元')
+  await buy.getByRole('button', { name: '兑换', exact: true }).click()
+  await expect(page.getByText('是否确认兑换100R值？')).toBeVisible()
+  await page.locator('.van-dialog').filter({ hasText: '确认兑换' }).getByRole('button', { name: '确认' }).click()
+  const result = page.locator('.van-dialog').filter({ hasText: '温馨提示' })
+  await expect(result).toContainText('兑换成功')
+  const [order] = await sandboxLog('/sandbox/main/api/r_value/create_buy_order.html')
+  expect(order.body).toEqual({ customer_id: 7, pay_mode: 3, id: 31, amount: '10.50' })
+  await result.getByRole('button', { name: '确认' }).click()
+
+  await expectTop(page, 'pages/me/rPrice')
+  await expect(ledger.locator('[data-test="balance"]')).toHaveText('130')
+  await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText('兑换R值')
+})

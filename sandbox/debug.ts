@@ -7,7 +7,8 @@
 // POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
-// refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags, msg?}).
+// refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
+// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -40,7 +41,7 @@ export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg
   return { ok: true, msg: 'done' }
 }
 
-const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string }> = {
+const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: 'GET' }> = {
   refusePage: { path: '/sandbox/main/api/mobile/community_articles.html', msg: '加载失败' },
   refuseFollow: { path: '/sandbox/main/community/cfollow/add.html', msg: '关注失败' },
   refuseComment: { path: '/sandbox/main/api/evaluate/add.html', msg: '评论失败' },
@@ -49,6 +50,11 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string }> = {
   refuseReport: { path: '/sandbox/main/community/article_report/add.html', msg: '举报失败' },
   refuseNews: { path: '/sandbox/main/community/community_articles/list.html', msg: '加载失败' },
   refuseTags: { path: '/sandbox/main/community/community_tag/tree.html', msg: '标签加载失败' },
+  refusePost: { path: '/sandbox/main/community/community_articles/single.html', msg: '内容不存在' },
+  refuseDelete: { path: '/sandbox/main/community/community_articles/del.html', msg: '删除失败' },
+  refuseRecommend: { path: '/sandbox/main/community/community_articles/get_recommend_list.html', msg: '加载失败', method: 'GET' },
+  refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
+  refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */
@@ -57,7 +63,7 @@ export function communityControl(sandbox: Sandbox, body: unknown): { ok: boolean
   const refusal = COMMUNITY_REFUSALS[String(input.action)]
   if (!refusal) return { ok: false, msg: 'unknown action' }
   const msg = typeof input.msg === 'string' && input.msg ? input.msg : refusal.msg
-  sandbox.failNext('POST', refusal.path, { body: { code: 1, msg, data: null } })
+  sandbox.failNext(refusal.method ?? 'POST', refusal.path, { body: { code: 1, msg, data: null } })
   return { ok: true, msg: 'done' }
 }
 

@@ -48,6 +48,15 @@ function deleteCard(ctx: RouteContext): Record<string, unknown> {
   return ctx.ok(null, '解绑成功')
 }
 
+function setDefault(ctx: RouteContext): Record<string, unknown> {
+  const user = ctx.me()
+  const own = ctx.state.customerBanks.filter((c) => c.customer_id === user.customer_id)
+  const card = own.find((c) => String(c.customer_bank_id) === String(ctx.data.bank_id ?? ''))
+  if (!card) return ctx.fail('银行卡不存在')
+  for (const c of own) c.is_default = c === card ? 1 : 0
+  return ctx.ok(null, '设置成功')
+}
+
 function summary(ctx: RouteContext): Record<string, unknown> {
   const user = ctx.me()
   const found = ctx.state.shareSummaries.find((s) => s.customer_id === user.customer_id)
@@ -108,6 +117,7 @@ export default defineRoutes([
   post('/api/customer_bank/list.html', (ctx) => ctx.paged(cards(ctx), ctx.data)),
   post('/api/customer_bank/add.html', addCard),
   post('/api/customer_bank/del.html', deleteCard),
+  post('/api/customer_bank/set_default.html', setDefault),
   post('/charge/customerShareRecord/single.html', summary),
   post('/charge/customerShareRecord/list.html', incomeBills),
   post('/charge/customerShareWithdrawalRecord/list.html', withdrawalBills),

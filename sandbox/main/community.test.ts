@@ -98,3 +98,38 @@ describe('square, news and question lists', () => {
     expect(tags).toMatchObject({ code: 0, data: [{ community_tag_id: 1, name: '充电相关' }, expect.anything(), expect.anything(), { community_tag_id: 8, name: '其他' }] })
   })
 })
+
+describe('post detail', () => {
+  const SINGLE = '/community/community_articles/single.html'
+  const DEL = '/community/community_articles/del.html'
+
+  it('one post with what the detail pages read; a question names its labels; a missing post is refused', async () => {
+    const { token } = sandbox.signIn(7)
+    const short = (await post(SINGLE, { community_article_id: 302 }, token)).body
+    expect(short).toMatchObject({ code: 0, data: {
+      customer_id: 15, customer_name: '阿强', columns_id: 25, is_follow: 0, is_collect: 0, collects: 0, share_num: 0,
+      provice: expect.any(String), topic_name: '充电站打卡', cover_image_url_arr: [expect.any(String), expect.any(String), expect.any(String)],
+    } })
+    expect(short.data.content).toContain('<span')
+    expect((await post(SINGLE, { community_article_id: 328 })).body.data).toMatchObject({ type: 3, label: ['电池保养'] })
+    expect((await post(SINGLE, { community_article_id: 9999 })).body).toMatchObject({ code: 1, msg: '内容不存在' })
+  })
+
+  it('only the author deletes a post, and its comments go with it', async () => {
+    expect((await post(DEL, { id: 302 }, sandbox.signIn(7).token)).body).toMatchObject({ code: 1, msg: '无权删除' })
+    expect((await post(DEL, { id: 302 }, sandbox.signIn(15).token)).body).toMatchObject({ code: 0, msg: '删除成功' })
+    expect(sandbox.state.evaluations.some((e) => e.vest_id === 302)).toBe(false)
+    expect((await post(SINGLE, { community_article_id: 302 })).body.code).toBe(1)
+  })
+
+  it('the recommend list and the refusals of the detail pages', async () => {
+    const get = async () => (await sandbox.handle(new Request('http://127.0.0.1:4000/sandbox/main/community/community_articles/get_recommend_list.html'))).json() as Promise<any>
+    const rows = (await get()).data.data
+    expect(rows.length).toBe(5)
+    expect(rows[0]).toMatchObject({ title: expect.stringMatching(/^<p>.*<\/p>$/), nickname: expect.any(String), server_url: '/sandbox/files/' })
+    communityControl(sandbox, { action: 'refuseRecommend' })
+    expect(await get()).toMatchObject({ code: 1, msg: '加载失败' })
+    communityControl(sandbox, { action: 'refusePost' })
+    expect((await post(SINGLE, { community_article_id: 302 })).body).toMatchObject({ code: 1, msg: '内容不存在' })
+  })
+})

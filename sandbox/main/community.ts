@@ -1,6 +1,6 @@
 // Community: the post lists of every feed, likes and follows of the signed-in user, and the local
 // activities. The acting user always comes from the token; a `customer_id` in the data is ignored.
-import { defineRoutes, post } from '../core/routes.ts'
+import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
 import type { CommunityPost } from '../seed/index.ts'
 import { communityTags } from '../seed/community.ts'
@@ -30,6 +30,7 @@ export function postRow(state: State, row: CommunityPost, readerId: number | und
     is_follow: readerId !== undefined && isFollowing(state, readerId, row.customer_id) ? 1 : 0,
     is_like: readerId !== undefined && state.communityLikes.some((like) => like.customer_id === readerId && like.community_article_id === row.community_article_id) ? 1 : 0,
     time_front: timeFront(row.addtime),
+    addtime1: row.addtime,
     ...(row.label ? { label_name: row.label.map((id) => communityTags.find((tag) => tag.community_tag_id === id)?.name ?? '') } : {}),
   }
 }
@@ -53,6 +54,28 @@ function squareRows(rows: CommunityPost[], squareType: number): CommunityPost[] 
     case 4:
     case 5: return posts.filter((row) => row.square_type === squareType)
     default: return posts
+  }
+}
+
+const PROVINCES = ['山西', '北京', '河南', '河北', '陕西']
+
+/** A post as its detail pages read it: author, pictures, labels by name, collects and the
+ *  reader's marks. */
+function postSingle(ctx: RouteContext, row: CommunityPost) {
+  const readerId = ctx.user?.customer_id
+  const base = postRow(ctx.state, row, readerId)
+  const author = ctx.state.users.find((user) => user.customer_id === row.customer_id)
+  const collects = ctx.state.collects.filter((c) => c.source === 5 && c.vest_id === row.community_article_id)
+  return {
+    ...base,
+    customer_name: author?.nickname ?? '',
+    head_portrait_all: author?.head_sculpture ?? '',
+    cover_image_url_arr: [...row.cover_pic],
+    provice: PROVINCES[row.community_article_id % PROVINCES.length],
+    label: base.label_name ?? [],
+    collects: collects.length,
+    is_collect: readerId !== undefined && collects.some((c) => c.customer_id === readerId) ? 1 : 0,
+    share_num: row.share_num ?? 0,
   }
 }
 
@@ -106,6 +129,45 @@ export default defineRoutes([
   post('/community/community_tag/tree.html', (ctx) => {
     const type = Number(ctx.data.type)
     return ctx.ok(communityTags.filter((tag) => tag.type === type).map(({ community_tag_id, name }) => ({ community_tag_id, name })))
+  }, { auth: 'optional' }),
+
+  post('/community/community_articles/single.html', (ctx) => {
+    const row = ctx.state.communityPosts.find((p) => p.community_article_id === Number(ctx.data.community_article_id))
+    if (!row) return ctx.fail('内容不存在')
+    return ctx.ok(postSingle(ctx, row))
+  }, { auth: 'optional' }),
+
+  // Only the author deletes a post; its comments go with it.
+  post('/community/community_articles/del.html', (ctx) => {
+    const me = ctx.me()
+    const id = Number(ctx.data.id)
+    const row = ctx.state.communityPosts.find((p) => p.community_article_id === id)
+    if (!row) return ctx.fail('内容不存在')
+    if (row.customer_id !== me.customer_id) return ctx.fail('无权删除')
+    ctx.state.communityPosts = ctx.state.communityPosts.filter((p) => p !== row)
+    ctx.state.evaluations = ctx.state.evaluations.filter((e) => !(e.source === 5 && e.vest_id === id))
+    return ctx.ok(null, '删除成功')
+  }),
+
+  // The same five recommended articles whatever the article; the cover is `server_url` + `cover_image_url`.
+  get('/community/community_articles/get_recommend_list.html', (ctx) => {
+    const rows = ctx.state.communityPosts
+      .filter((row) => row.is_recommendation === 1 && row.type === 1 && row.columns_id !== 25)
+      .sort((a, b) => b.likes - a.likes)
+      .slice(0, 5)
+      .map((row) => {
+        const cover = row.cover_pic[0] ?? ''
+        return {
+          community_article_id: row.community_article_id,
+          title: `<p>${row.title}</p>`,
+          nickname: ctx.state.users.find((user) => user.customer_id === row.customer_id)?.nickname ?? '',
+          comments: row.comments,
+          likes: row.likes,
+          server_url: cover ? FILES_URL : '',
+          cover_image_url: cover.startsWith(FILES_URL) ? cover.slice(FILES_URL.length) : cover,
+        }
+      })
+    return ctx.paged(rows, { pagination: 1, page: 1, limit: 5 })
   }, { auth: 'optional' }),
 
   // Likes or unlikes the post for the signed-in user.

@@ -72,6 +72,7 @@ function collectTarget(ctx: RouteContext) {
   if (!Number.isInteger(vestId) || vestId <= 0) return { error: ctx.fail('参数错误') }
   if (source === 1 && !ctx.state.stations.some((s) => s.station_id === vestId)) return { error: ctx.fail('电站不存在') }
   if (source === 5 && !ctx.state.communityPosts.some((p) => p.community_article_id === vestId)) return { error: ctx.fail('内容不存在') }
+  if (source === 6 && !ctx.state.unionShops.some((u) => u.union_id === vestId)) return { error: ctx.fail('商家不存在') }
   return { source, vestId }
 }
 

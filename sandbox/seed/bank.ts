@@ -73,6 +73,8 @@ export const bankFiles: SeedFile[] = banks.flatMap((bank) => [
 export const customerBanks: CustomerBank[] = [
   { customer_bank_id: 3, customer_id: 7, bank_id: 9, customer_name: '王小明', bank_number: '6222020200001234', is_default: 1 },
   { customer_bank_id: 4, customer_id: 7, bank_id: 12, customer_name: '王小明', bank_number: '6214830100005678901', is_default: 0 },
+  // Customer 15 has a card but no default one.
+  { customer_bank_id: 2, customer_id: 15, bank_id: 11, customer_name: '张强', bank_number: '6228480000004321', is_default: 0 },
 ]
 
 export const shareSummaries: ShareSummary[] = [

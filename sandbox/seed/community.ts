@@ -30,6 +30,8 @@ interface PostInput {
   label?: number[]
   answer?: [number, string]
   views?: number
+  /** The body's markup when it is more than one paragraph of `text`. */
+  html?: string
 }
 
 const post = (p: PostInput): CommunityPost => ({
@@ -38,7 +40,7 @@ const post = (p: PostInput): CommunityPost => ({
   columns_id: p.column,
   type: p.type ?? (p.column === 39 ? 3 : 1),
   title: p.title ?? '',
-  content: `<p>${p.text}</p>`,
+  content: p.html ?? `<p>${p.text}</p>`,
   content_tag: p.text,
   cover_pic: pictures(p.pics ?? 0, p.id),
   topic_id: p.topic?.[0] ?? 0,
@@ -63,7 +65,10 @@ const STATION: [number, string] = [8, '充电站打卡']
  *  summary; counts cover the counter format (999, 1999, 10000). */
 export const communityPosts: CommunityPost[] = [
   post({ id: 301, author: 18, column: 26, title: '冬季充电指南：电池保温这样做', text: '低温会让电池活性下降，出发前预热、慢充优先，能让续航多撑一段。', pics: 1, topic: WINTER, hours: 1, comments: 33, likes: 7 }),
-  post({ id: 302, author: 15, column: 25, text: '今天在英雄北路站排了十分钟，充电速度还不错。', pics: 3, topic: STATION, hours: 2, comments: 3, likes: 1999, square: 5 }),
+  post({
+    id: 302, author: 15, column: 25, text: '今天在英雄北路站排了十分钟，充电速度还不错。', pics: 3, topic: STATION, hours: 2, comments: 15, likes: 1999, square: 5,
+    html: '<p><span style="color:#e33;font-size:20px">&ldquo;今天</span>在英雄北路站排了十分钟&rdquo;，<span>充电速度</span>还不错。</p>',
+  }),
   post({ id: 303, author: 8, column: 39, title: '<p>冬天掉电快正常吗？</p>', text: '新车第一个冬天，续航掉了三成，大家都这样吗？', hours: 3, comments: 5, label: [1, 3], answer: [18, '<p>正常现象，<strong>低温</strong>会降低电池活性，建议出发前预热。</p>'] }),
   post({ id: 304, author: 9, column: 26, title: '机构车队的充电管理经验', text: '统一充值、按成员分配额度，月底对账很省心。', pics: 2, hours: 4, comments: 999, likes: 10000 }),
   post({ id: 305, author: 15, column: 25, text: '周末带娃去太行山，沿途充电桩比想象中多。', pics: 4, topic: TRIP, hours: 5, comments: 8, likes: 36 }),
@@ -205,7 +210,8 @@ const SAYINGS = ['说得很对，学到了', '冬天确实掉电快', '预热这
 
 /** Post 301 has 25 top-level comments, newest first 1025 down to 1001 (pages of 10, 10 and 5).
  *  1025 by 阿强 has 5 replies (1103 answers 李华 by name, 1104 is the demo user's); 1024 is the
- *  demo user's own; 1023 has 3 replies. The question 303 has two answers. */
+ *  demo user's own; 1023 has 3 replies. The question 303 has two answers. 阿强's short post 302 has
+ *  15 comments (two pages; 1314 is empty), his question 328 two answers, both by 赵经理 (9). */
 export const evaluations: Evaluation[] = [
   comment(1025, 301, 15, '电池保温套有用吗？我试过一次感觉一般。', 1.0, { like_num: 6 }),
   comment(1024, 301, 7, '出发前预热十分钟，续航真的多了二十公里。', 1.1, { like_num: 2 }),
@@ -221,6 +227,9 @@ export const evaluations: Evaluation[] = [
   comment(1113, 301, 7, '学到了', 1.13, { pid: 1023 }),
   comment(1201, 303, 18, '<p>低温下掉电三成属于正常范围，建议开启电池预热。</p>', 2.5, { like_num: 4 }),
   comment(1202, 303, 15, '<p>我的车也是，开春就恢复了。</p>', 2.4),
+  ...Array.from({ length: 15 }, (_, i) => comment(1315 - i, 302, COMMENTERS[(i + 1) % COMMENTERS.length], i === 1 ? '' : `${SAYINGS[i % SAYINGS.length]}（动态${15 - i}楼）`, 2.1 + i * 0.1)),
+  comment(1401, 328, 9, '<p>偶尔快充影响不大，日常以慢充为主更好。</p>', 129, { like_num: 2 }),
+  comment(1402, 328, 9, '<p>补充一句：<span style="color:red">电量20%到80%</span>之间快充最友好。</p>', 128),
 ]
 
 /** The demo user liked 阿强's comment 1025 (its 6 likes include it). */

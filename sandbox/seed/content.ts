@@ -9,7 +9,7 @@ export const banners: Banner[] = [
   banner(1, 2, '新用户充电立减', '/pages/charge/memberCenter'),
   banner(2, 2, '夜间谷电更优惠'),
   banner(5, 8, '城市服务'),
-  banner(6, 13, '联盟商家'),
+  banner(6, 13, '联盟商家', '/pages/union/map'),
   banner(7, 24, '充电小贴士'),
   banner(8, 25, '邀请好友 一起赚米豆'),
   banner(12, 12, '充电帮助'),

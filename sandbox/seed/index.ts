@@ -7,7 +7,7 @@ import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
 import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
-import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument } from './rewards.ts'
+import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument, valueEntries, cashOptions, cashOuts, rLevels, cashOutDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
@@ -15,6 +15,7 @@ import { accountDocuments, accountFiles, accountUsers, friendRequests, friendshi
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
+import { communityTopics, topicFollows, hotSearches } from './topics.ts'
 import { shopRefunds, shopComments } from './aftersale.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
 import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
@@ -24,6 +25,7 @@ import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } 
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
 import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
@@ -35,12 +37,12 @@ export const seed = {
   guns,
   prices,
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
-  collects,
+  collects: [...collects, ...unionCollects],
   dictionary,
   banners: [...banners, ...communityBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...serviceDocuments],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles],
+  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -74,8 +76,13 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...guidePosts],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guidePosts],
+  unionCategories,
+  unionShops,
   communityFollows,
+  communityTopics,
+  topicFollows,
+  hotSearches,
   communityLikes,
   friendships,
   friendRequests,
@@ -105,6 +112,10 @@ export const seed = {
   proposalChoices,
   proposals,
   subscriptionRequests,
+  valueEntries,
+  cashOptions,
+  cashOuts,
+  rLevels,
 }
 
 export type Seed = typeof seed

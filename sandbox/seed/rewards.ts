@@ -181,3 +181,64 @@ export const recruitFiles: SeedFile[] = [
 ]
 
 export const rewardFiles: SeedFile[] = [qrcodeFile(7, 'TV0007'), ...recruitFiles]
+
+/** A change of one of the three reward values; `addtime` follows from the months and slot when read. */
+export type ValueEntry = {
+  value_entry_id: number
+  customer_id: number
+  /** Which ledger: points, E value or R value. */
+  ledger: 'integral' | 'e_value' | 'r_value'
+  remarks: string
+  number: number
+  /** 0 this month, 1 the month before; `at` (epoch seconds) when written by a request instead. */
+  months_ago: number
+  slot: number
+  at?: number
+  /** E value that has lapsed. */
+  is_expire: 0 | 1
+}
+
+const ledgerRows = (ledger: ValueEntry['ledger'], rows: Array<[string, number, number?]>, months_ago: number): Array<Omit<ValueEntry, 'value_entry_id'>> =>
+  rows.map(([remarks, number, is_expire = 0], slot) => ({ customer_id: 7, ledger, remarks, number, months_ago, slot, is_expire: is_expire ? 1 : 0 }))
+
+const twelve = (income: string, spend: string): Array<[string, number]> =>
+  Array.from({ length: 12 }, (_, i) => (i % 3 === 2 ? [spend, -5 * (i + 1)] : [income, i === 0 ? 0 : 5 * (i + 1)]))
+
+/** The demo user's ledgers: twelve entries this month (two pages) and a few the month before. */
+export const valueEntries: ValueEntry[] = [
+  ...ledgerRows('integral', twelve('每日签到', '米豆兑换商品'), 0),
+  ...ledgerRows('integral', [['完成一次充电', 20], ['米豆兑现', -1000]], 1),
+  ...ledgerRows('e_value', Array.from({ length: 12 }, (_, i): [string, number, number] => (i % 4 === 3 ? ['E值过期', -2, 1] : ['社区互动', 2, 0])), 0),
+  ...ledgerRows('e_value', [['邀请好友注册', 10]], 1),
+  ...ledgerRows('r_value', twelve('签到赠送R值', '充电服务费抵扣'), 0),
+  ...ledgerRows('r_value', [['兑换R值', 100], ['充电服务费抵扣', -70]], 1),
+].map((entry, i) => ({ value_entry_id: 9001 + i, ...entry }))
+
+/** What points can be cashed out for: `amount` yuan for `integral` points. */
+export type CashOption = { id: number; amount: string; integral: number }
+
+export const cashOptions: CashOption[] = [
+  { id: 1, amount: '1', integral: 100 },
+  { id: 2, amount: '5', integral: 500 },
+  { id: 3, amount: '10', integral: 1000 },
+  { id: 4, amount: '20', integral: 2000 },
+  { id: 5, amount: '50', integral: 5000 },
+]
+
+export type CashOut = { integral_withdrawal_id: number; customer_id: number; amount: string; integral: number; bank_id: number; status: number; addtime: number }
+
+export const cashOuts: CashOut[] = []
+
+/** R value for sale, priced by star level (the demo user is level 1). */
+export type RLevel = { r_level_id: number; r_value: number; price: string; level_prices: Record<number, string> }
+
+export const rLevels: RLevel[] = [
+  { r_level_id: 31, r_value: 100, price: '12.00', level_prices: { 1: '10.50', 2: '10.00' } },
+  { r_level_id: 32, r_value: 1000, price: '110.00', level_prices: { 1: '100', 2: '95.00' } },
+  { r_level_id: 33, r_value: 1, price: '0.12', level_prices: { 1: '0.10', 2: '0.10' } },
+]
+
+export const cashOutDocument = {
+  doc_id: 117, doc_category_id: 1, addtime: 1704067200, title: '兑现说明',
+  content: '<h3>兑现说明</h3><p>100米豆可兑现1元，单日最多兑现1000个米豆。</p><p>兑现收取20%手续费，款项将在1-3个工作日汇至您的银行卡。</p>',
+}

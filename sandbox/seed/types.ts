@@ -263,6 +263,7 @@ export interface CommunityPost {
   answerer?: number
   /** Views of a news post. */
   click_num?: number
+  share_num?: number
 }
 
 /** A community tag; `type` 2 the question tags. */
@@ -396,3 +397,24 @@ export type ArticleReport = {
   type?: string
   content: string
 }
+
+/** A community topic; `participants` are customer ids, shown as avatars. */
+export interface CommunityTopic {
+  topic_id: number
+  name: string
+  is_awards: number
+  is_hot: number
+  is_new: number
+  /** Interactions. */
+  use_num: number
+  participants_num: number
+  sort: number
+  introduce: string
+  /** The long introduction, or empty. */
+  str_introduce: string
+  participants: number[]
+}
+
+export interface TopicFollow { customer_id: number; topic_id: number }
+
+export interface HotSearch { hot_search_id: number; name: string }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { bannerRows, communityActor, formatNumber, isInstitutionMember, prepareCard, stripTags } from './community'
+import { bannerRows, communityActor, formatNumber, isInstitutionMember, postTime, prepareCard, shareSummary, stripTags, unwrapSpans } from './community'
 
 describe('formatNumber', () => {
   it.each([
@@ -56,5 +56,40 @@ describe('guards', () => {
     expect(bannerRows({ code: 1, data: [{ img_pic: 'a' }, null, 3] })).toEqual([{ img_pic: 'a' }])
     expect(bannerRows({ code: 0, data: { data: [] } })).toEqual([])
     expect(bannerRows(undefined)).toEqual([])
+  })
+})
+
+describe('unwrapSpans and shareSummary', () => {
+  it.each([
+    ['a styled pair', '<span style="color:red">a</span><SPAN>b</SPAN>', 'ab'],
+    ['a nested pair keeps the inner opening and the last closing tag', '<span class="o"><span class="i">x</span>y</span>', '<span class="i">xy</span>'],
+    ['a span over a line break', '<p><span>one\ntwo</span></p>', '<p><span>one\ntwo</span></p>'],
+    ['text around, two lines', 'a<span>b</span>\n<span>c</span>d', 'ab\ncd'],
+    ['not text', undefined, ''],
+  ])('%s', (_, html, out) => {
+    expect(unwrapSpans(html)).toBe(out)
+  })
+
+  it.each([
+    ['quotes made straight', '<p>&ldquo;充电&rdquo;<b>快</b></p>', '"充电"快'],
+    ['25 characters cut to 20', `<p>${'一二三四五'.repeat(5)}</p>`, '一二三四五'.repeat(4)],
+    ['empty', '', ''],
+  ])('summary: %s', (_, html, out) => {
+    expect(shareSummary(html)).toBe(out)
+  })
+})
+
+describe('postTime', () => {
+  const now = Date.UTC(2027, 0, 10, 12, 0, 0)
+  const ago = (seconds: number) => now / 1000 - seconds
+  it.each([
+    [ago(172800), '2 天前'],
+    [ago(172801), '01-08'],
+    [ago(3 * 3600), '3 小时前'],
+    [String(ago(172801)), '01-08'],
+    [undefined, ''],
+    ['soon', ''],
+  ])('%s shows %s', (addtime1, shown) => {
+    expect(postTime(addtime1, now).replace(/\s/g, ' ')).toBe(shown)
   })
 })

@@ -1,6 +1,11 @@
 // Helpers every community screen shares: the counter format, tag stripping, the card fields a feed
 // adds to each post, and the guards in front of actions that need a personal sign-in.
-import { navigateTo, storage, ui } from '@/platform'
+import dayjs from 'dayjs'
+import relativeTime from 'dayjs/plugin/relativeTime'
+import 'dayjs/locale/zh-cn'
+import { buildUrl, navigateTo, storage, ui } from '@/platform'
+import { settings } from '@/config'
+import { shareImages } from '@/static/community/images'
 import { storedUser } from '@/common/json'
 import { mainAnswer } from '@/common/paging'
 import type { Banner, CommunityArticle, Customer } from '@/common/http/types'
@@ -21,6 +26,20 @@ export function formatNumber(value: unknown): string {
   if (n < 1000) return String(n)
   if (n < 10000) return `${Math.floor(n / 1000)}.0k`
   return `${Math.floor(n / 10000)}.0w`
+}
+
+dayjs.extend(relativeTime)
+
+/** Posts older than this show their date instead of their age. */
+const AGE_SHOWN_UP_TO = 172800
+
+/** A post's time (`addtime1`, epoch seconds): its age ("3 小时前") up to 48 hours, then "MM-DD". */
+export function postTime(addtime1: unknown, now: number = Date.now()): string {
+  const seconds = typeof addtime1 === 'string' && addtime1.trim() !== '' ? Number(addtime1) : addtime1
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return ''
+  const time = dayjs.unix(seconds)
+  if (now / 1000 - seconds > AGE_SHOWN_UP_TO) return time.format('MM-DD')
+  return time.locale('zh-cn').from(dayjs(now))
 }
 
 /** The text of some HTML with every tag removed (shown as text, never as HTML). */
@@ -111,4 +130,78 @@ export function readerId(): number {
 export function bannerRows(body: unknown): Banner[] {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
   return Array.isArray(data) ? data.filter((row): row is Banner => !!row && typeof row === 'object') : []
+}
+
+/**
+ * One left-to-right pass that unwraps spans: an opening span tag and the nearest closing tag after it
+ * on the same line become the text between them. In a nested pair only the outer opening tag and the
+ * first closing tag go; a span running over a line break keeps its tags.
+ */
+export function unwrapSpans(html: unknown): string {
+  if (typeof html !== 'string') return ''
+  return html.replace(/<span[^>]*>(.*?)<\/span>/gi, '$1')
+}
+
+/** The plain-text summary of a post body for sharing: tags removed, curly quote entities made
+ *  straight, the first 20 characters. */
+export function shareSummary(html: unknown): string {
+  return [...stripTags(html).replace(/&ldquo;|&rdquo;/g, '"')].slice(0, 20).join('')
+}
+
+/** An entry of the share sheet: its picture, label, what the sheet does, and the phone's share target. */
+export interface ShareEntry {
+  img: string
+  text: string
+  btnType: string
+  share: { provider: string; scene: string; type?: number } | string
+}
+
+const WECHAT = (type?: number): ShareEntry => ({
+  img: shareImages.wechat, text: '微信', btnType: 'wx', share: { provider: 'weixin', scene: 'WXSceneSession', ...(type === undefined ? {} : { type }) },
+})
+const MOMENTS = (type?: number): ShareEntry => ({
+  img: shareImages.moments, text: '朋友圈', btnType: 'wxFriend', share: { provider: 'weixin', scene: 'WXSceneTimeline', ...(type === undefined ? {} : { type }) },
+})
+const COPY: ShareEntry = { img: shareImages.copy, text: '复制链接', btnType: 'copyurl', share: 'copyurl' }
+
+/** The share entries of a post: others' posts can be collected and reported, one's own deleted and
+ *  edited. `wechatType`/`momentsType` are the card types (5 a mini-program card). */
+export function shareEntries(own: boolean, isCollect: unknown, types: { wechat?: number; moments?: number } = {}): ShareEntry[] {
+  if (own) {
+    return [WECHAT(types.wechat), MOMENTS(types.moments), { ...COPY },
+      { img: shareImages.del, text: '删除', btnType: 'del', share: 'delDetail' },
+      { img: shareImages.edit, text: '编辑', btnType: 'edit', share: 'editDetail' }]
+  }
+  return [WECHAT(types.wechat), MOMENTS(types.moments),
+    { img: Number(isCollect) === 1 ? shareImages.collect1 : shareImages.collect0, text: '收藏', btnType: 'collect', share: 'collect' },
+    { img: shareImages.report, text: '举报', btnType: 'report', share: 'report' },
+    { ...COPY }]
+}
+
+export interface PostShare {
+  /** The in-app page of the post, "/pages/news/detail15". */
+  page: string
+  id: string | number
+  title: string
+  imageUrl?: string
+  summary: string
+  list: ShareEntry[]
+}
+
+/** The `shareMenu` record the share sheet reads: the entries, the in-app address, and the card
+ *  (web link on the mobile site, mini-program path). */
+export function postShareMenu(share: PostShare) {
+  const url = buildUrl(share.page, { community_article_id: share.id })
+  return {
+    list: share.list,
+    url,
+    shareContent: {
+      type: 0,
+      title: share.title,
+      ...(share.imageUrl ? { imageUrl: share.imageUrl } : {}),
+      summary: share.summary,
+      href: `${settings.mobileWebBase}#${url}`,
+      miniProgram: { id: settings.miniProgramId, path: url, type: 0, webUrl: settings.miniProgramWebUrl },
+    },
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFen, fenOrZero, formatFen, mulFen, parseYuan, toFen } from './money'
+import { addFen, feeFen, fenOrZero, formatFen, mulFen, parseYuan, toFen, trimPrice } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -23,5 +23,20 @@ describe('money in fen', () => {
   it('reads a missing balance as 0', () => {
     expect(fenOrZero(undefined)).toBe(0)
     expect(fenOrZero('88.50')).toBe(8850)
+  })
+
+  it.each([
+    ['10', '8.00', '2.00'],
+    ['0.1', '0.08', '0.02'],
+    ['0.05', '0.04', '0.01'],
+    ['0.01', '0.01', '0.00'],
+  ])('a 20%% fee on %s leaves %s and takes %s', (amount, net, fee) => {
+    const fen = toFen(amount)!
+    expect(formatFen(fen - feeFen(fen, 20))).toBe(net)
+    expect(formatFen(feeFen(fen, 20))).toBe(fee)
+  })
+
+  it('trims price texts by text', () => {
+    expect(['10.50', '10.05', '100', '0.10', '10.00', 'abc', ''].map(trimPrice)).toEqual(['10.5', '10.05', '100', '0.1', '10', 'abc', ''])
   })
 })

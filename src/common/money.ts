@@ -50,3 +50,14 @@ export function parseYuan(value: unknown): string {
 export function fenOrZero(value: unknown): number {
   return toFen(value) ?? 0
 }
+
+/** The fee of `percent` % on an amount in fen, rounded half up in whole fen; the net is amount − fee. */
+export function feeFen(fen: number, percent: number): number {
+  return Math.floor((fen * percent + 50) / 100)
+}
+
+/** A price text without trailing zeros after its point: "10.50" → "10.5", "10.00" → "10", "100" stays. */
+export function trimPrice(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value).trim()
+  return /^\d+\.\d*$/.test(text) ? text.replace(/0+$/, '').replace(/\.$/, '') : text
+}

@@ -270,12 +270,16 @@ export interface CommunityArticle {
   columns_id?: Num
   topic_id?: Num
   topic_name?: string
+  /** The topic's name as the topic page's list gives it. */
+  topic?: string
   label?: unknown
   label_name?: string[]
   author_type?: Num
   addtime?: Num
   addtime1?: Num
   time_front?: string
+  /** The place it was posted from (so spelt by the server). */
+  provice?: string
   click_num?: Num
   comments?: Num
   likes?: Num

@@ -57,7 +57,7 @@ describe('comment list', () => {
   })
 
   it('a post without comments: 0 and the empty state, no load-more line', async () => {
-    const { app } = await host({ props: { article_id: '302' } })
+    const { app } = await host({ props: { article_id: '305' } })
     expect(app.pageText()).toContain('全部评论 0')
     expect(app.pageText()).toContain('暂无评论,抢个沙发~')
     expect(root(app).querySelector('[data-test="comments-foot"]')).toBeNull()

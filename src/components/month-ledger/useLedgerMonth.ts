@@ -20,6 +20,8 @@ export interface LedgerMonthOptions {
   picker?: 'inline' | 'iosPage'
   /** The last month that may be picked (inline picker); default this month. */
   end?: () => Date | number
+  /** false: the picker keeps opening at the month the page opened in. */
+  keepPick?: boolean
 }
 
 export interface LedgerMonth {
@@ -69,7 +71,7 @@ export function useLedgerMonth(options: LedgerMonthOptions = {}): LedgerMonth {
     if (!picked || !picked.isValid()) return false
     year.value = picked.format('YYYY')
     month.value = picked.format('MM')
-    chooseData.value = picked.valueOf()
+    if (options.keepPick !== false) chooseData.value = picked.valueOf()
     generation.value++
     return true
   }

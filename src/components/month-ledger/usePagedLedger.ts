@@ -38,7 +38,7 @@ export interface PagedLedger<T> {
 
 export function usePagedLedger<T>(options: PagedLedgerOptions<T>): PagedLedger<T> {
   const page = usePage()
-  const ledger = useLedgerMonth({ picker: options.picker, end: options.end, onChange: restart })
+  const ledger = useLedgerMonth({ picker: options.picker, end: options.end, keepPick: options.keepPick, onChange: restart })
   const list = usePagedList<T>({
     auto: false,
     size: options.size ?? 10,

@@ -5,13 +5,15 @@ import { registerHook } from './runtime'
 export {
   navigateTo, redirectTo, switchTab, reLaunch, navigateBack,
   getCurrentPages, getOpenerEventChannel,
-  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, usePageBar, usePage,
+  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, setTitleNViewSearchInputPlaceholder, setNavigationBarBackButton, usePageBar, usePage,
   showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge,
   startRouter, RouterError,
 } from './runtime'
 export type { NavigateToOptions, PageRecord, StartRouterOptions, RouterControl, PageSource } from './runtime'
 export { buildUrl, parseQuery } from './query'
 export { EventChannel } from './channel'
+export { pageScrollTo } from './scroll'
+export type { PageScrollOptions } from './scroll'
 export { default as PageHost } from './PageHost.vue'
 
 export type BackPressOrigin = 'backbutton' | 'navigateBack'

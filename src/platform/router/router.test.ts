@@ -10,7 +10,7 @@ import {
   onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
   onNavigationBarSearchInputConfirmed, onReady, onShow, onUnload, parseQuery, reLaunch, redirectTo,
   setNavigationBarColor, setNavigationBarTitle, setTabBarBadge, setTitleNViewButtonStyle,
-  setTitleNViewSearchInputText, showTabBarRedDot, switchTab, usePage, usePageBar,
+  setTitleNViewSearchInputText, setTitleNViewSearchInputPlaceholder, showTabBarRedDot, switchTab, usePage, usePageBar,
 } from '@/platform/router'
 
 const fakes = useFakes()
@@ -507,6 +507,7 @@ describe('the title bar', () => {
     setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#4DC170', animation: { duration: 400, timingFunc: 'easeIn' } })
     setTitleNViewButtonStyle({ index: 0, text: '上海市', color: '#ff0000' })
     setTitleNViewSearchInputText({ text: '北京' })
+    setTitleNViewSearchInputPlaceholder({ placeholder: '搜索你感兴趣的' })
     await harness.flush()
     const element = harness.currentPage()!.element
     const bar = element.querySelector('.nav-bar') as HTMLElement
@@ -515,6 +516,7 @@ describe('the title bar', () => {
     expect(harness.pageText()).toContain('上海市')
     expect((element.querySelector('.nav-bar__button[data-index="0"]') as HTMLElement).style.color).toMatch(/#ff0000|rgb\(255, 0, 0\)/)
     expect((element.querySelector('input') as HTMLInputElement).value).toBe('北京')
+    expect((element.querySelector('input') as HTMLInputElement).placeholder).toBe('搜索你感兴趣的')
   })
 
   it('shows the title only on pages with our bar', async () => {

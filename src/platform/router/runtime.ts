@@ -30,6 +30,10 @@ export interface BarState {
   timingFunc: string
   buttons: TitleBarButton[]
   searchText: string
+  /** The search field's placeholder set at run time (else the route's). */
+  searchPlaceholder?: string
+  /** False hides the back arrow at run time. */
+  backButton: boolean
 }
 
 export interface PageEntry {
@@ -319,6 +323,8 @@ function createEntry(route: RouteRecord, url: string, component: Component, chan
       timingFunc: 'linear',
       buttons: (route.titleBar?.buttons ?? []).map((button) => ({ ...button })),
       searchText: '',
+      searchPlaceholder: undefined,
+      backButton: true,
     }),
     view: reactive({ visible: false, z: 0, animation: '', scrollTop: 0 }),
     shown: false,
@@ -686,6 +692,8 @@ type BarTitle = { title: string }
 type BarColor = { frontColor: string; backgroundColor: string; animation?: { duration?: number; timingFunc?: string } }
 type BarButton = { index: number; text?: string; color?: string }
 type BarSearch = { text: string }
+type BarPlaceholder = { placeholder: string }
+type BarBack = { show: boolean }
 
 function applyTitle(entry: PageEntry | undefined, options: BarTitle): void {
   if (entry) entry.bar.title = String(options?.title ?? '')
@@ -710,12 +718,22 @@ function applySearchText(entry: PageEntry | undefined, options: BarSearch): void
   if (entry) entry.bar.searchText = String(options?.text ?? '')
 }
 
+function applyPlaceholder(entry: PageEntry | undefined, options: BarPlaceholder): void {
+  if (entry) entry.bar.searchPlaceholder = String(options?.placeholder ?? '')
+}
+
+function applyBackButton(entry: PageEntry | undefined, options: BarBack): void {
+  if (entry) entry.bar.backButton = options?.show !== false
+}
+
 /** Run-time bar changes act on the page being set up or whose hook runs, else on the top page.
  *  After an `await` that may be another page: use usePageBar() there. */
 export function setNavigationBarTitle(options: BarTitle): void { applyTitle(contextEntry(), options) }
 export function setNavigationBarColor(options: BarColor): void { applyColor(contextEntry(), options) }
 export function setTitleNViewButtonStyle(options: BarButton): void { applyButton(contextEntry(), options) }
 export function setTitleNViewSearchInputText(options: BarSearch): void { applySearchText(contextEntry(), options) }
+export function setTitleNViewSearchInputPlaceholder(options: BarPlaceholder): void { applyPlaceholder(contextEntry(), options) }
+export function setNavigationBarBackButton(options: BarBack): void { applyBackButton(contextEntry(), options) }
 
 /** The bar of the page being set up, for changes made later (after an answer arrives): they reach
  *  this page's bar even when another page is on top by then, and nothing once it has unloaded. */
@@ -727,6 +745,8 @@ export function usePageBar() {
     setColor: (options: BarColor) => applyColor(live(), options),
     setButton: (options: BarButton) => applyButton(live(), options),
     setSearchText: (options: BarSearch) => applySearchText(live(), options),
+    setSearchPlaceholder: (options: BarPlaceholder) => applyPlaceholder(live(), options),
+    setBackButton: (options: BarBack) => applyBackButton(live(), options),
   }
 }
 

@@ -1,0 +1,63 @@
+import { test, expect, expectTop, topLayer } from './fixtures'
+
+const LIST = '/sandbox/main/api/union/list.html'
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 36.1952, longitude: 113.1174 })
+})
+
+// From the hub to the check-in list of the city where the user stands: collect a merchant and open it.
+test('checks in from the hub: collects a merchant of the located city and opens it', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/union/union')
+  await expectTop(page, 'pages/union/union')
+  const hub = topLayer(page)
+  await expect(hub.locator('[data-test="hub-shop"]').first()).toBeVisible()
+  await hub.getByText('我要打卡').click()
+
+  await expectTop(page, 'pages/union/daka')
+  const daka = topLayer(page)
+  const card = daka.locator('[data-test="union-item"]', { hasText: 'Tarvolt优品店' })
+  await expect(card).toContainText('潞州区', { timeout: 15_000 })
+  expect((await sandboxLog(LIST)).at(-1)!.body).toMatchObject({ city: '长治市', pagination: 1, page: 1, is_app: 1 })
+  await expect(daka.locator('[data-test="area-label"]')).toContainText('长治市')
+
+  const heart = card.locator('[data-test="union-heart"]')
+  await expect(heart).toHaveAttribute('aria-pressed', 'false')
+  await heart.click()
+  await expect(daka.getByRole('status')).toContainText('收藏成功')
+  await expect(heart).toHaveAttribute('aria-pressed', 'true')
+  expect((await sandboxLog('/sandbox/main/api/collect/add.html'))[0].body).toMatchObject({ source: 6, vest_id: 3 })
+
+  await card.locator('.union-item__name').click()
+  await expect.poll(() => page.url()).toContain('pages/union/unionDetil?id=3')
+  await page.goBack()
+  await expectTop(page, 'pages/union/daka')
+})
+
+// The local list in a city without merchants, under the overall ranking: the recommended merchants
+// come in and page on to their end.
+test('the local list offers the recommended merchants when the ranking finds none', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/union/localityUnion')
+  await expectTop(page, 'pages/union/localityUnion')
+  const local = topLayer(page)
+  await expect(local.locator('[data-test="locality-cell"]').first()).toBeVisible({ timeout: 15_000 })
+
+  await local.locator('[data-test="city-label"]').click()
+  await expectTop(page, 'pages/platform/cityPicker')
+  await topLayer(page).getByText('上海市', { exact: true }).first().click()
+  await expectTop(page, 'pages/union/localityUnion')
+  await expect(local.getByText('暂无相关商家')).toBeVisible()
+
+  await local.locator('[data-test="sort-label"]').click()
+  await local.locator('[data-test="mask"]').getByText('综合排序').click()
+  await expect(local.getByText('周边推荐')).toBeVisible()
+  const cells = local.locator('[data-test="fallback-cell"]')
+  await expect(cells).toHaveCount(10)
+  await local.locator('[data-test="fallback"]').evaluate((box) => { box.scrollTop = box.scrollHeight; box.dispatchEvent(new Event('scroll')) })
+  await expect(cells).toHaveCount(12)
+  const pages = (await sandboxLog(LIST)).filter((entry) => entry.body.city === '太原市').map((entry) => entry.body.page)
+  expect(pages).toEqual([1, 2])
+})

@@ -1,0 +1,91 @@
+// The merchant alliance: categories, merchants (3 and 4 are also the shop server's suppliers) and
+// the alliance stories (community posts of column 41), with the two rule documents of the alliance.
+import type { Collect, CommunityPost, Doc } from './types.ts'
+import type { SeedFile } from './files.ts'
+
+export interface UnionCategory { union_category_id: number; name: string; pid: number }
+
+export interface UnionShop {
+  union_id: number
+  shop_name: string
+  one_category_id: number
+  two_category_id: number
+  /** Comma-separated paths under the files address. */
+  image: string
+  province: string
+  city: string
+  county: string | null
+  address: string
+  lon: string
+  lat: string
+  score: string
+  tag: string[] | null
+  collect_num: number
+  status: number
+}
+
+export const unionCategories: UnionCategory[] = [
+  { union_category_id: 1, name: '汽车服务', pid: 0 },
+  { union_category_id: 11, name: '洗车美容', pid: 1 },
+  { union_category_id: 12, name: '维修保养', pid: 1 },
+  { union_category_id: 2, name: '餐饮美食', pid: 0 },
+  { union_category_id: 21, name: '中餐', pid: 2 },
+  { union_category_id: 22, name: '咖啡茶饮', pid: 2 },
+  { union_category_id: 3, name: '休闲娱乐', pid: 0 },
+  { union_category_id: 31, name: '电影', pid: 3 },
+]
+
+const shop = (
+  union_id: number, shop_name: string, [one, two]: [number, number], [province, city, county]: [string, string, string | null],
+  [lon, lat]: [number, number], score: string, tag: string[] | null,
+): UnionShop => ({
+  union_id, shop_name, one_category_id: one, two_category_id: two, image: `union-${union_id}.svg,union-${union_id}-b.svg`,
+  province, city, county, address: `${county ?? city}示范路${union_id}号`, lon: lon.toFixed(6), lat: lat.toFixed(6),
+  score, tag, collect_num: 0, status: 1,
+})
+
+const CZ: [string, string, string] = ['山西省', '长治市', '潞州区']
+const TY = (county: string): [string, string, string] => ['山西省', '太原市', county]
+
+export const unionShops: UnionShop[] = [
+  shop(3, 'Tarvolt优品店', [1, 12], CZ, [113.1163, 36.1955], '4.5', ['充电满100减10', '会员9折']),
+  shop(4, '长治车品联盟店', [1, 11], CZ, [113.1302, 36.2011], '3.0', []),
+  // A new shop: no score, no tags, no county.
+  shop(5, '潞州咖啡小馆', [2, 22], ['山西省', '长治市', null], [113.1021, 36.1899], '0.0', null),
+  shop(6, '上党老味道', [2, 21], ['山西省', '长治市', '上党区'], [113.0512, 36.0533], '4.0', ['到店打卡送米豆']),
+  ...Array.from({ length: 12 }, (_, i) => shop(
+    20 + i, `太原联盟店${i + 1}`, i % 2 ? [2, 21] : [1, 11], TY(i % 3 ? '小店区' : '迎泽区'),
+    [112.55 + i * 0.004, 37.87 + i * 0.003], (4.8 - i * 0.1).toFixed(1), ['联盟优惠'],
+  )),
+  shop(40, '北京城区联盟店', [3, 31], ['北京市', '北京城区', '东城区'], [116.4166, 39.9288], '4.2', ['观影特惠']),
+]
+
+const story = (id: number, title: string, tag: string): CommunityPost & { cover_image_url: string; server_url: string } => ({
+  community_article_id: id, customer_id: 21, columns_id: 41, type: 1, title, content: `<p>${tag}</p>`,
+  content_tag: tag, cover_pic: [], cover_image_url: `union-story-${id}.svg`, server_url: '/sandbox/files/', topic_id: 0, topic_name: '',
+  addtime: 1704067200 - id, comments: 0, likes: 0, is_recommendation: 0,
+})
+
+export const unionStories = [
+  story(901, '一家洗车店的联盟故事', '加入联盟半年，客流翻了一番。'),
+  story(902, '咖啡馆里的充电驿站', '车主充电时来喝一杯，成了我们的老顾客。'),
+]
+
+export const unionDocuments: Doc[] = [
+  { doc_id: 74, doc_category_id: 1, addtime: 1704067200, title: 'Tarvolt联盟商家运营规范', content: '<h3>Tarvolt联盟商家运营规范</h3><p>联盟商家应诚信经营，如实展示优惠信息。</p>' },
+  { doc_id: 75, doc_category_id: 1, addtime: 1704067200, title: 'Tarvolt联盟商家使用规范', content: '<h3>Tarvolt联盟商家使用规范</h3><p>商家应妥善使用联盟标识与推广资源。</p>' },
+]
+
+const svg = (w: number, h: number, fill: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`
+
+export const unionFiles: SeedFile[] = [
+  ...unionShops.flatMap((s) => [
+    { id: `union-${s.union_id}.svg`, type: 'image/svg+xml', text: svg(320, 320, '#2f9e6e', `U${s.union_id}`) },
+    { id: `union-${s.union_id}-b.svg`, type: 'image/svg+xml', text: svg(320, 320, '#3b7ddd', `U${s.union_id}`) },
+  ]),
+  ...unionStories.map((s) => ({ id: s.cover_image_url, type: 'image/svg+xml', text: svg(750, 450, '#d9822b', 'Story') })),
+]
+
+/** The demo user (7) has collected merchant 4. */
+export const unionCollects: Collect[] = [{ collect_id: 601, customer_id: 7, source: 6, vest_id: 4 }]

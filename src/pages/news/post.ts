@@ -1,0 +1,81 @@
+// What the short-post and question screens share: reading one post, and following its author or an
+// answerer (the guards, the request by the current state, the answer's toast picture).
+import { ui } from '@/platform'
+import { api } from '@/common/http/api'
+import { isMainOk } from '@/common/http/types'
+import type { CommunityArticle, Num } from '@/common/http/types'
+import { coverPictures } from '@/common/community'
+import { communityImages } from '@/static/community/images'
+
+declare module '@/common/http/api/answers' {
+  interface Answers {
+    'api.communitySingle': CommunityArticle
+    'api.communityDel': unknown
+  }
+}
+
+/** The post id of a query, or undefined after toasting "缺少文章ID". */
+export function queryPostId(query: Record<string, string>): string | undefined {
+  const id = (query.community_article_id ?? '').trim()
+  if (id) return id
+  ui.showToast({ title: '缺少文章ID', icon: 'none' })
+  return undefined
+}
+
+/** The post of `communitySingle` (`customerId` sent when given; with its picture list and labels made safe), or the server's
+ *  refusal text; a failed request is `undefined` (the request function has told the user). */
+export async function fetchPost(id: string, customerId: number | undefined): Promise<{ post: CommunityArticle } | { msg: string } | undefined> {
+  try {
+    const res = await api.communitySingle({ community_article_id: id, ...(customerId === undefined ? {} : { customer_id: customerId }) })
+    const body = res?.data
+    if (isMainOk(body) && body.data && typeof body.data === 'object') {
+      const post = body.data
+      return { post: { ...post, cover_image_url_arr: coverPictures(post.cover_image_url_arr), label: labelTexts(post.label) } }
+    }
+    return { msg: typeof body?.msg === 'string' ? body.msg : '' }
+  } catch {
+    return undefined
+  }
+}
+
+/** Label texts of a question; anything but a list of texts is no labels. */
+export function labelTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : []
+}
+
+export interface FollowOutcome {
+  /** The server took it. */
+  ok: boolean
+  /** The state afterwards (unchanged when refused). */
+  following: boolean
+  msg: string
+  /** The toast's picture: a cross after an unfollow, a tick after a follow. */
+  image: string
+}
+
+/** Follows or unfollows `followId` by the current state; undefined when the request failed. */
+export async function toggleFollow(readerId: Num, followId: Num | undefined, following: boolean): Promise<FollowOutcome | undefined> {
+  const data = { customer_id: readerId, follow_id: followId }
+  try {
+    const res = following ? await api.cfollowDel(data) : await api.cfollowAdd(data)
+    const body = res?.data
+    const ok = isMainOk(body)
+    return {
+      ok,
+      following: ok ? !following : following,
+      msg: typeof body?.msg === 'string' ? body.msg : '',
+      image: following ? communityImages.cross : communityImages.tick,
+    }
+  } catch {
+    return undefined
+  }
+}
+
+/** The community tab, where a page opened right after publishing goes when nothing lies beneath. */
+export const COMMUNITY_TAB = '/pages/tabbar/communitys'
+
+/** Goes back `delta` pages, or as many as lie beneath; alone, to the community tab. */
+export function backAfterPublish(page: { back(o: { delta?: number }): Promise<void>; switchTab(o: { url: string }): Promise<void> }, delta: number, beneath: number): void {
+  const done = beneath > 0 ? page.back({ delta: Math.min(delta, beneath) }) : page.switchTab({ url: COMMUNITY_TAB })
+  done.catch((error: unknown) => console.error('back after publishing failed', error))
+}
