@@ -92,9 +92,9 @@ describe('feedback form', () => {
     await app.flush()
     await fill(app)
     await tapSubmit(app)
-    const pics = String(sandbox.requests(ADD)[0].body.pics).split(',')
+    const pics = String((sandbox.requests(ADD)[0].body as Record<string, unknown>).pics).split(',')
     expect(pics).toEqual([first, third])
-    expect(sandbox.requests(ADD)[0].body.server_url).toMatch(/^http/)
+    expect((sandbox.requests(ADD)[0].body as Record<string, unknown>).server_url).toMatch(/^http/)
   })
 
   it('a failed upload marks its tile and the rest go on; a send waits for uploads', async () => {
@@ -105,7 +105,7 @@ describe('feedback form', () => {
     expect(el(app).querySelectorAll('[data-status="success"]')).toHaveLength(2)
     await fill(app)
     await tapSubmit(app)
-    expect(String(sandbox.requests(ADD)[0].body.pics).split(',')).toHaveLength(2)
+    expect(String((sandbox.requests(ADD)[0].body as Record<string, unknown>).pics).split(',')).toHaveLength(2)
   })
 
   it.each([[false, ['pages/me/ServiceHall']], [true, ['pages/me/ServiceHall', 'pages/me/suggest/suggestionList']]])(
