@@ -48,7 +48,7 @@ const guide = (id: number, columns_id: number, title: string): CommunityPost => 
 
 export const guidePosts: CommunityPost[] = [
   guide(711, 71, '三分钟了解Tarvolt'), guide(712, 71, '如何领取新人礼包'),
-  guide(721, 72, '冬季充电小技巧'), guide(722, 72, '快充与慢充的区别'), guide(723, 72, '如何找到附近电站'),
+  guide(721, 72, '低温环境充电技巧'), guide(722, 72, '快充与慢充的区别'), guide(723, 72, '如何找到附近电站'),
 ]
 
 export const proposalChoices = {

@@ -87,11 +87,11 @@ describe('service hall', () => {
     held = '新手指南'
     const app = await openHall()
     await app.tapText('充电指南')
-    expect(texts(app, 'guide-row')).toEqual(['1冬季充电小技巧', '2快充与慢充的区别', '3如何找到附近电站'])
+    expect(texts(app, 'guide-row')).toEqual(['1低温环境充电技巧', '2快充与慢充的区别', '3如何找到附近电站'])
     release()
     await app.flush()
-    expect(texts(app, 'guide-row')).toEqual(['1冬季充电小技巧', '2快充与慢充的区别', '3如何找到附近电站'])
-    await app.tapText('1冬季充电小技巧'.slice(1))
+    expect(texts(app, 'guide-row')).toEqual(['1低温环境充电技巧', '2快充与慢充的区别', '3如何找到附近电站'])
+    await app.tapText('1低温环境充电技巧'.slice(1))
     expect(app.currentPage()!.options).toEqual({ community_article_id: '721' })
   })
 
