@@ -26,9 +26,10 @@ import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
 import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
 import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
+import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
-  users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
+  users: [...users, ...applicants, ...accountUsers, ...institutionMembers, guideAuthor],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts: [...institutionAccounts, ...memberAccounts],
   companyRecords,
@@ -39,7 +40,7 @@ export const seed = {
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects: [...collects, ...unionCollects],
   dictionary,
-  banners: [...banners, ...communityBanners],
+  banners: [...banners, ...communityBanners, ...guideBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
@@ -69,6 +70,9 @@ export const seed = {
   oldShopGoods,
   oldShopOrders,
   oldShopInvoices,
+  sunPosts,
+  sunComments,
+  sunLikes,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -76,7 +80,7 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guidePosts],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles, ...guidePosts],
   unionCategories,
   unionShops,
   communityFollows,
