@@ -25,6 +25,7 @@ import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } 
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
 import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts } from './union.ts'
+import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
 import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
@@ -40,7 +41,7 @@ export const seed = {
   collects: [...collects, ...unionCollects],
   dictionary,
   banners: [...banners, ...communityBanners, ...guideBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
@@ -79,7 +80,7 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles, ...guidePosts],
   unionCategories,
   unionShops,
   communityFollows,
@@ -112,6 +113,11 @@ export const seed = {
   shareSummaries,
   shareIncomes,
   shareWithdrawals,
+  docCategories,
+  guideColumns,
+  proposalChoices,
+  proposals,
+  subscriptionRequests,
   valueEntries,
   cashOptions,
   cashOuts,

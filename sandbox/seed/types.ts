@@ -188,7 +188,7 @@ export interface Collect { collect_id: number; customer_id: number; source: numb
 
 export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number; desc?: string }
 
-export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }
+export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number; desc?: string }
 
 /** A place the map web services know: a district with its centre, or a point of interest. */
 export interface Place {
