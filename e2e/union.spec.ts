@@ -1,5 +1,7 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
+type RouterWindow = { tarvoltRouter: { navigateTo(options: { url: string }): Promise<unknown> } }
+
 const LIST = '/sandbox/main/api/union/list.html'
 
 test.beforeEach(async ({ context }) => {
@@ -60,4 +62,42 @@ test('the local list offers the recommended merchants when the ranking finds non
   await expect(cells).toHaveCount(12)
   const pages = (await sandboxLog(LIST)).filter((entry) => entry.body.city === '太原市').map((entry) => entry.body.page)
   expect(pages).toEqual([1, 2])
+})
+
+// A check-in at merchant 3: four and a half stars, a text and one photo, published for review.
+test('publishes a check-in with a score, a text and a photo', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  const shop = JSON.stringify({ union_id: 3, shop_name: 'Tarvolt优品店' })
+  // The merchant page opens the form with its record.
+  await page.goto('/#/pages/union/union')
+  await expectTop(page, 'pages/union/union')
+  await page.evaluate((url) => (window as unknown as RouterWindow).tarvoltRouter.navigateTo({ url }), `/pages/union/AllianceCheckin?shop=${encodeURIComponent(shop)}`)
+  await expectTop(page, 'pages/union/AllianceCheckin')
+  const form = topLayer(page)
+  await expect(form.getByText('Tarvolt优品店')).toBeVisible()
+  await expect(form.locator('[data-test="address"]')).not.toBeEmpty()
+  expect((await sandboxLog('/sandbox/main/api/union/get_distance_union.html'))[0].body).toMatchObject({ id: 3 })
+
+  // The left half of the fifth star gives 4.5.
+  const fifth = form.locator('[data-test="rate"] .van-rate__item').nth(4)
+  const box = (await fifth.boundingBox())!
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2)
+  await expect(form.locator('[data-test="score"]')).toHaveText('4.5分')
+  await form.locator('[data-test="text"]').fill('环境 不错，服务很好')
+  await expect(form.locator('[data-test="count"]')).toHaveText('9/800')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.upload-grid__add').click()
+  await (await chooser).setFiles({
+    name: 'shop.svg', mimeType: 'image/svg+xml',
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#2f9e6e"/></svg>'),
+  })
+  await expect(form.locator('[data-status="success"]')).toBeVisible()
+
+  await form.locator('[data-test="publish"]').click()
+  await expect(page.getByText('等待平台审核')).toBeVisible()
+  const sent = await sandboxLog('/sandbox/main/api/union/add_evaluate.html')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toMatchObject({ id: 3, customer_id: 7, score: 4.5, content: '环境 不错，服务很好', image: expect.stringMatching(/^\["http.*\/sandbox\/files\//) })
+  await page.getByText('知道了').click()
+  await expectTop(page, 'pages/union/union')
 })

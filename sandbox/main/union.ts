@@ -55,4 +55,39 @@ export default defineRoutes([
     })
     return ctx.ok(all.filter((c) => c.pid === 0).map(node))
   }, { auth: 'optional' }),
+
+  // A check-in counts as at the merchant within 500 m of it.
+  post('/api/union/get_distance_union.html', (ctx) => {
+    const shop = ctx.state.unionShops.find((s) => s.union_id === Number(ctx.data.id))
+    if (!shop) return ctx.fail('商家不存在')
+    const lat = Number(ctx.data.lat)
+    const lon = Number(ctx.data.lon)
+    if (!given(ctx.data.lat) || !given(ctx.data.lon) || !Number.isFinite(lat) || !Number.isFinite(lon)) return ctx.ok({ flag: false })
+    return ctx.ok({ flag: distanceKm(lat, lon, Number(shop.lat), Number(shop.lon)) <= 0.5 })
+  }, { auth: 'optional' }),
+
+  // `image` is the JSON text of a list of uploaded paths.
+  post('/api/union/add_evaluate.html', (ctx) => {
+    const me = ctx.me()
+    const shop = ctx.state.unionShops.find((s) => s.union_id === Number(ctx.data.id))
+    if (!shop) return ctx.fail('商家不存在')
+    const content = String(ctx.data.content ?? '')
+    if (!content.trim()) return ctx.fail('请填写评价内容')
+    let image: unknown
+    try {
+      image = JSON.parse(String(ctx.data.image ?? ''))
+    } catch {
+      return ctx.fail('请上传图片')
+    }
+    if (!Array.isArray(image) || image.length === 0 || image.length > 9 || !image.every((u) => typeof u === 'string' && u)) return ctx.fail('请上传图片')
+    const score = Number(ctx.data.score)
+    if (!(score > 0 && score <= 5 && Number.isInteger(score * 2))) return ctx.fail('请评分')
+    const id = Math.max(0, ...ctx.state.unionCheckins.map((c) => c.union_evaluate_id)) + 1
+    ctx.state.unionCheckins.push({
+      union_evaluate_id: id, union_id: shop.union_id, customer_id: me.customer_id, score, content, image: image as string[],
+      lon: String(ctx.data.lon ?? ''), lat: String(ctx.data.lat ?? ''), location: String(ctx.data.location ?? ''),
+      status: 0, addtime: Math.floor(Date.now() / 1000),
+    })
+    return ctx.ok(null, '发布成功')
+  }),
 ])

@@ -89,3 +89,20 @@ export const unionFiles: SeedFile[] = [
 
 /** The demo user (7) has collected merchant 4. */
 export const unionCollects: Collect[] = [{ collect_id: 601, customer_id: 7, source: 6, vest_id: 4 }]
+
+/** A check-in evaluation waiting for the platform's review. */
+export interface UnionCheckin {
+  union_evaluate_id: number
+  union_id: number
+  customer_id: number
+  score: number
+  content: string
+  image: string[]
+  lon: string
+  lat: string
+  location: string
+  status: number
+  addtime: number
+}
+
+export const unionCheckins: UnionCheckin[] = []
