@@ -1,9 +1,10 @@
 // Main server, the merchant alliance: the merchant list and the category tree.
-import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
-import type { UnionShop } from '../seed/union.ts'
+import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
+import type { UnionApplication, UnionShop } from '../seed/union.ts'
 import { distanceKm } from './station.ts'
 
 const FILES_URL = '/sandbox/files/'
+const CODE_LIFETIME_MS = 10 * 60 * 1000
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 function categoryName(ctx: RouteContext, id: number): string {
@@ -90,4 +91,56 @@ export default defineRoutes([
     })
     return ctx.ok(null, '发布成功')
   }),
+
+  get('/api/union/get_customer_union.html', (ctx) => {
+    const own = ctx.state.unionApplications.find((a) => a.customer_id === ctx.me().customer_id)
+    if (!own) return ctx.ok(null)
+    const imgs = own.image.split(',').filter(Boolean).map((p) => FILES_URL + p)
+    return ctx.ok({ ...structuredClone(own), server_url: FILES_URL, imgs })
+  }),
+
+  // A new application, checked against the SMS code sent to its number under its key.
+  post('/api/union/add.html', (ctx) => {
+    const me = ctx.me()
+    if (ctx.state.unionApplications.some((a) => a.customer_id === me.customer_id)) return ctx.fail('您已提交过申请')
+    const checked = checkApplication(ctx)
+    if (typeof checked === 'string') return ctx.fail(checked)
+    ctx.state.unionApplications.push({ ...checked, union_id: 500 + ctx.state.unionApplications.length + 1, customer_id: me.customer_id, status: 0 })
+    return ctx.ok(null, '提交成功')
+  }),
+
+  // Only a refused application may be sent again; it goes back to review.
+  post('/api/union/edit.html', (ctx) => {
+    const me = ctx.me()
+    const own = ctx.state.unionApplications.find((a) => a.union_id === Number(ctx.data.id) && a.customer_id === me.customer_id)
+    if (!own) return ctx.fail('申请不存在')
+    if (own.status !== 2) return ctx.fail('当前状态不可修改')
+    const checked = checkApplication(ctx)
+    if (typeof checked === 'string') return ctx.fail(checked)
+    Object.assign(own, checked, { status: 0 })
+    return ctx.ok(null, '提交成功')
+  }),
 ])
+
+type ApplicationFields = Omit<UnionApplication, 'union_id' | 'customer_id' | 'status'>
+
+function checkApplication(ctx: RouteContext): ApplicationFields | string {
+  const d = ctx.data
+  const text = (key: string) => String(d[key] ?? '').trim()
+  const mobile = text('mobile')
+  const sent = [...ctx.state.sms].reverse().find((s) => s.phone === mobile && s.key === text('key'))
+  if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS || sent.code !== text('code')) return '验证码错误'
+  for (const key of ['name', 'shop_name', 'city', 'address', 'business_license']) if (!text(key)) return '请完善申请信息'
+  const image = text('image').split(',').filter(Boolean)
+  if (image.length < 3 || image.length > 10) return '店铺照片需上传3张以上'
+  if (!Number.isFinite(Number(d.branch_num))) return '请输入数字'
+  ctx.state.sms = ctx.state.sms.filter((s) => s !== sent)
+  return {
+    name: text('name'), mobile, type: Number(d.type) === 2 ? 2 : 1, shop_name: text('shop_name'), province: text('province'), city: text('city'),
+    county: text('county'), address: text('address'), lon: text('lon'), lat: text('lat'),
+    one_category_id: Number(d.one_category_id) || 0, one_category_name: text('one_category_name'),
+    two_category_id: Number(d.two_category_id) || 0, two_category_name: text('two_category_name'),
+    area: Number(d.area) || 0, branch_num: Number(d.branch_num) || 0, day_num: Number(d.day_num) || 0,
+    image: image.join(','), business_license: text('business_license'), other_image: text('other_image'),
+  }
+}

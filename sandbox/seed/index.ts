@@ -24,7 +24,7 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
-import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionCheckins } from './union.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionCheckins, unionApplications } from './union.ts'
 
 export const seed = {
   users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
@@ -79,6 +79,7 @@ export const seed = {
   unionCategories,
   unionShops,
   unionCheckins,
+  unionApplications,
   communityFollows,
   communityTopics,
   topicFollows,
