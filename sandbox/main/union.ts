@@ -95,8 +95,8 @@ export default defineRoutes([
   get('/api/union/get_customer_union.html', (ctx) => {
     const own = ctx.state.unionApplications.find((a) => a.customer_id === ctx.me().customer_id)
     if (!own) return ctx.ok(null)
-    const imgs = own.image.split(',').filter(Boolean).map((p) => FILES_URL + p)
-    return ctx.ok({ ...structuredClone(own), server_url: FILES_URL, imgs })
+    const imgs = own.image.split(',').filter(Boolean).map((p) => ctx.origin + p)
+    return ctx.ok({ ...structuredClone(own), server_url: ctx.origin, imgs })
   }),
 
   // A new application, checked against the SMS code sent to its number under its key.

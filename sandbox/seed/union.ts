@@ -129,8 +129,9 @@ export interface UnionApplication {
   area: number
   branch_num: number
   day_num: number
-  /** Shop photos: comma-separated paths under the files address. */
+  /** Shop photos: comma-separated paths under the server's origin, as uploads give them. */
   image: string
+  /** Full addresses, as uploads give them. */
   business_license: string
   other_image: string
 }
@@ -140,5 +141,5 @@ export const unionApplications: UnionApplication[] = [{
   union_id: 501, customer_id: 15, status: 2, name: '张强', mobile: '13800000004', type: 1, shop_name: '强哥洗车',
   province: '山西省', city: '长治市', county: '潞州区', address: '山西省长治市潞州区英雄中路88号强哥洗车行一层门面', lon: '113.1163', lat: '36.1955',
   one_category_id: 1, one_category_name: '汽车服务', two_category_id: 11, two_category_name: '洗车美容', area: 120, branch_num: 2, day_num: 60,
-  image: 'union-3.svg,union-3-b.svg,union-4.svg', business_license: '/sandbox/files/union-4-b.svg', other_image: '',
+  image: '/sandbox/files/union-3.svg,/sandbox/files/union-3-b.svg,/sandbox/files/union-4.svg', business_license: '/sandbox/files/union-4-b.svg', other_image: '',
 }]
