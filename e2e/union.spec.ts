@@ -154,3 +154,38 @@ test('applies to join the alliance', async ({ page, signIn, sandboxLog }) => {
   expect(sent[0].body).toMatchObject({ name: '李四', code: '123456', key: expect.stringMatching(/^[A-Za-z0-9]{20}$/), two_category_name: '洗车美容' })
   await expectTop(page, 'pages/union/unionBrief')
 })
+
+// The merchant page: header with the distance, the shop products, the evaluations with a like,
+// then an evaluation's thread.
+test('a merchant shows its header, products and evaluations; a like counts', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  await page.goto('/#/pages/union/unionDetil?id=3')
+  await expectTop(page, 'pages/union/unionDetil')
+  const merchant = topLayer(page)
+  await expect(merchant.locator('.merchant__name')).toHaveText('Tarvolt优品店')
+  await expect(merchant.locator('.merchant__distance')).toHaveText(/^\d+\.\d\dm$/)
+  await expect(merchant.locator('.shop-grid > *').first()).toBeVisible()
+
+  await merchant.getByRole('tab', { name: '评价' }).click()
+  const card = merchant.locator('[data-evaluate-id="8001"]')
+  const likeButton = card.getByRole('button', { name: '点赞' })
+  await expect(likeButton).toHaveText('2')
+  await likeButton.click()
+  await expect(likeButton).toHaveText('3')
+  expect((await sandboxLog('/sandbox/main/api/union_evaluate_like/like.html'))[0].body).toMatchObject({ evaluate_id: 8001, union_id: 3 })
+
+  await card.locator('.eval__time').click()
+  await expectTop(page, 'pages/union/unionComment')
+  const thread = topLayer(page)
+  await expect(thread.locator('[data-test="thread-shop"]')).toContainText('Tarvolt优品店')
+  const reply = thread.locator('[data-evaluate-id="8102"]')
+  await reply.locator('[data-test="comment-content"]').click()
+  await expect(thread.locator('[data-test="reply-input"]')).toHaveAttribute('placeholder', '回复:阿强')
+  await thread.locator('[data-test="reply-input"]').fill('好的，周末见')
+  await thread.getByRole('button', { name: '发布' }).click()
+  const mine = thread.locator('[data-test="comment-content"]', { hasText: '好的，周末见' })
+  await expect(mine).toHaveText(/回复\s*阿强：\s*好的，周末见$/)
+  expect((await sandboxLog('/sandbox/main/api/evaluate/add.html'))[0].body).toMatchObject({
+    source: 8, vest_id: 3, pid: 8001, to_evaluate_id: 8102, to_customer_id: 15, content: '好的，周末见',
+  })
+})

@@ -7,6 +7,7 @@ import { nextId, publicCustomer } from '../core/state.ts'
 import type { Customer } from '../seed/index.ts'
 import { users } from '../seed/users.ts'
 import { signFields } from './signin.ts'
+import { friendImgPath } from '../seed/friends.ts'
 import { isFollowing } from './community.ts'
 import { areFriends } from './friends.ts'
 
@@ -66,7 +67,7 @@ export default defineRoutes([
 
   post('/api/customer/single.html', (ctx) => {
     const me = ctx.me()
-    return ctx.ok({ ...publicCustomer(me), ...signFields(ctx, me.customer_id) })
+    return ctx.ok({ ...publicCustomer(me), ...signFields(ctx, me.customer_id), friend_img: friendImgPath(me.customer_id) })
   }),
 
   // Anyone's profile as the viewer (from the token, not `login_customer_id`) sees it: public

@@ -2,7 +2,7 @@
 // activities. The acting user always comes from the token; a `customer_id` in the data is ignored.
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
-import type { CommunityPost } from '../seed/index.ts'
+import type { CommunityPost, Customer } from '../seed/index.ts'
 import { communityTags } from '../seed/community.ts'
 
 /** The recommend column: recommended posts of every column. */
@@ -33,6 +33,10 @@ export function postRow(state: State, row: CommunityPost, readerId: number | und
     addtime1: row.addtime,
     ...(row.label ? { label_name: row.label.map((id) => communityTags.find((tag) => tag.community_tag_id === id)?.name ?? '') } : {}),
   }
+}
+
+function followRow(user: Customer) {
+  return { head_sculpture: user.head_sculpture, name: user.nickname, title: String(user.title ?? ''), official: Number(user.official) === 1 ? 1 : 0 }
 }
 
 export function isFollowing(state: State, customerId: number, followId: number): boolean {
@@ -71,6 +75,7 @@ function postSingle(ctx: RouteContext, row: CommunityPost) {
     customer_name: author?.nickname ?? '',
     head_portrait_all: author?.head_sculpture ?? '',
     cover_image_url_arr: [...row.cover_pic],
+    cover_image_url_all: row.cover_pic[0] ?? '',
     provice: PROVINCES[row.community_article_id % PROVINCES.length],
     label: base.label_name ?? [],
     collects: collects.length,
@@ -200,6 +205,25 @@ export default defineRoutes([
     const followId = Number(ctx.data.follow_id)
     ctx.state.communityFollows = ctx.state.communityFollows.filter((f) => !(f.customer_id === me.customer_id && f.follow_id === followId))
     return ctx.ok(0, '已取消关注')
+  }),
+
+  // Whom the user follows, and who follows the user (with whether the user follows back).
+  post('/community/cfollow/list.html', (ctx) => {
+    const me = ctx.me()
+    const rows = ctx.state.communityFollows.filter((f) => f.customer_id === me.customer_id).flatMap((f) => {
+      const user = ctx.state.users.find((u) => u.customer_id === f.follow_id && !u.cancelled)
+      return user ? [{ follow_id: user.customer_id, ...followRow(user) }] : []
+    })
+    return ctx.ok(rows)
+  }),
+
+  post('/community/cfollow/fans_list.html', (ctx) => {
+    const me = ctx.me()
+    const rows = ctx.state.communityFollows.filter((f) => f.follow_id === me.customer_id).flatMap((f) => {
+      const user = ctx.state.users.find((u) => u.customer_id === f.customer_id && !u.cancelled)
+      return user ? [{ customer_id: user.customer_id, ...followRow(user), is_mutual: isFollowing(ctx.state, me.customer_id, user.customer_id) ? 1 : 0 }] : []
+    })
+    return ctx.ok(rows)
   }),
 
   // The activities of a city: no `type`, `status` 0 or no `city` take all; `sort` 1 is the

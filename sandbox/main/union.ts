@@ -120,6 +120,39 @@ export default defineRoutes([
     Object.assign(own, checked, { status: 0 })
     return ctx.ok(null, '提交成功')
   }),
+
+  // One merchant: `image` as a list of full URLs, `tag` as comma-separated text.
+  post('/api/union/single.html', (ctx) => {
+    const shop = ctx.state.unionShops.find((s) => s.union_id === Number(ctx.data.id) && s.status === 1)
+    if (!shop) return ctx.fail('商家不存在')
+    const row = unionRow(ctx, shop, undefined)
+    const images = shop.image ? shop.image.split(',').filter(Boolean).map((path) => FILES_URL + path) : []
+    return ctx.ok({ ...row, image: images, tag: (shop.tag ?? []).join(','), distance: 1.25 })
+  }, { auth: 'optional' }),
+
+  post('/api/union_product/list.html', (ctx) => {
+    const rows = ctx.state.unionProducts
+      .filter((p) => p.union_id === Number(ctx.data.union_id))
+      .map(({ union_product_id, name, price, image }) => ({ union_product_id, name, price, image, server_url: FILES_URL }))
+    return ctx.paged(rows, ctx.data)
+  }, { auth: 'optional' }),
+
+  // Likes or unlikes a merchant evaluation or reply.
+  post('/api/union_evaluate_like/like.html', (ctx) => {
+    const me = ctx.me()
+    const row = ctx.state.evaluations.find((e) => e.evaluate_id === Number(ctx.data.evaluate_id) && e.source === 8)
+    if (!row) return ctx.fail('评价不存在')
+    const likes = ctx.state.evaluationLikes
+    const at = likes.findIndex((like) => like.customer_id === me.customer_id && like.evaluate_id === row.evaluate_id)
+    if (at >= 0) {
+      likes.splice(at, 1)
+      row.like_num = Math.max(0, row.like_num - 1)
+      return ctx.ok(0, '取消点赞')
+    }
+    likes.push({ customer_id: me.customer_id, evaluate_id: row.evaluate_id })
+    row.like_num += 1
+    return ctx.ok(1, '点赞成功')
+  }),
 ])
 
 type ApplicationFields = Omit<UnionApplication, 'union_id' | 'customer_id' | 'status'>

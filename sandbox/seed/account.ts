@@ -23,9 +23,14 @@ export const accountUsers: Customer[] = [
   customer({ customer_id: 13, phone: '13800000023', nickname: '三级用户', name: '李三级', level: 3, discount_rate: 95 }),
 ]
 
-/** The demo user and 阿强 (15) are friends; nobody has a request waiting. */
-export const friendships: Friendship[] = [{ customer_id: 7, friends_id: 15 }]
-export const friendRequests: FriendRequest[] = []
+/** The demo user is friends with 阿强 (15) and 小王 (22, an accepted request); 小李 (21) waits for an
+ *  answer and 小张's (19) request was declined. */
+export const friendships: Friendship[] = [{ customer_id: 7, friends_id: 15 }, { customer_id: 22, friends_id: 7 }]
+export const friendRequests: FriendRequest[] = [
+  { friends_applicant_id: 1, customer_id: 19, friends_id: 7, addtime: 1767085200, status: 20 },
+  { friends_applicant_id: 2, customer_id: 22, friends_id: 7, addtime: 1767171600, status: 10 },
+  { friends_applicant_id: 3, customer_id: 21, friends_id: 7, addtime: 1767258300, status: 0 },
+]
 
 /** Two finished personal charges of the institution member (customer 8), which its order count shows. */
 export const memberChargeOrders: ChargeOrder[] = [301, 302].map((id, i) => ({

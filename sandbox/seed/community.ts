@@ -16,7 +16,7 @@ const hoursAgo = (hours: number) => Math.floor(Date.now() / 1000) - Math.round(h
 interface PostInput {
   id: number
   author: number
-  column: 25 | 26 | 27 | 39
+  column: 23 | 25 | 26 | 27 | 39
   title?: string
   text: string
   pics?: number
@@ -30,6 +30,7 @@ interface PostInput {
   label?: number[]
   answer?: [number, string]
   views?: number
+  desc?: string
   /** The body's markup when it is more than one paragraph of `text`. */
   html?: string
 }
@@ -53,6 +54,7 @@ const post = (p: PostInput): CommunityPost => ({
   ...(p.label ? { label: p.label } : {}),
   ...(p.answer ? { answerer: p.answer[0], answers: p.answer[1] } : {}),
   ...(p.views !== undefined ? { click_num: p.views } : {}),
+  ...(p.desc !== undefined ? { desc: p.desc } : {}),
 })
 
 const WINTER: [number, string] = [3, '冬季续航']
@@ -105,6 +107,25 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 334, author: 15, column: 26, title: '一次拍够七张的充电站巡礼', text: '把市区的快充站都走了一遍，挑了七张照片。', pics: 7, hours: 160, comments: 1500, likes: 999, recommended: false }),
   post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
   post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
+  // The guides page (column 23): three in its grid, five in its list.
+  ...([
+    [341, '新手必读：三分钟上手社区', '发帖、评论、关注一次学会'],
+    [342, '如何发一篇好文章', '封面、标题和正文的小技巧'],
+    [343, '提问的正确姿势', '描述清楚问题，回答来得更快'],
+    [344, '话题怎么玩', '带上话题，让更多车友看到'],
+    [345, '社区积分与E值', '互动也能攒奖励'],
+    [346, '举报与社区公约', '一起维护友好的社区'],
+    [347, '关注与粉丝', '找到志同道合的车友'],
+    [348, '本地活动报名指南', '线下活动这样报名'],
+  ] as const).map(([id, title, desc], i) => post({ id, author: 18, column: 23, title, text: desc, desc, pics: 1, hours: 200 + i, recommended: false })),
+  // The article page: the demo user's own article, a body of styled and nested spans with a picture
+  // that tries to run script, and an empty body; none of them under a topic.
+  post({ id: 350, author: 7, column: 26, title: '<p>我的第一篇用车笔记</p>', text: '记录第一次在小区慢充的经过。', pics: 1, hours: 190, recommended: false }),
+  post({
+    id: 351, author: 15, column: 26, title: '<p>低温<b>续航</b>实测</p>', text: '零下十度跑了一百公里。', pics: 2, hours: 200, recommended: false,
+    html: '<p>&ldquo;零下十度&rdquo;<span style="color:#e33;font-size:24px">跑了</span><span>一百公里</span>。</p><p><span style="font-size:30px"><span>外层</span>内层</span>剩余</p><hr><p><img src=x onerror="window.__xss=1"></p>',
+  }),
+  post({ id: 352, author: 8, column: 26, title: '<p>空白草稿</p>', text: '', html: '', hours: 210, recommended: false }),
 ]
 
 /** The question tags (type 2); the feed's chips. */
@@ -115,10 +136,12 @@ export const communityTags: CommunityTag[] = [
   { community_tag_id: 8, name: '其他', type: 2 },
 ]
 
-/** The demo user follows Tarvolt服务 (18); 阿强 (15) follows the demo user. */
+/** The demo user follows Tarvolt服务 (18) and 小王 (22); 阿强 (15) and 小李 (21) follow the demo user. */
 export const communityFollows: CommunityFollow[] = [
   { customer_id: 7, follow_id: 18 },
+  { customer_id: 7, follow_id: 22 },
   { customer_id: 15, follow_id: 7 },
+  { customer_id: 21, follow_id: 7 },
 ]
 
 /** The demo user liked post 305 (its 36 likes include it). */
@@ -188,6 +211,7 @@ export const communityBanners: Banner[] = [
   banner(92, 9, 'Tarvolt联盟', '/pages/union/union', '联盟商家优惠'),
   banner(93, 9, '充电帮助', '/pages/charge/help', '常见问题解答'),
   banner(94, 9, '旧版专栏', '/pages/news/oldColumn', '已下线'),
+  banner(95, 9, '玩转社区', '/pages/palycommunitys/palycommunitys', '新手攻略'),
   banner(101, 10, '联盟商家 到店有礼', '/pages/union/localityUnion'),
   banner(102, 10, '洗车美容 车友专享'),
   banner(111, 11, '玩转社区'),

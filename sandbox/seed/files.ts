@@ -1,6 +1,7 @@
 // Pictures the seeded records point to, drawn as small SVGs and served at /sandbox/files/<id>.
 import { rewardFiles } from './rewards.ts'
 import { couponFiles } from './coupon.ts'
+import { friendFiles } from './friends.ts'
 
 export interface SeedFile { id: string; type: string; text: string }
 
@@ -10,7 +11,7 @@ const svg = (w: number, h: number, fill: string, label: string) =>
 const colors = ['#2f9e6e', '#3b7ddd', '#d9822b', '#8e5bd6', '#c94a4a']
 
 export const seedFiles: SeedFile[] = [
-  ...[7, 8, 9, 15, 18].map((id, i) => ({ id: `avatar-${id}.svg`, type: 'image/svg+xml', text: svg(120, 120, colors[i % colors.length], String(id)) })),
+  ...[7, 8, 9, 15, 18, 19, 21, 22].map((id, i) => ({ id: `avatar-${id}.svg`, type: 'image/svg+xml', text: svg(120, 120, colors[i % colors.length], String(id)) })),
   ...[11, 12, 13, 14].map((id, i) => ({ id: `station-${id}.svg`, type: 'image/svg+xml', text: svg(750, 420, colors[(i + 1) % colors.length], `Station ${id}`) })),
   ...[1, 2, 5, 6, 7, 8, 12, 24].map((id, i) => ({ id: `banner-${id}.svg`, type: 'image/svg+xml', text: svg(750, 300, colors[i % colors.length], `Banner ${id}`) })),
   ...[1, 2, 3, 4, 5, 6].map((id, i) => ({ id: `product-${id}.svg`, type: 'image/svg+xml', text: svg(400, 400, colors[i % colors.length], `Goods ${id}`) })),
@@ -18,4 +19,5 @@ export const seedFiles: SeedFile[] = [
   { id: 'licence.svg', type: 'image/svg+xml', text: svg(600, 800, '#555', 'Licence') },
   ...rewardFiles,
   ...couponFiles,
+  ...friendFiles,
 ]

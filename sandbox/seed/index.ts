@@ -24,10 +24,11 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
-import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionCheckins, unionApplications } from './union.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts, unionCheckins, unionApplications } from './union.ts'
+import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
-  users: [...users, ...applicants, ...accountUsers, ...institutionMembers],
+  users: [...users, ...applicants, ...accountUsers, ...institutionMembers, guideAuthor],
   institutions: [...institutions, ...applicantInstitutions],
   institutionAccounts: [...institutionAccounts, ...memberAccounts],
   companyRecords,
@@ -38,7 +39,7 @@ export const seed = {
   chargeOrders: [...chargeOrders, ...unpaidChargeOrders, ...memberChargeOrders, ...invoiceChargeOrders],
   collects: [...collects, ...unionCollects],
   dictionary,
-  banners: [...banners, ...communityBanners],
+  banners: [...banners, ...communityBanners, ...guideBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
@@ -68,6 +69,9 @@ export const seed = {
   oldShopGoods,
   oldShopOrders,
   oldShopInvoices,
+  sunPosts,
+  sunComments,
+  sunLikes,
   cardRolls,
   shopCoupons,
   couponSuppliers,
@@ -75,7 +79,7 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles],
   unionCategories,
   unionShops,
   unionCheckins,
@@ -87,7 +91,9 @@ export const seed = {
   communityLikes,
   friendships,
   friendRequests,
-  evaluations,
+  evaluations: [...evaluations, ...unionEvaluations],
+  unionPages,
+  unionProducts,
   evaluationLikes,
   articleReports,
   localActivities,

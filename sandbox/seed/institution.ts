@@ -7,14 +7,17 @@ import { customer } from './users.ts'
 const NAMES = ['陈晨', '刘洋', '杨帆', '黄磊', '吴静', '周杰', '徐丽', '孙浩', '马超', '朱琳', '胡斌', '郭敏', '何平', '高远', '林峰', '罗佳']
 const BALANCES = ['0.01', '0.00', '150.00', '0.00', '80.50', '300.00', '0.00', '20.00', '0.00', '45.00', '0.00', '12.30', '0.00', '60.00', '0.00', '5.00']
 
-/** Members 201-216 of institution 3 (李华, customer 8, is the seventeenth). */
+/** 212 is the question assistant's user id: that member takes 200. */
+const memberId = (i: number) => (201 + i === 212 ? 200 : 201 + i)
+
+/** Members 200-216 (212 left out) of institution 3 (李华, customer 8, is the seventeenth). */
 export const institutionMembers: Customer[] = NAMES.map((name, i) => customer({
-  customer_id: 201 + i, phone: `1390000${String(201 + i).padStart(4, '0')}`, nickname: name, name,
+  customer_id: memberId(i), phone: `1390000${String(memberId(i)).padStart(4, '0')}`, nickname: name, name,
   company_id: 3, company_name: '长治新能源示范公司', is_company_admin: 0, company_check: 1, balance_company: BALANCES[i],
   head_portrait: `/sandbox/files/default-avatar-${(i % 4) + 1}.svg`, head_sculpture: `/sandbox/files/default-avatar-${(i % 4) + 1}.svg`,
 }))
 
-/** Their sign-ins: account `member201` ... `member216`, password `demo2024`. */
+/** Their sign-ins: account `member<id>`, password `demo2024`. */
 export const memberAccounts: InstitutionAccount[] = institutionMembers.map((m) => ({ user: `member${m.customer_id}`, password: 'demo2024', customer_id: m.customer_id }))
 
 // Rows are spread over this month up to the seed's load and over last month.

@@ -79,6 +79,11 @@ export const inviters: Record<number, number> = { 7: 15 }
 /** The invite QR code of a user as a picture, served on the app's own origin (so a canvas that
  *  draws it can still be exported). */
 export function qrcodeFile(customerId: number, code: string): SeedFile {
+  return { id: `qrcode-${customerId}.svg`, type: 'image/svg+xml', text: qrcodeSvg(code) }
+}
+
+/** A QR code of `code` as an SVG picture. */
+export function qrcodeSvg(code: string): string {
   const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' })
   const margin = 2
   const size = modules.size + margin * 2
@@ -88,8 +93,7 @@ export function qrcodeFile(customerId: number, code: string): SeedFile {
       if (modules.get(row, col)) cells += `M${col + margin} ${row + margin}h1v1h-1z`
     }
   }
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges"><rect width="${size}" height="${size}" fill="#fff"/><path d="${cells}" fill="#000"/></svg>`
-  return { id: `qrcode-${customerId}.svg`, type: 'image/svg+xml', text }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges"><rect width="${size}" height="${size}" fill="#fff"/><path d="${cells}" fill="#000"/></svg>`
 }
 
 

@@ -263,6 +263,8 @@ export interface CommunityPost {
   answerer?: number
   /** Views of a news post. */
   click_num?: number
+  /** A guide's short description. */
+  desc?: string
   share_num?: number
 }
 
@@ -273,8 +275,8 @@ export interface CommunityFollow { customer_id: number; follow_id: number }
 export interface CommunityLike { customer_id: number; community_article_id: number }
 /** Two users who are friends, kept once per pair. */
 export interface Friendship { customer_id: number; friends_id: number }
-/** A friend request waiting for the other side. */
-export interface FriendRequest { customer_id: number; friends_id: number; addtime: number }
+/** A friend request from `customer_id` to `friends_id`: 0 waiting, 10 accepted, 20 declined. */
+export interface FriendRequest { friends_applicant_id?: number; customer_id: number; friends_id: number; addtime: number; status?: number }
 
 /** A local activity of a city; `status` 1 signing up, 2 running, 3 ended; `type` 1 official. */
 export interface LocalActivity {
@@ -387,6 +389,9 @@ export type Evaluation = {
   /** Epoch seconds. */
   addtime: number
   like_num: number
+  /** Merchant evaluations (`source` 8): the rating and the pictures as JSON text of a list. */
+  score?: number
+  image?: string | null
 }
 export type EvaluationLike = { customer_id: number; evaluate_id: number }
 export type ArticleReport = {

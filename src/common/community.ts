@@ -205,3 +205,9 @@ export function postShareMenu(share: PostShare) {
     },
   }
 }
+
+/** The service hotline stored at start (`kefu_mobile`); '' when none. */
+export function storedHotline(): string {
+  const number = storage.get('kefu_mobile')
+  return typeof number === 'string' || typeof number === 'number' ? String(number).trim() : ''
+}

@@ -3,9 +3,11 @@ import type { Component } from 'vue'
 import articles from './articles.vue'
 import site from './site/index.vue'
 import city from './city/index.vue'
+import areas from './areas.vue'
 
 export const searchPanes: Record<string, Component> = {
   articles,
   site,
   city,
+  areas,
 }

@@ -100,7 +100,7 @@ describe('search page', () => {
     expect(input(app).placeholder).toBe('输入城市名称或拼音搜索')
     expect(el(app).querySelector('.nav-bar__back')).toBeNull()
     await type(app, '长', false)
-    expect(app.pageText()).toContain('暂不支持该类搜索')
+    await vi.waitFor(() => expect(app.pageText()).toContain('长治市'))
     await app.tapText('取消')
     expect(app.stack().at(-1)).toBe('pages/setUp/setup')
   })

@@ -7,7 +7,7 @@ import { useFakes } from '@/testing/harness'
 
 // Pop pages never open from an address, so the browser walk of the route table leaves them out;
 // here each opens over an opener, as the app opens them.
-useFakes()
+const fakes = useFakes()
 const transparent = routes.filter((route) => route.style === 'P' || route.transparent)
 
 describe('transparent routes', () => {
@@ -16,6 +16,8 @@ describe('transparent routes', () => {
   })
 
   it.each(transparent.map((route) => [route.path]))('%s fades in over its opener, which stays drawn', async (path) => {
+    // The assistant sheet closes its page once the sheet is answered: here it stays open.
+    if (path === 'pages/news/page') fakes.ui.showActionSheet = () => new Promise<never>(() => {})
     const harness = await mountApp({
       routes: [...routes, { path: 'pages/test/opener', title: '', style: 'C' }],
       pages: { 'pages/test/opener': defineComponent({ setup: () => () => h('p', 'opener page') }) },
