@@ -24,7 +24,7 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
-import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts } from './union.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts, unionCheckins, unionApplications } from './union.ts'
 import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
 import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
@@ -83,6 +83,8 @@ export const seed = {
   communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles, ...guidePosts],
   unionCategories,
   unionShops,
+  unionCheckins,
+  unionApplications,
   communityFollows,
   communityTopics,
   topicFollows,

@@ -92,6 +92,60 @@ export const unionFiles: SeedFile[] = [
 /** The demo user (7) has collected merchant 4. */
 export const unionCollects: Collect[] = [{ collect_id: 601, customer_id: 7, source: 6, vest_id: 4 }]
 
+/** A check-in evaluation waiting for the platform's review. */
+export interface UnionCheckin {
+  union_evaluate_id: number
+  union_id: number
+  customer_id: number
+  score: number
+  content: string
+  image: string[]
+  lon: string
+  lat: string
+  location: string
+  status: number
+  addtime: number
+}
+
+export const unionCheckins: UnionCheckin[] = []
+
+/** A shop owner's application to join: 0 pending, 1 approved, 2 refused, 3 sent back. */
+export interface UnionApplication {
+  union_id: number
+  customer_id: number
+  status: number
+  name: string
+  mobile: string
+  type: number
+  shop_name: string
+  province: string
+  city: string
+  county: string
+  address: string
+  lon: string
+  lat: string
+  one_category_id: number
+  one_category_name: string
+  two_category_id: number
+  two_category_name: string
+  area: number
+  branch_num: number
+  day_num: number
+  /** Shop photos: comma-separated paths under the server's origin, as uploads give them. */
+  image: string
+  /** Full addresses, as uploads give them. */
+  business_license: string
+  other_image: string
+}
+
+/** User 15 (13800000004) was refused; the demo user has not applied. */
+export const unionApplications: UnionApplication[] = [{
+  union_id: 501, customer_id: 15, status: 2, name: '张强', mobile: '13800000004', type: 1, shop_name: '强哥洗车',
+  province: '山西省', city: '长治市', county: '潞州区', address: '山西省长治市潞州区英雄中路88号强哥洗车行一层门面', lon: '113.1163', lat: '36.1955',
+  one_category_id: 1, one_category_name: '汽车服务', two_category_id: 11, two_category_name: '洗车美容', area: 120, branch_num: 2, day_num: 60,
+  image: '/sandbox/files/union-3.svg,/sandbox/files/union-3-b.svg,/sandbox/files/union-4.svg', business_license: '/sandbox/files/union-4-b.svg', other_image: '',
+}]
+
 /** What the shop server's merchant page shows beside the alliance record (merchant 3 = supplier 3). */
 export interface UnionPage {
   shop_supplier_id: number
