@@ -1,4 +1,5 @@
 // My posts: the cover field comes as JSON text of paths, a single path, or nothing.
+import dayjs from 'dayjs'
 import { buildUrl } from '@/platform'
 
 /** The cover pictures as full urls; "" when there are none. */
@@ -28,4 +29,11 @@ export function picLineNum(count: number): number {
 export function myPostUrl(row: { community_article_id: number; columns_id?: unknown }): string {
   const path = Number(row.columns_id) === 25 ? '/pages/news/detail15' : '/pages/news/detail'
   return buildUrl(path, { community_article_id: row.community_article_id })
+}
+
+/** The post time: epoch seconds as a date and time; text as the server gave it. */
+export function shownTime(addtime: unknown): string {
+  const seconds = Number(addtime)
+  if (typeof addtime === 'number' || (typeof addtime === 'string' && /^\d+$/.test(addtime))) return dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm')
+  return typeof addtime === 'string' ? addtime : ''
 }
