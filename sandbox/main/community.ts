@@ -65,7 +65,7 @@ const PROVINCES = ['山西', '北京', '河南', '河北', '陕西']
 
 /** A post as its detail pages read it: author, pictures, labels by name, collects and the
  *  reader's marks. */
-function postSingle(ctx: RouteContext, row: CommunityPost) {
+export function postSingle(ctx: RouteContext, row: CommunityPost) {
   const readerId = ctx.user?.customer_id
   const base = postRow(ctx.state, row, readerId)
   const author = ctx.state.users.find((user) => user.customer_id === row.customer_id)
