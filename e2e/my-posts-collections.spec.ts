@@ -25,3 +25,16 @@ test('my posts: like, delete, open a short post', async ({ page, signIn, sandbox
   await liked.locator('[data-test="open"]').click()
   await expectTop(page, 'pages/news/detail15')
 })
+
+// The demo user finds a collected article and a collected station.
+test('my collections: an article, a station', async ({ page, context, signIn }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 36.1952, longitude: 113.1174 })
+  await signIn()
+  await page.goto('/#/pages/me/collectMy')
+  await expectTop(page, 'pages/me/collectMy')
+  const mine = topLayer(page)
+  await expect(mine.getByText('机构车队的充电管理经验')).toBeVisible()
+  await mine.getByText('电站收藏').click()
+  await expect(mine.locator('[data-test="station-card"]').first()).toBeVisible()
+})
