@@ -20,7 +20,7 @@ test('my posts: like, delete, open a short post', async ({ page, signIn, sandbox
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(gone).toHaveCount(0)
   const [del] = await sandboxLog('/sandbox/main/community/community_articles/del.html')
-  expect(del!.body).toMatchObject({ id: 381 })
+  expect(del!.body).toMatchObject({ id: 581 })
 
   await liked.locator('[data-test="open"]').click()
   await expectTop(page, 'pages/news/detail15')
