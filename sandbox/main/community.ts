@@ -65,7 +65,7 @@ const PROVINCES = ['山西', '北京', '河南', '河北', '陕西']
 
 /** A post as its detail pages read it: author, pictures, labels by name, collects and the
  *  reader's marks. */
-function postSingle(ctx: RouteContext, row: CommunityPost) {
+export function postSingle(ctx: RouteContext, row: CommunityPost) {
   const readerId = ctx.user?.customer_id
   const base = postRow(ctx.state, row, readerId)
   const author = ctx.state.users.find((user) => user.customer_id === row.customer_id)
@@ -109,7 +109,12 @@ export default defineRoutes([
     }
     const sorted = [...rows].sort(Number(data.is_hot) === 1 ? (a, b) => b.likes - a.likes : (a, b) => b.addtime - a.addtime)
     // Without `pagination` (the help page's questions) the list still comes paged; 0 asks for a plain array.
-    return ctx.paged(sorted.map((row) => postRow(ctx.state, row, ctx.user?.customer_id)), { pagination: 1, ...data })
+    // An author's own list carries its cover as JSON text of paths under `server_url`.
+    const mine = (row: CommunityPost) => author === undefined ? {} : {
+      server_url: FILES_URL,
+      cover_image_url: row.cover_pic.length ? JSON.stringify(row.cover_pic.map((pic) => pic.startsWith(FILES_URL) ? pic.slice(FILES_URL.length) : pic)) : '',
+    }
+    return ctx.paged(sorted.map((row) => ({ ...postRow(ctx.state, row, ctx.user?.customer_id), ...mine(row) })), { pagination: 1, ...data })
   }, { auth: 'optional' }),
 
   // The news list (column 27 unless `columns_id` says otherwise); the cover is `server_url` +

@@ -24,7 +24,7 @@ function serviceLabels(state: State, codes: string): string[] {
 }
 
 /** The station with its gun counts, as the list and the detail read it. */
-function stationRow(state: State, station: Station, position?: { lat: number; lon: number }) {
+export function stationRow(state: State, station: Station, position?: { lat: number; lon: number }) {
   const guns = state.guns.filter((g) => g.station_id === station.station_id)
   const free = (rows: typeof guns) => rows.filter((g) => g.operate_state === 2).length
   const fast = guns.filter((g) => g.method === 0)

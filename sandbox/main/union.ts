@@ -11,7 +11,7 @@ function categoryName(ctx: RouteContext, id: number): string {
   return ctx.state.unionCategories.find((c) => c.union_category_id === id)?.name ?? ''
 }
 
-function unionRow(ctx: RouteContext, shop: UnionShop, at: { lat: number; lon: number } | undefined) {
+export function unionRow(ctx: RouteContext, shop: UnionShop, at: { lat: number; lon: number } | undefined) {
   const me = ctx.user?.customer_id
   const collects = ctx.state.collects.filter((c) => c.source === 6 && c.vest_id === shop.union_id)
   return {

@@ -107,6 +107,17 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 334, author: 15, column: 26, title: '一次拍够七张的充电站巡礼', text: '把市区的快充站都走了一遍，挑了七张照片。', pics: 7, hours: 160, comments: 1500, likes: 999, recommended: false }),
   post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
   post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
+  // The demo user's own posts, enough for two pages of "my posts".
+  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, hours: 200, likes: 2, recommended: false }),
+  post({ id: 581, author: 7, column: 25, text: '周末的五个打卡站点。', pics: 5, hours: 201, likes: 3, recommended: false }),
+  post({ id: 582, author: 7, column: 26, title: '我的第一篇用车心得', text: '我的第一篇用车心得', pics: 1, hours: 202, likes: 4, recommended: false }),
+  post({ id: 583, author: 7, column: 25, text: '随手记第1条：今天充电很顺利。', pics: 0, hours: 203, likes: 5, recommended: false }),
+  post({ id: 584, author: 7, column: 25, text: '随手记第2条：今天充电很顺利。', pics: 0, hours: 204, likes: 6, recommended: false }),
+  post({ id: 585, author: 7, column: 25, text: '随手记第3条：今天充电很顺利。', pics: 0, hours: 205, likes: 7, recommended: false }),
+  post({ id: 586, author: 7, column: 25, text: '随手记第4条：今天充电很顺利。', pics: 0, hours: 206, likes: 8, recommended: false }),
+  post({ id: 587, author: 7, column: 25, text: '随手记第5条：今天充电很顺利。', pics: 0, hours: 207, likes: 9, recommended: false }),
+  post({ id: 588, author: 7, column: 25, text: '随手记第6条：今天充电很顺利。', pics: 0, hours: 208, likes: 10, recommended: false }),
+  post({ id: 589, author: 7, column: 25, text: '随手记第7条：今天充电很顺利。', pics: 0, hours: 209, likes: 11, recommended: false }),
   // The guides page (column 23): three in its grid, five in its list.
   ...([
     [341, '新手必读：三分钟上手社区', '发帖、评论、关注一次学会'],

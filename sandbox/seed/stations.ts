@@ -116,6 +116,8 @@ export const prices: PricePeriod[] = [...periods(11, 0.45), ...periods(12, 0.3),
 /** Collected items (`source` 1: a station, `vest_id` its id). */
 export const collects: Collect[] = [
   { collect_id: 1, customer_id: 7, source: 1, vest_id: 12 },
+  { collect_id: 2, customer_id: 7, source: 5, vest_id: 304 },
+  { collect_id: 3, customer_id: 7, source: 5, vest_id: 331 },
 ]
 
 
