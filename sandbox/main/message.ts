@@ -131,7 +131,7 @@ export default defineRoutes([
   post('/api/customer/get_notice_open.html', (ctx) => {
     const type = Number(ctx.data.type)
     if (!(type >= 1 && type <= 4)) return ctx.fail('参数错误')
-    return ctx.ok({ status: muted(ctx.state, ctx.me().customer_id, type) ? 1 : 0 })
+    return ctx.ok({ is_notice: muted(ctx.state, ctx.me().customer_id, type) ? 1 : 0 })
   }),
 
   post('/api/customer/message_not_disturb.html', (ctx) => {
