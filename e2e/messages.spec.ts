@@ -79,3 +79,23 @@ test('system notices: do-not-disturb dot, fold, open a document', async ({ page,
   await expectTop(page, 'pages/message/reminder')
   await expect(topLayer(page).getByRole('switch')).toHaveAttribute('aria-checked', 'true')
 })
+
+// 互动消息: tab badges, a tab tap clears its badge, a quoted post opens once.
+test('interaction notices by tab', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('/#/pages/tabbar/message')
+  await expectTop(page, 'pages/tabbar/message')
+  await topLayer(page).locator('.session__row', { hasText: '互动消息' }).click()
+  await expectTop(page, 'pages/interaction/msg')
+  const list = topLayer(page)
+  await expect(list.getByRole('tab', { name: '评论' })).toHaveAttribute('aria-selected', 'true')
+  await expect(list.locator('.interaction__row', { hasText: '回复了你的评论' })).toContainText('速度确实快')
+  const like = list.getByRole('tab', { name: /点赞/ })
+  await expect(like.locator('.interaction__badge')).toHaveText('1')
+  await like.click()
+  await expect(like.locator('.interaction__badge')).toHaveCount(0)
+  const row = list.locator('.interaction__row', { hasText: '赞了你的动态' })
+  await row.locator('.interaction__quote').click()
+  await expectTop(page, 'pages/news/detail15')
+  expect(await page.evaluate(() => location.hash)).toContain('community_article_id=302')
+})

@@ -78,7 +78,10 @@ export function unreadCounts(state: State, me: number) {
   const count = (kinds: number[]) => unread(mine(state, me, kinds))
   const system_num = count([1])
   const interaction_num = count([3, 4, 5, 6])
-  return { total_num: count([1, 2, 3, 4, 5, 6, 7]), system_num, interaction_num }
+  return {
+    total_num: count([1, 2, 3, 4, 5, 6, 7]), system_num, interaction_num,
+    evaluate_num: count([4]), like_num: count([3]), collection_num: count([6]), follow_num: count([5]),
+  }
 }
 
 export default defineRoutes([

@@ -35,6 +35,7 @@ const n = (id: number, type: number, title: string, tag: string, extra: Partial<
   const time = `2026-12-${String(10 + (day++ % 20)).padStart(2, '0')} 10:00`
   return { id, customer_id: 7, type, title, tag, content: tag, addtime: time, add_time: time, is_read: 0, ...extra }
 }
+const post301 = { type: 1, columns_id: 26, title: '冬季充电指南：电池保温这样做', content: '低温会让电池活性下降。', image: '' }
 const post302 = { type: 1, columns_id: 25, title: '', content: '今天在英雄北路站排了十分钟，充电速度还不错。', image: '' }
 
 // Lists show the newest first: the last of each kind here is its stream's latest.
@@ -58,7 +59,7 @@ export const notices: Notice[] = [
   n(32, 5, '关注', '关注了你', { name: '小李', to_customer_id: 21, image: '', vest_id: 21 }),
   n(33, 6, '收藏', '收藏了你的动态', { name: '阿强', to_customer_id: 15, image: '', vest_id: 302, article: post302 }),
   n(34, 4, '评论', '评论了你的商户点评', { name: '小王', to_customer_id: 22, image: '', content: '说得对', source: 2, union_evaluate_id: 3, vest_id: 1, to_content: '这家店服务很好' }),
-  n(35, 4, '评论', '回复了你的评论', { name: '阿强', to_customer_id: 15, image: '', content: '同意', vest_id: 302, article: post302, evaluate_type: 2, evaluate_content: '速度确实快' }),
+  n(35, 4, '评论', '回复了你的评论', { name: '阿强', to_customer_id: 15, image: '', content: '同意', vest_id: 301, article: post301, evaluate_type: 2, evaluate_content: '速度确实快' }),
 ]
 
 export const sessionSettings: SessionSetting[] = []
