@@ -55,6 +55,7 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseRecommend: { path: '/sandbox/main/community/community_articles/get_recommend_list.html', msg: '加载失败', method: 'GET' },
   refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
   refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
+  refuseUpload: { path: '/sandbox/main/api/upload/upload.html', msg: '上传失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */

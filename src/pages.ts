@@ -402,7 +402,7 @@ export const routes: RouteRecord[] = [
   { path: 'pages/union/AllianceCheckin', title: '发布评价', style: 'D' },
   { path: 'pages/union/subscription', title: '订阅服务', style: 'D' },
   { path: 'pages/union/unionComment', title: '文章详情', style: 'C' },
-  { path: 'pages/union/unionDetil', title: '', style: 'F', barColor: 'transparent' },
+  { path: 'pages/union/unionDetil', title: '', style: 'F', barColor: 'transparent', titleBar: { buttons: [{ text: '\uec31', fontSize: '44rpx', color: '#fff' }] } },
   { path: 'pages/union/unionProduct', title: '商品列表', style: 'B' },
   { path: 'pages/union/shopAlbum', title: '商家相册', style: 'B' },
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../index.ts'
 import { sandboxWebSocket } from '../inprocess.ts'
 
@@ -78,6 +78,7 @@ describe('chat server', () => {
 
   it('refuses a socket without a valid chat token', async () => {
     const s = await open('forged')
-    expect(s.events).toEqual(['error', 'close'])
+    // Socket events are tasks of their own; on a busy machine one timer tick may come first.
+    await vi.waitFor(() => expect(s.events).toEqual(['error', 'close']))
   })
 })

@@ -115,7 +115,9 @@ export default defineRoutes([
   // The news list (column 27 unless `columns_id` says otherwise); the cover is `server_url` +
   // `cover_image_url`.
   post('/community/community_articles/list.html', (ctx) => {
-    const column = given(ctx.data.columns_id) ? Number(ctx.data.columns_id) : NEWS_COLUMN
+    // The service hall's guides ask by column name.
+    const named = given(ctx.data.columns_name) ? ctx.state.guideColumns.find((c) => c.name === String(ctx.data.columns_name)) : undefined
+    const column = given(ctx.data.columns_name) ? (named?.columns_id ?? -1) : given(ctx.data.columns_id) ? Number(ctx.data.columns_id) : NEWS_COLUMN
     const rows = ctx.state.communityPosts.filter((row) => row.columns_id === column).sort((a, b) => b.addtime - a.addtime)
     return ctx.paged(rows.map((row) => {
       const cover = row.cover_pic[0] ?? ''
@@ -128,7 +130,7 @@ export default defineRoutes([
     }), { pagination: 1, ...ctx.data })
   }, { auth: 'optional' }),
 
-  // The tag tree of a kind (2: the question tags).
+  // The tag tree of a kind (1: the article tags, 2: the question tags).
   post('/community/community_tag/tree.html', (ctx) => {
     const type = Number(ctx.data.type)
     return ctx.ok(communityTags.filter((tag) => tag.type === type).map(({ community_tag_id, name }) => ({ community_tag_id, name })))

@@ -38,10 +38,12 @@ function newArticles(state: State, topicId: number) {
 export default defineRoutes([
   post('/community/hot_search/list.html', (ctx) => ctx.paged(structuredClone(ctx.state.hotSearches), ctx.data), { auth: 'optional' }),
 
-  // Filters: `is_hot`; in the topics' own order.
+  // Filters: `is_hot`, `name` (a part of the name); in the topics' own order.
   post('/community/community_topic/list.html', (ctx) => {
     let rows = [...ctx.state.communityTopics].sort((a, b) => a.sort - b.sort)
     if (Number(ctx.data.is_hot) === 1) rows = rows.filter((row) => row.is_hot === 1)
+    const name = typeof ctx.data.name === 'string' ? ctx.data.name.trim() : ''
+    if (name) rows = rows.filter((row) => row.name.includes(name))
     return ctx.paged(rows.map((row) => topicRow(ctx.state, row, ctx.user?.customer_id)), ctx.data)
   }, { auth: 'optional' }),
 

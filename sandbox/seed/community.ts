@@ -118,6 +118,14 @@ export const communityPosts: CommunityPost[] = [
     [347, '关注与粉丝', '找到志同道合的车友'],
     [348, '本地活动报名指南', '线下活动这样报名'],
   ] as const).map(([id, title, desc], i) => post({ id, author: 18, column: 23, title, text: desc, desc, pics: 1, hours: 200 + i, recommended: false })),
+  // The article page: the demo user's own article, a body of styled and nested spans with a picture
+  // that tries to run script, and an empty body; none of them under a topic.
+  post({ id: 350, author: 7, column: 26, title: '<p>我的第一篇用车笔记</p>', text: '记录第一次在小区慢充的经过。', pics: 1, hours: 190, recommended: false }),
+  post({
+    id: 351, author: 15, column: 26, title: '<p>低温<b>续航</b>实测</p>', text: '零下十度跑了一百公里。', pics: 2, hours: 200, recommended: false,
+    html: '<p>&ldquo;零下十度&rdquo;<span style="color:#e33;font-size:24px">跑了</span><span>一百公里</span>。</p><p><span style="font-size:30px"><span>外层</span>内层</span>剩余</p><hr><p><img src=x onerror="window.__xss=1"></p>',
+  }),
+  post({ id: 352, author: 8, column: 26, title: '<p>空白草稿</p>', text: '', html: '', hours: 210, recommended: false }),
 ]
 
 /** The question tags (type 2); the feed's chips. */
@@ -126,6 +134,10 @@ export const communityTags: CommunityTag[] = [
   { community_tag_id: 2, name: '安装报装', type: 2 },
   { community_tag_id: 3, name: '电池保养', type: 2 },
   { community_tag_id: 8, name: '其他', type: 2 },
+  // The article tags.
+  { community_tag_id: 21, name: '用车心得', type: 1 },
+  { community_tag_id: 22, name: '充电攻略', type: 1 },
+  { community_tag_id: 23, name: '旅行见闻', type: 1 },
 ]
 
 /** The demo user follows Tarvolt服务 (18) and 小王 (22); 阿强 (15) and 小李 (21) follow the demo user. */

@@ -25,7 +25,8 @@ import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIn
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
-import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles } from './union.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts, unionCheckins, unionApplications } from './union.ts'
+import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
 import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
 export const seed = {
@@ -41,7 +42,7 @@ export const seed = {
   collects: [...collects, ...unionCollects],
   dictionary,
   banners: [...banners, ...communityBanners, ...guideBanners],
-  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument],
+  documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
   seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
@@ -80,9 +81,11 @@ export const seed = {
   levelEquities,
   customerAddresses,
   // The charging questions of the help page are posts of column 38.
-  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles],
+  communityPosts: [...communityPosts, ...helpQuestions, ...unionStories, ...guideArticles, ...guidePosts],
   unionCategories,
   unionShops,
+  unionCheckins,
+  unionApplications,
   communityFollows,
   communityTopics,
   topicFollows,
@@ -93,7 +96,9 @@ export const seed = {
   notices,
   sessionSettings,
   noticeMutes,
-  evaluations,
+  evaluations: [...evaluations, ...unionEvaluations],
+  unionPages,
+  unionProducts,
   evaluationLikes,
   articleReports,
   localActivities,
@@ -114,6 +119,11 @@ export const seed = {
   shareSummaries,
   shareIncomes,
   shareWithdrawals,
+  docCategories,
+  guideColumns,
+  proposalChoices,
+  proposals,
+  subscriptionRequests,
   valueEntries,
   cashOptions,
   cashOuts,

@@ -188,7 +188,7 @@ export interface Collect { collect_id: number; customer_id: number; source: numb
 
 export interface Banner { banner_id: number; type: number; title: string; img_pic: string; href: string; sort: number; desc?: string }
 
-export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number }
+export interface Doc { doc_id: number; title: string; content: string; doc_category_id: number; addtime: number; desc?: string }
 
 /** A place the map web services know: a district with its centre, or a point of interest. */
 export interface Place {
@@ -268,7 +268,7 @@ export interface CommunityPost {
   share_num?: number
 }
 
-/** A community tag; `type` 2 the question tags. */
+/** A community tag; `type` 1 the article tags, 2 the question tags. */
 export interface CommunityTag { community_tag_id: number; name: string; type: number }
 
 export interface CommunityFollow { customer_id: number; follow_id: number }
@@ -389,6 +389,9 @@ export type Evaluation = {
   /** Epoch seconds. */
   addtime: number
   like_num: number
+  /** Merchant evaluations (`source` 8): the rating and the pictures as JSON text of a list. */
+  score?: number
+  image?: string | null
 }
 export type EvaluationLike = { customer_id: number; evaluate_id: number }
 export type ArticleReport = {

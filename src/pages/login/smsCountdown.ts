@@ -11,17 +11,17 @@ interface SavedCountdown { phone: string; key: string; endsAt: number }
 export interface RunningCountdown { key: string; endsAt: number }
 
 /** The count-down still running for this phone, if any. */
-export function runningCountdown(phone: string, now = Date.now()): RunningCountdown | undefined {
-  const saved = storage.get<SavedCountdown>(STORE_KEY)
+export function runningCountdown(phone: string, now = Date.now(), store = STORE_KEY): RunningCountdown | undefined {
+  const saved = storage.get<SavedCountdown>(store)
   if (!saved || typeof saved !== 'object' || typeof saved.endsAt !== 'number') return undefined
   if (saved.phone !== phone || saved.endsAt <= now) return undefined
   return { key: typeof saved.key === 'string' ? saved.key : '', endsAt: saved.endsAt }
 }
 
-/** Starts the count-down for a code just sent to this phone with this key; returns its end. */
-export function startCountdown(phone: string, key: string, now = Date.now()): number {
+/** Starts the count-down (kept under `store`) for a code just sent to this phone with this key; returns its end. */
+export function startCountdown(phone: string, key: string, now = Date.now(), store = STORE_KEY): number {
   const endsAt = now + COUNTDOWN_SECONDS * 1000
-  storage.set(STORE_KEY, { phone, key, endsAt })
+  storage.set(store, { phone, key, endsAt })
   return endsAt
 }
 

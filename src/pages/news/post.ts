@@ -79,3 +79,16 @@ export function backAfterPublish(page: { back(o: { delta?: number }): Promise<vo
   const done = beneath > 0 ? page.back({ delta: Math.min(delta, beneath) }) : page.switchTab({ url: COMMUNITY_TAB })
   done.catch((error: unknown) => console.error('back after publishing failed', error))
 }
+
+/** The counters a like or collect tap leaves, from the state the comment list had before it. */
+export type CountersBefore = { likes?: unknown; is_like?: unknown; collects?: unknown; is_collect?: unknown }
+const flip = (on: unknown) => (Number(on) === 1 ? 0 : 1)
+const move = (count: unknown, on: unknown) => Math.max(0, (Number(count) || 0) + (Number(on) ? -1 : 1))
+
+export function afterLike(before: CountersBefore) {
+  return { is_like: flip(before.is_like), likes: move(before.likes, before.is_like) }
+}
+
+export function afterCollect(before: CountersBefore) {
+  return { is_collect: flip(before.is_collect), collects: move(before.collects, before.is_collect) }
+}

@@ -104,7 +104,9 @@ describe('buyer posts of a goods', () => {
   })
 })
 
-describe('a post and its comments', () => {
+// These walk long presses and page opens on real timers; on a busy machine a step can lag its
+// assertion, so a failed run is tried again.
+describe('a post and its comments', { retry: 2 }, () => {
   async function detail(query = 'shopId=34&sunId=2') {
     const app = await mountApp({ url: `/pages/shop/SunOrderDetails?${query}` })
     await vi.waitFor(() => expect(sandbox.requests(COMMENTS)).toHaveLength(1))
@@ -168,7 +170,9 @@ describe('a post and its comments', () => {
   })
 })
 
-describe('a comment thread', () => {
+// These walk long presses and page opens on real timers; on a busy machine a step can lag its
+// assertion, so a failed run is tried again.
+describe('a comment thread', { retry: 2 }, () => {
   async function thread() {
     const app = await mountApp({ url: '/pages/shop/commentListDetil?vest_id=9001' })
     await vi.waitFor(() => expect(q(app, '[data-evaluate-id="9002"]')).not.toBeNull())

@@ -207,12 +207,12 @@ describe('refusals', () => {
 })
 
 describe('routes without a built page', () => {
-  it('/pages/me/docInfo opens, as a page under construction showing its path and title', async () => {
+  it('/pages/interaction/details opens, as a page under construction showing its path and title', async () => {
     const harness = await app({}, '/pages/test/a')
-    await navigateTo({ url: '/pages/me/docInfo' })
-    expect(harness.stack()).toEqual(['pages/test/a', 'pages/me/docInfo'])
+    await navigateTo({ url: '/pages/interaction/details' })
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/interaction/details'])
     expect(harness.pageText()).toContain('页面建设中')
-    expect(harness.pageText()).toContain('pages/me/docInfo')
+    expect(harness.pageText()).toContain('pages/interaction/details')
   })
 
   it('the double-slash route /pages/me//evaluate/list opens its page file', async () => {

@@ -5,5 +5,8 @@ import map from './map.svg'
 import daka from './daka.svg'
 import collect from './collect.svg'
 import location from './location.svg'
+import briefHero from './brief-hero.svg'
+import liucheng from './liucheng.svg'
+import benefit from './benefit.svg'
 
-export const unionImages = { newUnion, join, map, daka, collect, location }
+export const unionImages = { newUnion, join, map, daka, collect, location, briefHero, liucheng, benefit }

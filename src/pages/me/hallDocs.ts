@@ -1,0 +1,66 @@
+// Pieces of the service hall and its document pages.
+import { api } from '@/common/http/api'
+import { isMainOk } from '@/common/http/types'
+import { storedCustomerId } from '@/common/json'
+import { buildUrl } from '@/platform'
+
+export interface DocRow { doc_id: number | string; doc_category_id?: number | string; title?: string; desc?: string }
+export interface Numbered<T> { row: T; indexNumber: number }
+
+/** Rows numbered from 1 in answer order, cut into carousel pages of five. */
+export function carouselPages<T>(rows: readonly T[], size = 5): Numbered<T>[][] {
+  const pages: Numbered<T>[][] = []
+  rows.forEach((row, i) => {
+    if (i % size === 0) pages.push([])
+    pages[pages.length - 1].push({ row, indexNumber: i + 1 })
+  })
+  return pages
+}
+
+/** `desc`, or the title without its paragraph tags; shown as text. */
+export function docRowText(row: DocRow): string {
+  const desc = typeof row.desc === 'string' ? row.desc : ''
+  if (desc) return desc
+  return (typeof row.title === 'string' ? row.title : '').replace(/<\/?p(\s[^>]*)?>/gi, '')
+}
+
+/** The hall starts on category 5, or on the first when there is none. */
+export function startCategory<T extends { doc_category_id: number | string }>(tabs: readonly T[]): T | undefined {
+  return tabs.find((t) => Number(t.doc_category_id) === 5) ?? tabs[0]
+}
+
+/** Documents of these categories keep the title "问题详情". */
+const QUESTION_CATEGORIES = [5, 8, 9, 10]
+
+export function searchResultUrl(row: DocRow): string {
+  const url = buildUrl('/pages/me/docInfo', { id: row.doc_id })
+  return QUESTION_CATEGORIES.includes(Number(row.doc_category_id)) ? url : `${url}&show=true`
+}
+
+/** Each span not enclosing a line break is replaced by its inner text. */
+export function unwrapSpans(html: string): string {
+  return html.replace(/<span[^>]*>(.*?)<\/span>/g, '$1')
+}
+
+/** The answer's array, from a plain array or a paged `data.data`; anything else is empty. */
+export function rowsOf<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
+  const inner = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
+  return Array.isArray(inner) ? (inner as T[]) : []
+}
+
+/** `child` of a tree answer, or empty. */
+export function childrenOf<T>(data: unknown): T[] {
+  const child = data && typeof data === 'object' ? (data as { child?: unknown }).child : undefined
+  return Array.isArray(child) ? (child as T[]) : []
+}
+
+/** The first page of the user's feedback records; undefined when the request failed. */
+export async function firstSuggestions(): Promise<unknown[] | undefined> {
+  try {
+    const res = await api.proposalList({ pagination: 1, limit: 10, customer_id: storedCustomerId() ?? '' })
+    return isMainOk(res.data) ? rowsOf(res.data.data) : undefined
+  } catch {
+    return undefined
+  }
+}
