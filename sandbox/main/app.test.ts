@@ -53,7 +53,7 @@ describe('app start-up endpoints', () => {
   it('counts the unread notices of the token user, not of the customer_id asked for', async () => {
     const seven = sandbox.signIn(7).token
     const fifteen = sandbox.signIn(15).token
-    expect((await post('/api/notice/get_read_num.html', { customer_id: 15 }, seven)).body.data.total_num).toBe(2)
+    expect((await post('/api/notice/get_read_num.html', { customer_id: 15 }, seven)).body.data.total_num).toBe(12)
     expect((await post('/api/notice/get_read_num.html', { customer_id: 7 }, fifteen)).body.data.total_num).toBe(0)
   })
 })

@@ -17,11 +17,6 @@ export const latestVersions: Record<'android' | 'ios', { version: string; downlo
   },
 }
 
-/** Unread notices per customer (messages-tab red dot). */
-export const unreadNotices: Readonly<Record<number, { total_num: number; system_num: number; interaction_num: number }>> = {
-  7: { total_num: 2, system_num: 2, interaction_num: 0 },
-}
-
 export interface UsageRecord {
   customer_id: number
   start_time: string
@@ -66,11 +61,4 @@ export default defineRoutes([
   post('/api/customer/isLoginExpire.html', (ctx) => (ctx.user ? ctx.ok(null, '登录有效') : ctx.fail('登录已过期')), { auth: 'optional' }),
 
   post('/api/active_statistics/add.html', addUsage),
-
-  post('/api/notice/get_read_num.html', (ctx) => {
-    // The counters are the signed-in user's, whatever customer_id the request names.
-    const user = ctx.me()
-    const counts = unreadNotices[user.customer_id] ?? { total_num: 0, system_num: 0, interaction_num: 0 }
-    return ctx.ok({ ...counts })
-  }),
 ])

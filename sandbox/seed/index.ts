@@ -11,6 +11,7 @@ import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, iden
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
+import { notices, noticeMutes, sessionSettings } from './message.ts'
 import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
@@ -92,6 +93,9 @@ export const seed = {
   communityLikes,
   friendships,
   friendRequests,
+  notices,
+  sessionSettings,
+  noticeMutes,
   evaluations: [...evaluations, ...unionEvaluations],
   unionPages,
   unionProducts,

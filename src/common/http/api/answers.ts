@@ -32,7 +32,7 @@ export interface Answers {
   'api.appUpdate': VersionAnswer | null
   'api.docSingle': Doc
   'api.getGunDetail': Gun
-  'api.getMessNumMy': { total_num?: Num } | null
+  'api.getMessNumMy': { total_num?: Num; evaluate_num?: Num; like_num?: Num; collection_num?: Num; follow_num?: Num } | null
   'api.s_cartadd': { cart_total_num?: Num } | null
   'api.s_orderpay': { payTypes?: unknown; payPrice?: Num } | null
   'api.s_orderpaybtn': { payment?: unknown } | null
