@@ -18,6 +18,7 @@ const port = BASE_PORT
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.journey.ts',
   timeout: 60_000,
   // Each worker has its own sandbox (e2e/workers.ts), reset before every test (e2e/fixtures.ts).
   fullyParallel: true,

@@ -1,4 +1,4 @@
-// Main server, old shop: the shop tab's channel list, the virtual goods with their specification
+// Main server, old shop: the shop tab's channel list, the virtual goods with their variant
 // prices, orders (one goods, one piece, priced by the server), balance payment, and one invoice
 // request per order. Phone payments of its orders (kind 2) go through `pay.ts`.
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
@@ -17,7 +17,7 @@ function goodsOf(state: State, id: unknown): OldShopGoods | undefined {
   return state.oldShopGoods.find((g) => String(g.goods_id) === text(id))
 }
 
-/** The price of a value of the goods' last specification group. */
+/** The price of a value of the goods' last variant group. */
 function priceOf(goods: OldShopGoods, sku: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(goods.prices, sku) ? goods.prices[sku] : undefined
 }

@@ -1,4 +1,4 @@
-// The old shop on the main server: virtual goods with their specification prices, buyer posts,
+// The old shop on the main server: virtual goods with their variant prices, buyer posts,
 // the demo user's orders and the invoice requests over them.
 
 export interface OldShopPost {

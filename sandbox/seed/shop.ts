@@ -27,14 +27,14 @@ export interface ShopSubCategory { category_id: number; name: string; images: { 
 export interface ShopCategory { category_id: number; name: string; child: ShopSubCategory[] }
 
 export interface ShopSku {
-  /** The chosen specification item ids joined by "_", or "0" for a product without specifications. */
+  /** The chosen variant item ids joined by "_", or "0" for a product without variants. */
   spec_sku_id: string
   product_attr: string
   product_price: string
   stock_num: number
 }
 
-/** A specification group of a product page: its items' ids are the parts of `spec_sku_id`. */
+/** A variant group of a product page: its items' ids are the parts of `spec_sku_id`. */
 export interface ShopSpecGroup { group_name: string; spec_items: Array<{ item_id: number; spec_value: string }> }
 
 /** A buyer review shown in the product page's preview; no `user` for an anonymous one. */
@@ -187,7 +187,7 @@ shopProducts.push(
 )
 
 // Product-page rows: two groups with a missing and a sold-out combination and buyer reviews
-// (one anonymous), a product without specifications picked up at a store only, a virtual
+// (one anonymous), a product without variants picked up at a store only, a virtual
 // product, and one limited to 2 per order.
 shopProducts.push(
   {

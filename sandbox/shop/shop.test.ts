@@ -76,7 +76,7 @@ describe('product page record', () => {
     expect(specData.spec_list.map((r: any) => [r.spec_sku_id, r.spec_form.stock_num, r.spec_form.image_id])).toEqual([['2051_2053', 5, 0], ['2051_2054', 0, 0], ['2052_2053', 3, 1]])
     expect(cart_total_num).toBe(6)
 
-    // Generated products read their groups off the SKUs; one without specifications has none.
+    // Generated products read their groups off the SKUs; one without variants has none.
     const generated = (await shop('/api/product.product/detail', { product_id: 101 })).body.data
     expect(generated.specData.spec_attr).toEqual([
       { group_name: '款式', spec_items: [{ item_id: 1011, spec_value: '标准款' }, { item_id: 1012, spec_value: '升级款' }] },

@@ -45,7 +45,7 @@ function productRow(p: ShopProduct) {
 
 const GROUP_NAMES = ['款式', '颜色', '尺寸']
 
-/** The specification groups of a product: its own, or read off its SKU ids and attributes. */
+/** The variant groups of a product: its own, or read off its SKU ids and attributes. */
 function specGroups(p: ShopProduct): ShopSpecGroup[] {
   if (p.spec_attr) return p.spec_attr
   const groups: ShopSpecGroup[] = []

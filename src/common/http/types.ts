@@ -400,7 +400,7 @@ export interface ShopGoods {
   image?: string
   full_pic_url?: string[]
   full_image?: string
-  /** Specification groups. */
+  /** Variant groups. */
   items?: Array<{ value: string; detail: unknown[] }>
   evaluate_num?: Num
   score?: Num
@@ -419,7 +419,7 @@ export interface ShopOrderProduct {
   order_product_id: number
   product_name: string
   image?: { file_path: string }
-  /** Specification text; shown as "默认" when empty. */
+  /** Variant text; shown as "默认" when empty. */
   product_attr?: string
   total_num: Num
   product_price: Num

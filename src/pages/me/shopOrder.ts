@@ -42,7 +42,7 @@ export function productLines(order: Partial<ShopOrder> | null | undefined): Shop
   return Array.isArray(order?.product) ? order.product.filter((l) => l && typeof l === 'object') : []
 }
 
-/** A line's specification, "默认" when it has none. */
+/** A line's variant, "默认" when it has none. */
 export const attrText = (line: ShopOrderProduct): string => (line.product_attr ? String(line.product_attr) : '默认')
 
 export type OrderAction = 'cancel' | 'conversion' | 'pay' | 'receipt' | 'delete' | 'evaluate'

@@ -76,7 +76,7 @@ export function readGoods(data: unknown): OldShopGoods {
   return { ...(d as Partial<OldShopGoods>), full_pic_url: texts(d.full_pic_url), items, evaluate_list: posts }
 }
 
-/** The value preselected at load: the first value of the last specification group. */
+/** The value preselected at load: the first value of the last variant group. */
 export function firstValue(goods: OldShopGoods): string | undefined {
   return goods.items.at(-1)?.detail[0]
 }

@@ -25,7 +25,7 @@ describe('settlement texts', () => {
     expect(deliveryRows(b)).toMatchObject(expected)
   })
 
-  it('labels, specification and coupon condition', () => {
+  it('labels, variant and coupon condition', () => {
     expect(payLabel({ address: null, coupon_list: [], coupon_id_sys: 0, order_pay_price: '0.00' })).toBe('立刻兑换')
     expect(payLabel({ address: null, coupon_list: [], coupon_id_sys: 0, order_pay_price: '0.01' })).toBe('立刻购买')
     expect(specText({ product_sku: { product_attr: '' } })).toBe('默认')

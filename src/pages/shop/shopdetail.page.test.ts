@@ -31,7 +31,7 @@ describe('old-shop goods page', () => {
     const app = await openGoods()
     expect(sandbox.requests(PRICE, 'POST').map((e) => e.body)).toEqual([{ goods_id: '34', sku: '月卡' }])
     expect(text(app, '[data-test="price"]')).toBe('¥19.90')
-    expect(text(app, '[data-test="spec-row"] .detail__row-value')).toBe('月卡')
+    expect(text(app, '[data-test="variant-row"] .detail__row-value')).toBe('月卡')
     expect(text(app, '[data-test="counter"]')).toBe('1/3')
     expect(app.currentPage()!.element.querySelectorAll('[data-test="post"]')).toHaveLength(2)
     expect(app.pageText()).toContain('会员权益')
@@ -74,7 +74,7 @@ describe('old-shop goods page', () => {
 
   it('back key: closes an open popup, else switches to the shop tab; always consumed', async () => {
     const app = await openGoods()
-    await click(app, '[data-test="spec-row"]')
+    await click(app, '[data-test="variant-row"]')
     expect(el(app, '[data-test="detail-scroll"]')!.classList.contains('detail__scroll--locked')).toBe(true)
     expect(await app.pressBack()).toBe('consumed')
     await app.flush()

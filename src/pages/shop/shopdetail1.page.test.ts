@@ -21,7 +21,7 @@ async function openProduct(id: string | null, signedIn = true): Promise<AppHarne
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
 const text = (app: AppHarness, selector: string) => el(app, selector)?.textContent?.trim()
 const sheetOpen = (app: AppHarness) => {
-  const sheet = el(app, '[data-test="spec-sheet"]')
+  const sheet = el(app, '[data-test="variant-sheet"]')
   return !!sheet && sheet.style.display !== 'none'
 }
 const locked = (app: AppHarness) => el(app, '[data-test="detail-scroll"]')!.classList.contains('detail__scroll--locked')
@@ -47,7 +47,7 @@ describe('product page', () => {
     expect(text(app, '[data-test="price"]')).toBe('¥1999.00-2599.00')
     expect(text(app, '.detail__counter')).toBe('1/3')
     expect(text(app, '[data-test="delivery"]')).toContain('山西省长治市 到店自提、快递发货')
-    expect(text(app, '[data-test="spec-row"]')).toBe('已选: "白色" "7kW"')
+    expect(text(app, '[data-test="variant-row"]')).toBe('已选: "白色" "7kW"')
     expect(text(app, '[data-test="cart-badge"]')).toBe('6')
     const reviews = app.currentPage()!.element.querySelectorAll('[data-test="review"]')
     expect(reviews[1].textContent).toContain('匿名用户')

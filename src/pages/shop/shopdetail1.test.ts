@@ -23,7 +23,7 @@ function product(over: { detail?: Record<string, unknown>; specData?: unknown } 
   })
 }
 
-describe('specification choice', () => {
+describe('variant choice', () => {
   it('preselects the first items and matches them as text, numeric ids included', () => {
     const c = popData(product({ specData: { spec_attr: groups, spec_list: [{ spec_sku_id: '1_3', spec_form: { stock_num: '4', product_price: '19.90', image_id: 5, image_path: '/sku.png' } }] } }))
     expect(c.productSpecArr).toEqual([1, 3])
@@ -91,7 +91,7 @@ describe('specification choice', () => {
     expect(c.show_sku.sum).toBe(1)
   })
 
-  it('without specifications the product stock and limit bound the quantity; no stock leaves it at 1', () => {
+  it('without variants the product stock and limit bound the quantity; no stock leaves it at 1', () => {
     const c = popData(product({ detail: { product_stock: 3, limit_num: 2 }, specData: null }))
     expect(c.specData).toBeNull()
     expect(add(c)).toBeUndefined()

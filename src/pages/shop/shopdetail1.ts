@@ -1,5 +1,5 @@
 // The shop-server product page's logic: the product record as the page reads it, the
-// specification choice (preselection, taps, matching, quantity), the price and delivery texts and
+// variant choice (preselection, taps, matching, quantity), the price and delivery texts and
 // the buy-now road's address. Pure functions over plain data; the page holds the state.
 import { buildUrl } from '@/platform'
 import { toFen } from '@/common/money'
@@ -187,7 +187,7 @@ export function popData(data: ProductData): Choice {
   }
   if (c.specData) c.specData.spec_attr.forEach((_, g) => selectAttr(c, g, 0))
   else {
-    // Without specifications the product's own stock bounds the quantity.
+    // Without variants the product's own stock bounds the quantity.
     const stock = whole(c.detail.product_stock)
     c.stock = stock > 0 ? stock : 0
   }
@@ -197,7 +197,7 @@ export function popData(data: ProductData): Choice {
 export const isChosen = (c: Choice, groupIndex: number, item: SpecItem): boolean =>
   c.productSpecArr[groupIndex] !== null && c.productSpecArr[groupIndex] !== undefined && String(c.productSpecArr[groupIndex]) === String(item.item_id)
 
-/** True when a product with specifications has a group without a choice. */
+/** True when a product with variants has a group without a choice. */
 export const lacksChoice = (c: Choice): boolean => !!c.specData && c.productSpecArr.some((id) => id === null)
 
 /** The plus: a toast text when refused, undefined otherwise (also when the stock leaves it inert). */

@@ -1,9 +1,9 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
-// The product page's main road: open a product, pick a specification, add it to the cart (the
+// The product page's main path: open a product, pick a variant, add it to the cart (the
 // badge grows), then buy it at once: the demo user has no birthday, so the address form opens in
 // completion mode with the settlement query.
-test('pick a specification, add to the cart, then buy now through the address form', async ({ page, signIn, sandboxLog }) => {
+test('pick a variant, add to the cart, then buy now through the address form', async ({ page, signIn, sandboxLog }) => {
   await signIn()
   await page.goto('/#/pages/shop/shopdetail1?id=205')
   await expectTop(page, 'pages/shop/shopdetail1')
@@ -16,7 +16,7 @@ test('pick a specification, add to the cart, then buy now through the address fo
 
   // Add to the cart: the sheet opens in cart mode with the first items chosen; pick 灰色 and 2 pieces.
   await detail.locator('[data-test="footer-cart"]').click()
-  const sheet = detail.locator('[data-test="spec-sheet"]')
+  const sheet = detail.locator('[data-test="variant-sheet"]')
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('[data-test="sheet-chosen"]')).toHaveText('已选: "白色" "7kW"')
   await sheet.locator('[data-item="2052"]').click()
@@ -31,7 +31,7 @@ test('pick a specification, add to the cart, then buy now through the address fo
   expect(adds.map((e) => e.body)).toEqual([{ product_id: 205, total_num: 2, spec_sku_id: '2052_2053' }])
 
   // Buy now: the "规格" row shows the choice; the gate sends the user to the address form.
-  await expect(detail.locator('[data-test="spec-row"]')).toHaveText('已选: "灰色" "7kW"')
+  await expect(detail.locator('[data-test="variant-row"]')).toHaveText('已选: "灰色" "7kW"')
   await detail.locator('[data-test="footer-buy"]').click()
   await expect(sheet.locator('[data-test="sheet-confirm"]')).toHaveText('立刻购买')
   await sheet.locator('[data-test="sheet-confirm"]').click()

@@ -1,6 +1,6 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
-// The shop's main road: channels and goods on the shop tab, the category tree, a sort, a search
+// The shop's main path: channels and goods on the shop tab, the category tree, a sort, a search
 // kept twice in the history, and a cart whose ticked lines survive a reload and go to the settlement.
 test('browse the shop, search, tick cart lines and settle', async ({ page, signIn, sandboxLog, stored }) => {
   await signIn()

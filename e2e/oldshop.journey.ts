@@ -1,6 +1,6 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
-// The old shop's main road: a goods row of the shop tab opens the virtual goods, a value is chosen
+// The old shop's main path: a goods row of the shop tab opens the virtual goods, a value is chosen
 // and priced by the server, the agreement is accepted, the order is paid from the balance, and the
 // paid order is invoiced; then the virtual-order list counts the unpaid order down.
 test('buy a virtual goods, pay by balance, ask for its invoice and see the orders', async ({ page, signIn, sandboxLog }) => {
@@ -16,7 +16,7 @@ test('buy a virtual goods, pay by balance, ask for its invoice and see the order
   await expect(goods.getByText('会员权益')).toBeVisible()
 
   await goods.locator('[data-test="footer-buy"]').click()
-  const sheet = goods.locator('[data-test="spec-sheet"]')
+  const sheet = goods.locator('[data-test="variant-sheet"]')
   await sheet.locator('[data-test="chip"]', { hasText: '季卡' }).click()
   await expect(sheet.locator('[data-test="sheet-price"]')).toHaveText('¥ 49.90')
   await sheet.locator('[data-test="sheet-buy"]').click()

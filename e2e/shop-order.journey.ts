@@ -13,7 +13,7 @@ async function orderFrom(page: import('@playwright/test').Page, url: string): Pr
   await expect(topLayer(page).getByText('选择支付方式')).toBeVisible()
 }
 
-// The main road: a cart order paid by balance lands in the order list; a buy-now order paid by
+// The main path: a cart order paid by balance lands in the order list; a buy-now order paid by
 // simulated WeChat Pay shows "支付成功" once the sandbox has the provider's notice, then its detail.
 test('pay one order by balance and another by WeChat Pay, then open it', async ({ page, signIn, sandboxLog }) => {
   await signIn()

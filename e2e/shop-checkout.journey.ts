@@ -1,6 +1,6 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
-// The checkout's main road: a ticked cart line goes to the settlement, the address book's pick
+// The checkout's main path: a ticked cart line goes to the settlement, the address book's pick
 // mode changes the delivery address, supplier 3's goods are picked up at a store, the coupon is
 // dropped, and after the agreement the order is created once and handed to the cashier.
 test('settle a cart line with another address, a pickup store and no coupon', async ({ page, signIn, sandboxLog }) => {

@@ -16,7 +16,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await client.detach()
 }
 
-// The community tab's main road: the recommend feed, its header states, the local tab and back
+// The community tab's main path: the recommend feed, its header states, the local tab and back
 // with the feed where it was, a pull to refresh, the second page, a like and a tile.
 test('read the recommend feed, visit the local tab, like a post and open the charge tile', async ({ page, signIn, sandboxLog }) => {
   await signIn()
