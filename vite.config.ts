@@ -5,6 +5,7 @@ import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { budgetPlugin } from './build/budget.ts'
 import { firstPagePlugin } from './build/firstPage.ts'
+import { iconFontPlugin } from './build/iconFont.ts'
 
 // The browser journeys build the app from the test entry, which adds their stand-in pages.
 const testEntry = {
@@ -27,7 +28,7 @@ const laterServicesPlugin = {
 
 export default defineConfig({
   // Every component is written with `setup`: the Options API support is left out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token' }), testEntry],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token' }), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -11,6 +11,7 @@ import { parseQuery, splitUrl } from './query'
 import Placeholder from './Placeholder.vue'
 import { backToOverlay } from '../overlays'
 import { loadChrome } from './chrome'
+import { startPages } from '@/startPages'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pageScroll' | 'reachBottom'
@@ -73,7 +74,17 @@ export class RouterError extends Error {
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('tarvolt-page')
 
-const pageFiles = import.meta.glob('/src/pages/**/*.vue')
+type PageFiles = Record<string, () => Promise<unknown>>
+let pageIndex: Promise<PageFiles> | undefined
+
+/** The loaders of every page file, fetched once; a failed fetch is tried again next time. */
+function pageFiles(): Promise<PageFiles> {
+  pageIndex ??= import('./pageFiles').then((mod) => mod.pageFiles, (error) => {
+    pageIndex = undefined
+    throw error
+  })
+  return pageIndex
+}
 
 interface RouterState {
   routes: Map<string, RouteRecord>
@@ -249,10 +260,10 @@ export function isTransparent(route: RouteRecord): boolean {
   return Boolean(route.transparent || windowStyles[route.style].transparent)
 }
 
-function sourceFor(route: RouteRecord): PageSource | undefined {
-  const own = state.sources.get(route.path)
-  if (own) return own
-  return pageFiles[`/src/${route.path.replace(/\/{2,}/g, '/')}.vue`] as (() => Promise<PageModule>) | undefined
+async function sourceFor(route: RouteRecord): Promise<PageSource | undefined> {
+  const own = state.sources.get(route.path) ?? startPages[route.path]
+  if (own) return own as PageSource
+  return (await pageFiles())[`/src/${route.path.replace(/\/{2,}/g, '/')}.vue`] as (() => Promise<PageModule>) | undefined
 }
 
 function isLoader(source: PageSource): source is () => Promise<PageModule> {
@@ -272,7 +283,12 @@ async function loadComponent(route: RouteRecord, quiet = false): Promise<Compone
   }
   const chromeLoading = loadChrome(windowStyles[route.style].bar !== 'none', Boolean(route.isTabBar))
   chromeLoading?.catch(() => {})
-  const source = sourceFor(route)
+  let source: PageSource | undefined
+  try {
+    source = await sourceFor(route)
+  } catch (error) {
+    return failed(error)
+  }
   let component: Component
   if (!source) component = Placeholder
   else if (isLoader(source)) {
