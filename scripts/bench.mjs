@@ -113,7 +113,11 @@ try {
   console.log(line('fastest button visible', ms(best(runs.app)), ms(best(runs.floor)), (best(runs.app) / best(runs.floor)).toFixed(2)))
   console.log(line('first-page JavaScript gzip', kb(sizes.app.js), kb(sizes.floor.js), `budget 60 KB; ${sizes.app.jsFiles} file(s), ${sizes.app.chunks} chunks in all`))
   console.log(line('first-page CSS gzip', kb(sizes.app.css), kb(sizes.floor.css)))
+  const fetched = { app: fetchedSizes(out, runs.app.at(-1).files), floor: fetchedSizes(floorOut, runs.floor.at(-1).files) }
+  console.log(line('all JS before it shows', kb(fetched.app.js), kb(fetched.floor.js), 'gzip, the first page\'s own chunks included'))
+  console.log(line('all CSS before it shows', kb(fetched.app.css), kb(fetched.floor.css)))
   console.log(line('requests before it shows', String(median(runs.app, 'requests')), String(median(runs.floor, 'requests')), 'budget: none added'))
+  if (args.includes('--files')) for (const file of runs.app.at(-1).files) console.log(`    ${file}`)
   const row = (name, a, b, unit = '') => `  ${name.padEnd(16)} ${a.toFixed(1).padStart(8)}${unit} -> ${b.toFixed(1).padStart(8)}${unit}  (${(b - a >= 0 ? '+' : '') + (b - a).toFixed(1)}${unit})`
   console.log(`\nPage stack over ${cycles} round trips (two pages opened, two backs), after garbage collection:`)
   console.log(row('DOM nodes', before.nodes, after.nodes))
@@ -153,8 +157,8 @@ async function coldLoad(url) {
       ready: window.__benchReady,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       // What the page asked for (the browser's own favicon fetch is not the page's).
-      requests: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady && e.initiatorType !== 'other').length,
-    }))
+      files: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady && e.initiatorType !== 'other').map((e) => new URL(e.name).pathname),
+    })).then((run) => ({ ...run, requests: run.files.length }))
   } finally {
     await context.close()
   }
@@ -198,6 +202,15 @@ function firstPageSizes(dir) {
   const gz = (list) => list.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0) / 1024
   const chunks = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js')).length
   return { js: gz(js), css: gz(css), jsFiles: js.length, chunks }
+}
+
+/** JavaScript and CSS in KB gzip of the files a load fetched (paths as the page asked for them). */
+function fetchedSizes(dir, paths) {
+  const sum = (ext) => paths.filter((p) => p.endsWith(ext)).reduce((total, p) => {
+    const file = join(dir, p)
+    return total + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+  }, 0) / 1024
+  return { js: sum('.js'), css: sum('.css') }
 }
 
 /** The sandbox server serving a built page, as `npm start` serves the app. */
