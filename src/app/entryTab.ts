@@ -5,6 +5,9 @@ import { system } from '@/platform/system'
 import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
 import { api } from '@/common/http/api'
 import { readJson, storedCustomerId } from '@/common/json'
+import { storeSafeTop } from './safeTop'
+
+export { storeSafeTop }
 
 const MESSAGES_TAB = 1
 
@@ -94,11 +97,6 @@ function markMessagesTab(): void {
   Promise.resolve(showTabBarRedDot({ index: MESSAGES_TAB })).catch(() => {})
 }
 
-export function storeSafeTop(): void {
-  if (storage.get('safe_top') !== undefined) return
-  const info = system.info()
-  storage.set('safe_top', info.safeAreaInsets?.top ?? info.safeArea?.top ?? 0)
-}
 
 /** Runs the load jobs; returns a function that cancels what is still scheduled. */
 export function entryTabLoad(): () => void {
