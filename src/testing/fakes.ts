@@ -5,7 +5,7 @@ import type {
 } from '@/platform/types'
 import { createMemoryStorage } from '@/platform/storage'
 import { createEventBus } from '@/platform/events'
-import { createSimulatedNative } from '@/platform/native'
+import { createSimulatedNative } from '@/platform/native/simulated'
 import { Recorder } from '@/platform/native/common'
 import { wgs84ToGcj02 } from '@/platform/coords'
 import { registerFile } from '@/platform/files'

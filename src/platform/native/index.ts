@@ -1,15 +1,12 @@
 import type { HostBridge, NativeServices } from '../types'
 import { swappable } from '../swap'
-import { createSimulatedPayment, unavailablePayment } from './payment'
 import { createSimulatedPush, unavailablePush } from './push'
-import { createSimulatedScanner, unavailableScanner } from './scanner'
-import { createSimulatedOneTap, unavailableOneTap } from './oneTap'
 import { createSimulatedQiyu, unavailableQiyu } from './qiyu'
 import { createSimulatedPermissionTips, unavailablePermissionTips } from './permissionTips'
 import { createDomBanner } from './banner'
-import { createSimulatedSettings, unavailableSettings } from './settings'
-import { createSimulatedShare, unavailableShare } from './share'
-import { createSimulatedInstaller, unavailableInstaller } from './installer'
+import {
+  unavailableInstaller, unavailableOneTap, unavailablePayment, unavailableScanner, unavailableSettings, unavailableShare,
+} from './unavailable'
 
 export type NativeMode = 'simulated' | 'host' | 'none'
 export type NativeName = keyof NativeServices
@@ -30,21 +27,6 @@ export function nativeMode(setting: string = String(import.meta.env.VITE_NATIVE 
   return hostBridge() ? 'host' : 'none'
 }
 
-export function createSimulatedNative(options: { interactive?: boolean; clientId?: string } = {}) {
-  return {
-    payment: createSimulatedPayment(options),
-    push: createSimulatedPush({ clientId: options.clientId }),
-    scanner: createSimulatedScanner(options),
-    oneTap: createSimulatedOneTap(),
-    qiyu: createSimulatedQiyu(options),
-    permissionTips: createSimulatedPermissionTips(),
-    banner: createDomBanner(),
-    settings: createSimulatedSettings(),
-    share: createSimulatedShare(),
-    installer: createSimulatedInstaller(),
-  }
-}
-export type SimulatedNative = ReturnType<typeof createSimulatedNative>
 
 const domBanner = createDomBanner()
 export const unavailableNative: NativeServices = {
@@ -61,16 +43,62 @@ export const unavailableNative: NativeServices = {
   installer: unavailableInstaller,
 }
 
-let simulatedServices: SimulatedNative | undefined
-/** The simulated services of this page (created on first use), for the dev screens and journeys. */
-export function simulation(): SimulatedNative {
-  simulatedServices ??= createSimulatedNative()
-  return simulatedServices
+// The simulations whose every call is asynchronous load with their first call, not with the entry
+// (a payment sheet or a scanner is no part of starting the app). The others answer synchronously
+// and are made at once.
+type LaterName = 'payment' | 'scanner' | 'oneTap' | 'settings' | 'share' | 'installer'
+const laterSimulations: Record<LaterName, () => Promise<object>> = {
+  payment: () => import('./payment').then((mod) => mod.createSimulatedPayment()),
+  scanner: () => import('./scanner').then((mod) => mod.createSimulatedScanner()),
+  oneTap: () => import('./oneTap').then((mod) => mod.createSimulatedOneTap()),
+  settings: () => import('./settings').then((mod) => mod.createSimulatedSettings()),
+  share: () => import('./share').then((mod) => mod.createSimulatedShare()),
+  installer: () => import('./installer').then((mod) => mod.createSimulatedInstaller()),
+}
+const isLater = (name: NativeName): name is LaterName => name in laterSimulations
+
+let simulatedServices: Partial<Record<NativeName, object>> = {}
+let loadingSimulations: Partial<Record<LaterName, Promise<object>>> = {}
+
+/** A simulation that is made on its first call: each method waits for it, then calls it. */
+function laterSimulation(name: LaterName): object {
+  const load = () => {
+    loadingSimulations[name] ??= laterSimulations[name]().then((made) => {
+      simulatedServices[name] ??= made
+      return simulatedServices[name]!
+    }, (error: unknown) => {
+      delete loadingSimulations[name]
+      throw error
+    })
+    return loadingSimulations[name]!
+  }
+  return new Proxy({}, {
+    get: (_target, key) => (...args: unknown[]) => load().then((impl) => {
+      const method = (impl as Record<PropertyKey, unknown>)[key]
+      if (typeof method !== 'function') throw new TypeError(`${name}.${String(key)} is not a method`)
+      return method.apply(impl, args)
+    }),
+  })
+}
+
+/** The simulated service of this page (made on first use). */
+function simulated(name: NativeName): object {
+  const made = simulatedServices[name]
+  if (made) return made
+  if (isLater(name)) return laterSimulation(name)
+  const make: Record<Exclude<NativeName, LaterName>, () => object> = {
+    push: () => createSimulatedPush(),
+    qiyu: () => createSimulatedQiyu(),
+    permissionTips: () => createSimulatedPermissionTips(),
+    banner: () => createDomBanner(),
+  }
+  return (simulatedServices[name] = make[name]())
 }
 
 /** Forgets the simulated services' state (outcomes, recorded calls); the test set-up does this. */
 export function resetSimulation(): void {
-  simulatedServices = undefined
+  simulatedServices = {}
+  loadingSimulations = {}
 }
 
 /** A host service with every operation the host left out taken from the unavailable one. */
@@ -90,7 +118,7 @@ function fromHost<K extends NativeName>(name: K, host: HostBridge): NativeServic
 /** The implementation a call goes to, decided at call time (a shell may inject late). */
 function chosen<K extends NativeName>(name: K): NativeServices[K] {
   const mode = nativeMode()
-  if (mode === 'simulated') return simulation()[name] as NativeServices[K]
+  if (mode === 'simulated') return simulated(name) as NativeServices[K]
   const host = hostBridge()
   if (mode === 'host' && host) return fromHost(name, host)
   return unavailableNative[name]

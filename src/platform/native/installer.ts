@@ -1,5 +1,5 @@
 import type { InstallerService } from '../types'
-import { Recorder, unavailable } from './common'
+import { Recorder } from './common'
 
 export interface SimulatedInstaller extends InstallerService {
   readonly recorder: Recorder
@@ -16,8 +16,4 @@ export function createSimulatedInstaller(): SimulatedInstaller {
       if (this.failure !== null) throw { errMsg: `install:fail ${this.failure}` }
     },
   }
-}
-
-export const unavailableInstaller: InstallerService = {
-  install: () => unavailable('install'),
 }

@@ -1,6 +1,6 @@
 import type { PaymentService } from '../types'
 import { backend } from '../backend'
-import { Recorder, unavailable } from './common'
+import { Recorder } from './common'
 
 /** Where the sandbox takes the payment provider's notice (on the app's own origin). */
 export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
@@ -63,9 +63,4 @@ export function createSimulatedPayment(options: { interactive?: boolean } = {}):
       return settlePayment(outcome)
     },
   }
-}
-
-export const unavailablePayment: PaymentService = {
-  getProvider: () => unavailable('getProvider'),
-  requestPayment: () => unavailable('requestPayment'),
 }

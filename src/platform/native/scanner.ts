@@ -1,5 +1,5 @@
 import type { ScannerService } from '../types'
-import { Recorder, unavailable } from './common'
+import { Recorder } from './common'
 
 export interface SimulatedScanner extends ScannerService {
   readonly recorder: Recorder
@@ -31,8 +31,4 @@ export function createSimulatedScanner(options: { interactive?: boolean } = {}):
       return { result: answer.result }
     },
   }
-}
-
-export const unavailableScanner: ScannerService = {
-  scan: () => unavailable('scanCode'),
 }

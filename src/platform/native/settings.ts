@@ -1,5 +1,5 @@
 import type { SettingsScreensService } from '../types'
-import { Recorder, unavailable } from './common'
+import { Recorder } from './common'
 
 export type SettingsScreen = 'notification' | 'appDetails' | 'locationSource' | 'iosLocation'
 
@@ -20,11 +20,4 @@ export function createSimulatedSettings(): SimulatedSettings {
     openLocationSourceSettings: open('locationSource'),
     openIosLocationSettings: open('iosLocation'),
   }
-}
-
-export const unavailableSettings: SettingsScreensService = {
-  openNotificationSettings: () => unavailable('openNotificationSettings'),
-  openAppDetailsSettings: () => unavailable('openAppDetailsSettings'),
-  openLocationSourceSettings: () => unavailable('openLocationSourceSettings'),
-  openIosLocationSettings: () => unavailable('openIosLocationSettings'),
 }

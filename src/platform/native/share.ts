@@ -1,5 +1,5 @@
 import type { ShareService } from '../types'
-import { Recorder, unavailable } from './common'
+import { Recorder } from './common'
 
 export interface SimulatedShare extends ShareService {
   readonly recorder: Recorder
@@ -17,8 +17,4 @@ export function createSimulatedShare(): SimulatedShare {
       if (this.failure !== null) throw { errMsg: `share:fail ${this.failure}` }
     },
   }
-}
-
-export const unavailableShare: ShareService = {
-  share: () => unavailable('share'),
 }
