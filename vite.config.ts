@@ -28,7 +28,7 @@ const laterServicesPlugin = {
 
 export default defineConfig({
   // Every component is written with `setup`: the Options API support is left out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', signedInPage: '/src/pages/tabbar/communitys.vue', tokenKey: 'tarvolt:token' }), testEntry],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token' }), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

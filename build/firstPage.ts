@@ -4,12 +4,12 @@ type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; 
 type Item = Chunk | { type: 'asset' }
 
 /**
- * The app opens the login page for a user without a token and the entry tab for a signed-in one,
- * which it learns only once the entry has run. This plugin lets the page start fetching that page's
- * chunks together with the entry: an inline script in index.html adds preload links for the one
- * the stored token points to. Either user fetches the same files as without it, only sooner.
+ * The app opens the login page for a user without a token, which it learns only once the entry has
+ * run. This plugin lets the page start fetching that page's chunks together with the entry: an
+ * inline script in index.html adds preload links for them when there is no stored token. A signed-in
+ * user fetches nothing more; a new user fetches the same files, only sooner.
  */
-export function firstPagePlugin(options: { page: string; signedInPage: string; tokenKey: string }): Plugin {
+export function firstPagePlugin(options: { page: string; tokenKey: string }): Plugin {
   return {
     name: 'tarvolt-first-page',
     apply: 'build',
@@ -20,6 +20,8 @@ export function firstPagePlugin(options: { page: string; signedInPage: string; t
         if (!bundle) return html
         const chunks = new Map<string, Chunk>()
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+        const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(options.page))
+        if (!page) return html
         // What the entry loads already is left out.
         const loaded = new Set<string>()
         const walk = (name: string, into: Set<string>) => {
@@ -29,23 +31,16 @@ export function firstPagePlugin(options: { page: string; signedInPage: string; t
           for (const next of chunk.imports) walk(next, into)
         }
         for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName, loaded)
+        const needed = new Set<string>()
+        walk(page.fileName, needed)
+        const scripts = [...needed].filter((name) => !loaded.has(name))
+        const styles = scripts.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])])
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
-        const linksOf = (file: string) => {
-          const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(file))
-          if (!page) return []
-          const needed = new Set<string>()
-          walk(page.fileName, needed)
-          const scripts = [...needed].filter((name) => !loaded.has(name))
-          const styles = scripts.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])])
-          return [
-            ...scripts.map((name) => ['modulepreload', base + name]),
-            ...styles.map((name) => ['preload', base + name]),
-          ]
-        }
-        const signedOut = linksOf(options.page)
-        const signedIn = linksOf(options.signedInPage)
-        if (!signedOut.length && !signedIn.length) return html
-        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});(!t||t==='""'||t==='null'?${JSON.stringify(signedOut)}:${JSON.stringify(signedIn)}).forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
+        const links = [
+          ...scripts.map((file) => ['modulepreload', base + file]),
+          ...styles.map((file) => ['preload', base + file]),
+        ]
+        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});if(!t||t==='""'||t==='null')${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
         // Right after the charset, ahead of the stylesheet: a script after a stylesheet waits for it.
         return html.replace(/<meta charset[^>]*>/i, (meta) => `${meta}\n    ${script}`)
       },

@@ -5,6 +5,7 @@ import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
 import type { PushMessage } from '@/platform/types'
+import { api } from '@/common/http/api'
 import { QiyuService, qiyuService } from '@/common/qiy'
 import { setRichTextSettings } from '@/components/rich-text/settings'
 import { stopPermissionWatch } from './permissionWatch'
@@ -48,19 +49,6 @@ function hasToken(): boolean {
   return token !== undefined && token !== null && token !== ''
 }
 
-type CatalogueModule = typeof import('@/common/http/api')
-let loadedCatalogue: Promise<CatalogueModule> | undefined
-
-/** The API catalogue, loaded by the launch of a signed-in app (the entry tab needs it anyway)
- *  rather than with the entry, so a new user's login page does not wait for it. */
-function catalogue(): Promise<CatalogueModule> {
-  loadedCatalogue ??= import('@/common/http/api').catch((error: unknown) => {
-    loadedCatalogue = undefined
-    throw error
-  })
-  return loadedCatalogue
-}
-
 export async function onLaunch(): Promise<void> {
   // The app-wide customer-service instance exists before anyone signs in.
   qiyuService()
@@ -84,7 +72,6 @@ export async function onLaunch(): Promise<void> {
   if (ios) checkIosNotifications()
   else checkAndroidNotifications()
   setSafeAreaTop()
-  await catalogue().catch((error: unknown) => console.log('catalogue not loaded', error))
   initDictionary()
   // Pictures in rich text are part of the text here: no tap preview, no long-press picture menu.
   setRichTextSettings({ previewImages: false, imageMenu: false })
@@ -187,7 +174,6 @@ export function initDictionary(): void {
 export async function getDic(): Promise<void> {
   try {
     // The catalogue method stores the tree and rebuilds the lookup map itself.
-    const { api } = await catalogue()
     await api.getDictionary()
   } catch (error) {
     console.log('获取字典数据失败:', error)
@@ -235,7 +221,7 @@ export function getQueryParams(): void {
 
 export function activeTime(): void {
   const record = { start_time: globalData.start_time, end_time: now(), ...getPhoneModel() }
-  catalogue().then(({ api }) => api.activeStatistics(record)).then(
+  api.activeStatistics(record).then(
     (res) => console.log('active statistics', res?.data),
     () => {},
   )

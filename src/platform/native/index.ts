@@ -4,8 +4,9 @@ import { createSimulatedPush, unavailablePush } from './push'
 import { createSimulatedQiyu, unavailableQiyu } from './qiyu'
 import { createSimulatedPermissionTips, unavailablePermissionTips } from './permissionTips'
 import { createDomBanner } from './banner'
+import { createSimulatedOneTap, unavailableOneTap } from './oneTap'
 import {
-  unavailableInstaller, unavailableOneTap, unavailablePayment, unavailableScanner, unavailableSettings, unavailableShare,
+  unavailableInstaller, unavailablePayment, unavailableScanner, unavailableSettings, unavailableShare,
 } from './unavailable'
 
 export type NativeMode = 'simulated' | 'host' | 'none'
@@ -46,11 +47,10 @@ export const unavailableNative: NativeServices = {
 // The simulations whose every call is asynchronous load with their first call, not with the entry
 // (a payment sheet or a scanner is no part of starting the app). The others answer synchronously
 // and are made at once.
-type LaterName = 'payment' | 'scanner' | 'oneTap' | 'settings' | 'share' | 'installer'
+type LaterName = 'payment' | 'scanner' | 'settings' | 'share' | 'installer'
 const laterSimulations: Record<LaterName, () => Promise<object>> = {
   payment: () => import('./payment').then((mod) => mod.createSimulatedPayment()),
   scanner: () => import('./scanner').then((mod) => mod.createSimulatedScanner()),
-  oneTap: () => import('./oneTap').then((mod) => mod.createSimulatedOneTap()),
   settings: () => import('./settings').then((mod) => mod.createSimulatedSettings()),
   share: () => import('./share').then((mod) => mod.createSimulatedShare()),
   installer: () => import('./installer').then((mod) => mod.createSimulatedInstaller()),
@@ -91,6 +91,8 @@ function simulated(name: NativeName): object {
     qiyu: () => createSimulatedQiyu(),
     permissionTips: () => createSimulatedPermissionTips(),
     banner: () => createDomBanner(),
+    // The login page asks for it as it loads.
+    oneTap: () => createSimulatedOneTap(),
   }
   return (simulatedServices[name] = make[name]())
 }

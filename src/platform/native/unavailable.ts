@@ -1,7 +1,7 @@
 // What the phone services that answer only asynchronously give without a phone shell. Apart from
 // their simulations, which load with their first call (see index.ts).
-import type { PaymentService, ScannerService, OneTapLoginService, SettingsScreensService, ShareService, InstallerService } from '../types'
-import { unavailable, warnUnavailable } from './common'
+import type { PaymentService, ScannerService, SettingsScreensService, ShareService, InstallerService } from '../types'
+import { unavailable } from './common'
 
 export const unavailablePayment: PaymentService = {
   getProvider: () => unavailable('getProvider'),
@@ -10,12 +10,6 @@ export const unavailablePayment: PaymentService = {
 
 export const unavailableScanner: ScannerService = {
   scan: () => unavailable('scanCode'),
-}
-
-export const unavailableOneTap: OneTapLoginService = {
-  prepare: () => unavailable('preLogin'),
-  login: () => unavailable('login'),
-  closeAuthView: () => warnUnavailable('closeAuthView'),
 }
 
 export const unavailableSettings: SettingsScreensService = {
