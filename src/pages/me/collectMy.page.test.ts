@@ -148,4 +148,25 @@ describe('my collections', () => {
     expect(listed(6)[0].body).toMatchObject({ source: 6, lat: 36.213543 })
     expect(root(app).querySelectorAll('[data-test="union-item"]')).toHaveLength(1)
   })
+
+  it('the green bar sits under the current title and follows a sideways drag', async () => {
+    const app = await openCollections()
+    const bar = () => root(app).querySelector<HTMLElement>('[data-test="tab-bar"]')!.style.transform
+    const box = root(app).querySelector<HTMLElement>('.collect-my')!
+    Object.defineProperty(box, 'clientWidth', { value: 400 })
+    const touch = (type: string, x: number, y = 0) => box.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: x < 0 ? [] : [{ clientX: x, clientY: y } as Touch] }))
+    expect(bar()).toBe('translateX(0%)')
+    touch('touchstart', 300)
+    touch('touchmove', 100)
+    await app.flush()
+    expect(bar()).toBe('translateX(50%)')
+    touch('touchend', -1)
+    await tab(app, '店铺收藏')
+    expect(bar()).toBe('translateX(200%)')
+    // An up-and-down drag leaves it.
+    touch('touchstart', 100, 0)
+    touch('touchmove', 110, 200)
+    await app.flush()
+    expect(bar()).toBe('translateX(200%)')
+  })
 })
