@@ -66,7 +66,7 @@ export default defineRoutes([
     const refusal = amountRefusal(ctx.data.number, Number(me.integral) || 0)
     if (refusal) return ctx.fail(refusal)
     const integral_num = Number(String(ctx.data.number).trim())
-    const remark = String(ctx.data.remark ?? '').trim().slice(0, 30) || '恭喜发财'
+    const remark = String(ctx.data.remark ?? '') || '恭喜发财'
     book(ctx.state, me.customer_id, -integral_num, '发米豆红包')
     const add_time = now()
     const g: IntegralGive = {
