@@ -58,7 +58,7 @@ function chatRows(state: State, me: number): Record<string, unknown>[] {
     const p = peer(customerOfChat(state, m.from === own ? m.to : m.from))
     p.last = m
     p.time = Math.max(p.time, m.time)
-    if (m.to === own && m.from !== own) p.count += 1
+    if (m.to === own && m.from !== own && !m.read) p.count += 1
   }
   for (const s of state.chatSessions) {
     if (s.customer_id === me) peer(s.friend_id).time = Math.max(peer(s.friend_id).time, s.time)
