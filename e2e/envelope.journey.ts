@@ -25,7 +25,7 @@ test('red envelope: send 100, the receiver gets 98', async ({ page, signIn, sand
   expect(await integral(token)).toBe(1100)
 
   // 阿强 opens it (his chat's "開").
-  const key = 'e2e-peer'
+  const key = 'e2epeer01'
   await page.request.post('/sandbox/main/api/send/sms.html', { data: { phone: '13800000004', key } })
   const peer = (await (await page.request.post('/sandbox/main/api/customer/phone_login.html', { data: { phone: '13800000004', code: SMS_CODE, key } })).json()).data.token
   const before = await integral(peer)
