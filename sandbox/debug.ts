@@ -8,7 +8,8 @@
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
-// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow, msg?}).
+// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
+// refuseLike | refuseUncollect, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -56,6 +57,9 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
   refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
   refuseUpload: { path: '/sandbox/main/api/upload/upload.html', msg: '上传失败' },
+  refuseUnfollow: { path: '/sandbox/main/community/cfollow/del.html', msg: '取消关注失败' },
+  refuseLike: { path: '/sandbox/main/community/community_articles/like.html', msg: '点赞失败' },
+  refuseUncollect: { path: '/sandbox/main/api/collect/del.html', msg: '取消收藏失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */
