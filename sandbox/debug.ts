@@ -8,7 +8,8 @@
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
-// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow, msg?}).
+// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUpload |
+// refuseAdd | refuseEdit, msg?}).
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -56,6 +57,8 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
   refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
   refuseUpload: { path: '/sandbox/main/api/upload/upload.html', msg: '上传失败' },
+  refuseAdd: { path: '/sandbox/main/community/community_articles/add.html', msg: '发布失败' },
+  refuseEdit: { path: '/sandbox/main/community/community_articles/edit.html', msg: '编辑失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */

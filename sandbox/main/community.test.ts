@@ -133,3 +133,28 @@ describe('post detail', () => {
     expect((await post(SINGLE, { community_article_id: 302 })).body).toMatchObject({ code: 1, msg: '内容不存在' })
   })
 })
+
+describe('writing posts', () => {
+  const SINGLE = '/community/community_articles/single.html'
+
+  it('a question: its text, pictures and tags; refused without a tag or signed out', async () => {
+    const seven = sandbox.signIn('13800000001').token
+    const question = { title: '冬天慢充要多久？', cover_image_url: '["/sandbox/files/a","/sandbox/files/b"]', server_url: 'http://x', label: '3,1', type: 3, columns_id: 39 }
+    expect((await post('/community/community_articles/add.html', { ...question, label: '' }, seven)).body).toMatchObject({ code: 1, msg: '请选择至少一个标签！' })
+    expect((await post('/community/community_articles/add.html', question)).status).toBe(401)
+    const { body } = await post('/community/community_articles/add.html', { ...question, customer_id: 15 }, seven)
+    expect(body.code).toBe(0)
+    const single = (await post(SINGLE, { community_article_id: body.data })).body.data
+    expect(single).toMatchObject({ customer_id: 7, type: 3, columns_id: 39, title: '冬天慢充要多久？', cover_image_url_arr: ['/sandbox/files/a', '/sandbox/files/b'], label: ['电池保养', '充电相关'] })
+  })
+
+  it('an edit: only the author, and what it leaves out stays', async () => {
+    const seven = sandbox.signIn('13800000001').token
+    const before = (await post(SINGLE, { community_article_id: 353 })).body.data
+    expect(before).toMatchObject({ cover_image_url_all: '/sandbox/files/post-5.svg', label: ['充电攻略'], topic_id: 3, author_type: 1 })
+    expect((await post('/community/community_articles/edit.html', { community_article_id: 353, title: '别人的改动' }, sandbox.signIn('13800000004').token)).body).toMatchObject({ code: 1, msg: '无权编辑' })
+    expect((await post('/community/community_articles/edit.html', { community_article_id: 353, title: '新的标题五个字', type: 1, columns_id: 26 }, seven)).body.code).toBe(0)
+    const after = (await post(SINGLE, { community_article_id: 353 })).body.data
+    expect(after).toMatchObject({ title: '新的标题五个字', content: before.content, cover_image_url_all: before.cover_image_url_all, topic_id: 3, label: ['充电攻略'] })
+  })
+})

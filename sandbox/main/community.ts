@@ -61,6 +61,23 @@ function squareRows(rows: CommunityPost[], squareType: number): CommunityPost[] 
   }
 }
 
+/** Stored picture paths: one path, or JSON text of a list of them. */
+function coverPaths(value: unknown): string[] {
+  const text = String(value ?? '')
+  if (!text.startsWith('[')) return text ? [text] : []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : []
+  } catch {
+    return []
+  }
+}
+
+/** Tag ids sent as "3,5" (or one number). */
+function tagIds(value: unknown): number[] {
+  return String(value ?? '').split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
+}
+
 const PROVINCES = ['山西', '北京', '河南', '河北', '陕西']
 
 /** A post as its detail pages read it: author, pictures, labels by name, collects and the
@@ -179,6 +196,63 @@ export default defineRoutes([
       })
     return ctx.paged(rows, { pagination: 1, page: 1, limit: 5 })
   }, { auth: 'optional' }),
+
+  // A new post of the token's user: a question (type 3, column 39) carries its text as `title`,
+  // other posts a body in `content`. `cover_image_url` is one stored path or a JSON array of them;
+  // `label` tag ids joined by ",". `data` is the new id.
+  post('/community/community_articles/add.html', (ctx) => {
+    const me = ctx.me()
+    const data = ctx.data
+    const type = Number(data.type) || 1
+    const column = Number(data.columns_id)
+    const title = String(data.title ?? '')
+    const content = String(data.content ?? '')
+    if (type === 3 ? !title.trim() : !content.trim()) return ctx.fail(type === 3 ? '请输入您的提问！' : '请输入内容！')
+    const label = tagIds(data.label)
+    if (type === 3 && label.length === 0) return ctx.fail('请选择至少一个标签！')
+    const id = Math.max(0, ...ctx.state.communityPosts.map((p) => p.community_article_id)) + 1
+    const topicId = Number(data.topic_id) || 0
+    ctx.state.communityPosts.push({
+      community_article_id: id,
+      customer_id: me.customer_id,
+      columns_id: column,
+      type,
+      title,
+      content,
+      content_tag: content.replace(/<[^>]*>/g, ''),
+      cover_pic: coverPaths(data.cover_image_url),
+      topic_id: topicId,
+      topic_name: ctx.state.communityTopics.find((t) => t.topic_id === topicId)?.name ?? '',
+      addtime: Math.floor(Date.now() / 1000),
+      comments: 0,
+      likes: 0,
+      is_recommendation: 0,
+      ...(label.length ? { label } : {}),
+    })
+    return ctx.ok(id, '发布成功')
+  }),
+
+  // The author changes an own post; fields the request leaves out stay as they were.
+  post('/community/community_articles/edit.html', (ctx) => {
+    const me = ctx.me()
+    const data = ctx.data
+    const row = ctx.state.communityPosts.find((p) => p.community_article_id === Number(data.community_article_id))
+    if (!row) return ctx.fail('内容不存在')
+    if (row.customer_id !== me.customer_id) return ctx.fail('无权编辑')
+    if (given(data.title)) row.title = String(data.title)
+    if (given(data.content)) {
+      row.content = String(data.content)
+      row.content_tag = row.content.replace(/<[^>]*>/g, '')
+    }
+    if (given(data.cover_image_url)) row.cover_pic = coverPaths(data.cover_image_url)
+    if (given(data.topic_id)) {
+      row.topic_id = Number(data.topic_id) || 0
+      row.topic_name = ctx.state.communityTopics.find((t) => t.topic_id === row.topic_id)?.name ?? ''
+    }
+    if (given(data.label)) row.label = tagIds(data.label)
+    if (given(data.author_type)) row.author_type = Number(data.author_type)
+    return ctx.ok(null, '编辑成功')
+  }),
 
   // Likes or unlikes the post for the signed-in user.
   post('/community/community_articles/like.html', (ctx) => {

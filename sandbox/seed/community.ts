@@ -33,6 +33,7 @@ interface PostInput {
   desc?: string
   /** The body's markup when it is more than one paragraph of `text`. */
   html?: string
+  author_type?: number
 }
 
 const post = (p: PostInput): CommunityPost => ({
@@ -55,6 +56,7 @@ const post = (p: PostInput): CommunityPost => ({
   ...(p.answer ? { answerer: p.answer[0], answers: p.answer[1] } : {}),
   ...(p.views !== undefined ? { click_num: p.views } : {}),
   ...(p.desc !== undefined ? { desc: p.desc } : {}),
+  ...(p.author_type !== undefined ? { author_type: p.author_type } : {}),
 })
 
 const WINTER: [number, string] = [3, '冬季续航']
@@ -137,6 +139,12 @@ export const communityPosts: CommunityPost[] = [
     html: '<p>&ldquo;零下十度&rdquo;<span style="color:#e33;font-size:24px">跑了</span><span>一百公里</span>。</p><p><span style="font-size:30px"><span>外层</span>内层</span>剩余</p><hr><p><img src=x onerror="window.__xss=1"></p>',
   }),
   post({ id: 352, author: 8, column: 26, title: '<p>空白草稿</p>', text: '', html: '', hours: 210, recommended: false }),
+  // The demo user's article to change: a cover, a topic, a tag, an "&" in its body and a picture.
+  post({
+    id: 353, author: 7, column: 26, title: '冬季慢充的三个习惯', text: '预热 & 慢充，续航更稳。', pics: 1, topic: WINTER, label: [22], author_type: 1,
+    hours: 215, recommended: false,
+    html: '<p>预热 &amp; 慢充，续航更稳。</p><p><img src="/sandbox/files/post-3.svg" width="100%"></p><hr><p>夜里谷电时段充满。</p>',
+  }),
 ]
 
 /** The question tags (type 2); the feed's chips. */

@@ -256,7 +256,7 @@ export interface CommunityPost {
   is_recommendation: number
   /** The square sub-tab (4 or 5) it is filed under. */
   square_type?: number
-  /** Question tag ids (`communityTags`). */
+  /** Tag ids (`communityTags`): question tags, or an article's tag. */
   label?: number[]
   /** A question's first answer (markup), by `answerer`. */
   answers?: string
@@ -266,6 +266,8 @@ export interface CommunityPost {
   /** A guide's short description. */
   desc?: string
   share_num?: number
+  /** The author's kind as the server files it; an edit carries it back unchanged. */
+  author_type?: number
 }
 
 /** A community tag; `type` 1 the article tags, 2 the question tags. */
