@@ -151,10 +151,10 @@ describe('writing posts', () => {
   it('an edit: only the author, and what it leaves out stays', async () => {
     const seven = sandbox.signIn('13800000001').token
     const before = (await post(SINGLE, { community_article_id: 353 })).body.data
-    expect(before).toMatchObject({ cover_image_url_all: '/sandbox/files/post-5.svg', label: ['充电攻略'], topic_id: 3, author_type: 1 })
+    expect(before).toMatchObject({ cover_image_url_all: '/sandbox/files/post-5.svg', label: ['充电攻略'], topic_id: 5, author_type: 1 })
     expect((await post('/community/community_articles/edit.html', { community_article_id: 353, title: '别人的改动' }, sandbox.signIn('13800000004').token)).body).toMatchObject({ code: 1, msg: '无权编辑' })
     expect((await post('/community/community_articles/edit.html', { community_article_id: 353, title: '新的标题五个字', type: 1, columns_id: 26 }, seven)).body.code).toBe(0)
     const after = (await post(SINGLE, { community_article_id: 353 })).body.data
-    expect(after).toMatchObject({ title: '新的标题五个字', content: before.content, cover_image_url_all: before.cover_image_url_all, topic_id: 3, label: ['充电攻略'] })
+    expect(after).toMatchObject({ title: '新的标题五个字', content: before.content, cover_image_url_all: before.cover_image_url_all, topic_id: 5, label: ['充电攻略'] })
   })
 })

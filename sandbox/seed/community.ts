@@ -141,7 +141,7 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 352, author: 8, column: 26, title: '<p>空白草稿</p>', text: '', html: '', hours: 210, recommended: false }),
   // The demo user's article to change: a cover, a topic, a tag, an "&" in its body and a picture.
   post({
-    id: 353, author: 7, column: 26, title: '冬季慢充的三个习惯', text: '预热 & 慢充，续航更稳。', pics: 1, topic: WINTER, label: [22], author_type: 1,
+    id: 353, author: 7, column: 26, title: '慢充的三个好习惯', text: '预热 & 慢充，续航更稳。', pics: 1, topic: TRIP, label: [22], author_type: 1,
     hours: 215, recommended: false,
     html: '<p>预热 &amp; 慢充，续航更稳。</p><p><img src="/sandbox/files/post-3.svg" width="100%"></p><hr><p>夜里谷电时段充满。</p>',
   }),

@@ -53,23 +53,23 @@ describe('article editor', () => {
     const app = await open()
     expect(sandbox.requests(SINGLE).at(-1)!.body).toEqual({ community_article_id: '353', customer_id: 7 })
     expect(sandbox.requests(TAGS).at(-1)!.body).toEqual({ type: 1 })
-    expect(el(app, '[data-test="title"]')).toHaveProperty('value', '冬季慢充的三个习惯')
+    expect(el(app, '[data-test="title"]')).toHaveProperty('value', '慢充的三个好习惯')
     expect(app.pageText()).toContain('更换封面')
     expect(el(app, '.ProseMirror')!.textContent).toContain('预热 & 慢充')
     // "预热&慢充，续航更稳。" (11, the entity one letter) and "夜里谷电时段充满。" (9).
     expect(el(app, '[data-test="counter"]')!.textContent).toBe('20/1600')
-    expect(el(app, '[data-test="topic-chip"]')!.textContent).toContain('#冬季续航')
+    expect(el(app, '[data-test="topic-chip"]')!.textContent).toContain('#自驾游记')
     expect(el(app, '[aria-pressed="true"]')!.textContent).toBe('充电攻略')
 
     const record = await preview(app)
     expect(app.stack()).toEqual(['pages/news/detail', PREVIEW])
     expect(record).toEqual({
-      title: '冬季慢充的三个习惯',
+      title: '慢充的三个好习惯',
       content: expect.stringContaining('预热 &amp; 慢充'),
       fenUrl: '/sandbox/files/post-5.svg',
       columns_id: 26,
       label: 22,
-      topicName: { topic_id: 3, name: '冬季续航' },
+      topicName: { topic_id: 5, name: '自驾游记' },
       community_article_id: 353,
       author_type: 1,
     })
@@ -83,7 +83,7 @@ describe('article editor', () => {
       return ctx.ok([{ community_tag_id: 21, name: '用车心得' }, { community_tag_id: 22, name: '充电攻略' }])
     })
     const app = await open()
-    expect(el(app, '[data-test="title"]')).toHaveProperty('value', '冬季慢充的三个习惯')
+    expect(el(app, '[data-test="title"]')).toHaveProperty('value', '慢充的三个好习惯')
     release()
     await vi.waitFor(() => expect(el(app, '[aria-pressed="true"]')?.textContent).toBe('充电攻略'))
   })
