@@ -41,7 +41,8 @@ const post = (p: PostInput): CommunityPost => ({
   columns_id: p.column,
   type: p.type ?? (p.column === 39 ? 3 : 1),
   title: p.title ?? '',
-  content: p.html ?? `<p>${p.text}</p>`,
+  // A short post's body is the plain text its composer sent.
+  content: p.html ?? (p.column === 25 ? p.text : `<p>${p.text}</p>`),
   content_tag: p.text,
   cover_pic: pictures(p.pics ?? 0, p.id),
   topic_id: p.topic?.[0] ?? 0,
@@ -108,7 +109,7 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
   post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
   // The demo user's own posts, enough for two pages of "my posts".
-  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, hours: 200, likes: 2, recommended: false }),
+  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, topic: TRIP, label: [21], hours: 200, likes: 2, recommended: false }),
   post({ id: 581, author: 7, column: 25, text: '周末的五个打卡站点。', pics: 5, hours: 201, likes: 3, recommended: false }),
   post({ id: 582, author: 7, column: 26, title: '我的第一篇用车心得', text: '我的第一篇用车心得', pics: 1, hours: 202, likes: 4, recommended: false }),
   post({ id: 583, author: 7, column: 25, text: '随手记第1条：今天充电很顺利。', pics: 0, hours: 203, likes: 5, recommended: false }),
