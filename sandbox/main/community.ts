@@ -206,7 +206,7 @@ export default defineRoutes([
     const me = ctx.me()
     const fields = postFields(ctx)
     if (!fields.content) return ctx.fail('请输入内容')
-    const id = nextId(ctx.state, 'communityPosts', ctx.state.communityPosts, 'community_article_id')
+    const id = nextId(ctx.state, 'communityPost', ctx.state.communityPosts.map((p) => ({ id: p.community_article_id })), 'id')
     const type = Number(ctx.data.type) || 1
     ctx.state.communityPosts.unshift({
       community_article_id: id,
