@@ -1,7 +1,13 @@
 // Short posts ("动态", column 25): the composer's draft, the pictures as tiles paired with their
-// stored paths, and the records the composer publishes and the editor saves.
-import { storage } from '@/platform'
-import type { UploadedPicture, UploadGrid } from '@/composables/useUploadGrid'
+// stored paths, and the records the composer publishes and the editor saves; `sendPost` publishes
+// any post.
+import { ref, type Ref } from 'vue'
+import { storage, ui } from '@/platform'
+import { useUploadGrid, type UploadedPicture, type UploadGrid } from '@/composables/useUploadGrid'
+import type { SubmitLock } from '@/composables/useSubmitLock'
+import { api } from '@/common/http/api'
+import { isMainOk } from '@/common/http/types'
+import { apiUpload } from '@/common/common'
 import { readJson, readObject, storedCustomerId } from '@/common/json'
 
 export const SHORT_POST_COLUMN = 25
@@ -108,8 +114,7 @@ export function showPictures(grid: UploadGrid, pictures: PostPicture[]): void {
 
 export interface PostFields { text: string; pictures: PostPicture[]; serverUrl: string }
 
-/** The composer's publish record; topic and tag only when chosen. */
-export function publishRecord(post: PostFields & { topic: PostTopic | null; tagId?: number }): Record<string, unknown> {
+function postRecord(post: PostFields): Record<string, unknown> {
   return {
     customer_id: storedCustomerId() ?? '',
     columns_id: SHORT_POST_COLUMN,
@@ -117,6 +122,13 @@ export function publishRecord(post: PostFields & { topic: PostTopic | null; tagI
     cover_image_url: JSON.stringify(post.pictures.map((p) => p.uri_path)),
     server_url: post.serverUrl,
     type: 1,
+  }
+}
+
+/** The composer's publish record; topic and tag only when chosen. */
+export function publishRecord(post: PostFields & { topic: PostTopic | null; tagId?: number }): Record<string, unknown> {
+  return {
+    ...postRecord(post),
     ...(post.topic ? { topic_id: post.topic.topic_id } : {}),
     ...(post.tagId ? { label: post.tagId } : {}),
   }
@@ -135,17 +147,51 @@ export function editRecord(post: PostFields & {
 }): Record<string, unknown> {
   const topic = post.topic ? { topic_id: post.topic.topic_id } : post.topicCleared ? {} : { topic_id: '' }
   return {
-    customer_id: storedCustomerId() ?? '',
-    columns_id: SHORT_POST_COLUMN,
-    content: post.text,
-    cover_image_url: JSON.stringify(post.pictures.map((p) => p.uri_path)),
-    server_url: post.serverUrl,
-    type: 1,
+    ...postRecord(post),
     ...topic,
     ...(post.tagId ? { label: post.tagId } : {}),
     author_type: post.authorType,
     community_article_id: post.id,
   }
+}
+
+/** The picture grid of a short post and the upload prefix of its latest finished upload. */
+export function usePostPictures(): { grid: UploadGrid; serverUrl: Ref<string> } {
+  const serverUrl = ref('')
+  const grid = useUploadGrid({
+    max: SHORT_POST_PICTURES,
+    upload: async (file) => {
+      const data = await apiUpload(file)
+      serverUrl.value = String(data?.url_path ?? '')
+      return data
+    },
+  })
+  return { grid, serverUrl }
+}
+
+/**
+ * Publishes a post under the lock and a blocking indicator. Answers the new post's id with the lock
+ * still held (the page is leaving for the post); a refusal is told and a failed request was told
+ * by the request itself, and both release the lock and answer undefined.
+ */
+export async function sendPost(lock: SubmitLock, record: Record<string, unknown>): Promise<string | undefined> {
+  if (!lock.acquire()) return undefined
+  ui.showLoading({ title: '', mask: true })
+  let body
+  try {
+    body = (await api.communityArticlesAdd(record))?.data
+  } catch {
+    lock.release()
+    return undefined
+  } finally {
+    ui.hideLoading()
+  }
+  if (!isMainOk(body)) {
+    lock.release()
+    ui.showToast({ title: typeof body?.msg === 'string' ? body.msg : '', icon: 'none', duration: 2000 })
+    return undefined
+  }
+  return String(body.data ?? '')
 }
 
 /** The paths of a post's `cover_image_url`: JSON text of a list; undefined when malformed. */
