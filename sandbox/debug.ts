@@ -8,9 +8,10 @@
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
-// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUpload |
-// refusePublish | refuseEdit, msg?}); {action: holdUpload, ms?} keeps the next picture upload open
-// for `ms` (default 8000, at most 60000) before it is stored and answered.
+// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
+// refuseLike | refuseUncollect | refuseUpload | refusePublish | refuseEdit, msg?}); {action:
+// holdUpload, ms?} keeps the next picture upload open for `ms` (default 8000, at most 60000) before
+// it is stored and answered.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -61,6 +62,9 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseUpload: { path: '/sandbox/main/api/upload/upload.html', msg: '上传失败' },
   refusePublish: { path: '/sandbox/main/community/community_articles/add.html', msg: '发布失败' },
   refuseEdit: { path: '/sandbox/main/community/community_articles/edit.html', msg: '保存失败' },
+  refuseUnfollow: { path: '/sandbox/main/community/cfollow/del.html', msg: '取消关注失败' },
+  refuseLike: { path: '/sandbox/main/community/community_articles/like.html', msg: '点赞失败' },
+  refuseUncollect: { path: '/sandbox/main/api/collect/del.html', msg: '取消收藏失败' },
 }
 
 const HOLD_DEFAULT_MS = 8000
