@@ -166,6 +166,20 @@ describe('short-post composer', () => {
     expect(JSON.parse(String(lastAdd()!.cover_image_url))).toEqual(['/p/2.png'])
   })
 
+  it('the bottom bar rides above the keyboard and the text box scrolls within what is left', async () => {
+    const app = await open()
+    const bar = el(app, '.short-post-form__bar')!
+    fakes.keyboard.setHeight(300)
+    await app.flush()
+    // 30rpx on a 375 px wide screen is 15 px; 667 - 300 - 130 px are left for the text.
+    expect(bar.style.bottom).toBe('285px')
+    expect(el(app, 'textarea')!.style.maxHeight).toBe('237px')
+    fakes.keyboard.setHeight(0)
+    await app.flush()
+    expect(bar.style.bottom).toBe('0px')
+    expect(el(app, 'textarea')!.style.maxHeight).toBe('')
+  })
+
   it('nine pictures hide the add tile', async () => {
     const app = await open()
     await pick(app, ...Array.from({ length: 10 }, (_, i) => `${i}.jpg`))

@@ -119,6 +119,13 @@ describe('short-post editor', () => {
     expect(paths).toEqual([expect.stringMatching(/^\/sandbox\/files\//)])
   })
 
+  it('the bottom bar sits the keyboard\'s height above the bottom', async () => {
+    const app = await open()
+    fakes.keyboard.setHeight(300)
+    await app.flush()
+    expect(el(app, '.short-post-form__bar')!.style.bottom).toBe('300px')
+  })
+
   it.each([
     ['no id', null, '缺少动态ID'],
     ['empty text', '580', '请输入内容！'],
