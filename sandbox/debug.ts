@@ -10,15 +10,14 @@
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
 // refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
 // refuseLike | refuseUncollect | refuseUpload | refusePublish | refuseEdit, msg?}); {action:
-// holdUpload, ms?} keeps the next picture upload open for `ms` (default 8000, at most 60000) before
-// it is stored and answered.
+// holdUpload, ms?} answers the next picture upload `ms` (default 5000, at most 60000) late.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
 import { payNotice } from './main/pay.ts'
-import { UPLOAD_PATH, uploadAnswer } from './main/upload.ts'
+import { UPLOAD_PATH, uploadPicture } from './main/upload.ts'
 
 export const DEBUG_LOG_PATH = '/sandbox/_log'
 export const DEBUG_TOKENS_PATH = '/sandbox/_tokens'
@@ -59,7 +58,7 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseRecommend: { path: '/sandbox/main/community/community_articles/get_recommend_list.html', msg: '加载失败', method: 'GET' },
   refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
   refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
-  refuseUpload: { path: '/sandbox/main/api/upload/upload.html', msg: '上传失败' },
+  refuseUpload: { path: UPLOAD_PATH, msg: '上传失败' },
   refusePublish: { path: '/sandbox/main/community/community_articles/add.html', msg: '发布失败' },
   refuseEdit: { path: '/sandbox/main/community/community_articles/edit.html', msg: '保存失败' },
   refuseUnfollow: { path: '/sandbox/main/community/cfollow/del.html', msg: '取消关注失败' },
@@ -67,17 +66,15 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseUncollect: { path: '/sandbox/main/api/collect/del.html', msg: '取消收藏失败' },
 }
 
-const HOLD_DEFAULT_MS = 8000
-const HOLD_MAX_MS = 60000
-
 /** Community refusals: the next post page or follow answers a failure envelope. */
 export function communityControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
   const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
   if (input.action === 'holdUpload') {
-    const ms = Math.min(HOLD_MAX_MS, Math.max(0, Number(input.ms ?? HOLD_DEFAULT_MS) || 0))
-    sandbox.override('POST', `/sandbox/main${UPLOAD_PATH}`, async (ctx) => {
+    // The next picture upload answers late, so a composer's busy state can be seen.
+    const ms = Number.isFinite(input.ms) ? Math.min(Math.max(Number(input.ms), 0), 60_000) : 5000
+    sandbox.override('POST', UPLOAD_PATH, async (ctx) => {
       await new Promise((resolve) => setTimeout(resolve, ms))
-      return uploadAnswer(ctx)
+      return uploadPicture(ctx)
     }, { times: 1 })
     return { ok: true, msg: 'done' }
   }

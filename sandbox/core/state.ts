@@ -6,7 +6,8 @@ export interface SmsRecord { phone: string; key: string; code: string; sentAt: n
 export interface TokenRecord { customer_id: number; issuedAt: number; replaced: boolean }
 export interface StoredFile { id: string; type: string; name: string; bytes: Uint8Array }
 export interface ChatUser { id: number; customer_id: number; account: string; nickname: string; avatar: string }
-export interface ChatMessage { id: number; from: number; to: number; msn: string; msn_type: number; time: number }
+/** `read`: the receiver has opened the conversation since it came. */
+export interface ChatMessage { id: number; from: number; to: number; msn: string; msn_type: number; time: number; read?: boolean }
 
 export interface Runtime {
   /** Origin the sandbox is reached on (http://host:port); socket addresses in records use it. */
