@@ -40,6 +40,8 @@ export default defineRoutes([
       .reverse()
     const limit = Math.max(1, Math.floor(Number(ctx.data.limit)) || 20)
     const pageNo = Math.max(1, Math.floor(Number(ctx.data.page)) || 1)
+    // The newest page is what the reader (`to_user_id`) sees on opening: the peer's messages are read.
+    if (pageNo === 1) for (const m of rows) if (m.from === a && m.to === b) m.read = true
     const list = rows.slice((pageNo - 1) * limit, pageNo * limit).reverse().map((m) => {
       const sender = ctx.sandbox.chat.user(m.from)
       return {

@@ -45,7 +45,7 @@ export function sessionRows(state: State, me: number) {
     if (m.from !== me && m.to !== me) continue
     const peer = m.from === me ? m.to : m.from
     const before = partners.get(peer)
-    partners.set(peer, { msn: m.msn_type === 1 ? m.msn : '[图片]', time: m.time, count: (before?.count ?? 0) + (m.to === me ? 1 : 0) })
+    partners.set(peer, { msn: m.msn_type === 1 ? m.msn : '[图片]', time: m.time, count: (before?.count ?? 0) + (m.to === me && !m.read ? 1 : 0) })
   }
   for (const [peer, last] of partners) {
     const user = state.users.find((u) => u.customer_id === peer)
