@@ -115,7 +115,7 @@ describe('chat page', () => {
   it('sends what the envelope page hands back as an envelope message', async () => {
     envelopeSent = { rich: '100', beizhu: '恭喜发财', open: false, order_id: 77 }
     const app = await open()
-    el(app).querySelector<HTMLElement>('[aria-label="红包"]')!.click()
+    el(app).querySelector<HTMLElement>('[aria-label="发红包"]')!.click()
     await app.flush()
     expect(app.currentPage()).toMatchObject({ route: 'pages/interaction/hand', options: { customer_id: '7', to_customer_id: '15' } })
     await app.tapText('假装发送')
@@ -128,13 +128,13 @@ describe('chat page', () => {
     const app = await open()
     const before = sandbox.chat.messages().length
     fakes.media.pick([imageFile()])
-    el(app).querySelector<HTMLElement>('[aria-label="图片"]')!.click()
+    el(app).querySelector<HTMLElement>('[aria-label="发送图片"]')!.click()
     await vi.waitFor(() => expect(sandbox.chat.messages()).toHaveLength(before + 1))
     expect(sandbox.chat.messages().at(-1)).toMatchObject({ msn_type: 3, msn: expect.stringMatching(/^http:.*\/sandbox\/files\//) })
 
     sandbox.failNext('POST', '/sandbox/chat/api/mobile/service/upload', { body: { status: 400, msg: '上传失败' } })
     fakes.media.pick([imageFile()])
-    el(app).querySelector<HTMLElement>('[aria-label="图片"]')!.click()
+    el(app).querySelector<HTMLElement>('[aria-label="发送图片"]')!.click()
     await vi.waitFor(() => expect(fakes.ui.toastTitles()).toContain('图片发送失败'))
     expect(sandbox.chat.messages()).toHaveLength(before + 1)
   })
