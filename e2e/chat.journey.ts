@@ -59,6 +59,7 @@ test('two users chat live over the socket, across a drop', async ({ page, browse
   await expect(bubbles(page).last()).not.toContainText('发送中')
   await expect(bubbles(peer).last()).toContainText('你好 😀')
   await expect(bubbles(peer).last()).not.toHaveClass(/chat-item--own/)
+  await expect(bubbles(peer).last()).toBeInViewport()
 
   const chooser = peer.waitForEvent('filechooser')
   await topLayer(peer).getByRole('button', { name: '发送图片' }).click()
