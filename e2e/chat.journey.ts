@@ -31,8 +31,8 @@ async function secondPhone(browser: Browser, baseURL: string, phone: string): Pr
 const bubbles = (page: Page) => topLayer(page).locator('.chat-item')
 
 // The demo user (7) and 阿强 (15) chat on two phones: 15 comes in from the session row with its
-// unread badge, texts with emojis and a picture cross live, and a message sent while 7's socket
-// has just dropped goes out once it is back.
+// unread badge, texts with emojis and a picture cross live, a message sent while 7's socket has
+// just dropped goes out once it is back, and an envelope of 100 reaches 15, who opens it for 98.
 test('two users chat live over the socket, across a drop', async ({ page, browser, baseURL, signIn }) => {
   await signIn()
   const peer = await secondPhone(browser, baseURL!, '13800000004')
@@ -74,6 +74,26 @@ test('two users chat live over the socket, across a drop', async ({ page, browse
   await expect(bubbles(page).last()).toContainText('断线了吗？')
   await expect(bubbles(peer).last()).toContainText('断线了吗？', { timeout: 10_000 })
   await expect(bubbles(page).last()).not.toContainText('发送中')
+
+  // An envelope of 100 from 7 crosses; 15 opens it with "開" and gets 98.
+  await topLayer(page).getByRole('button', { name: '发红包' }).click()
+  await expectTop(page, 'pages/interaction/hand')
+  await topLayer(page).getByPlaceholder('0 米豆').click()
+  for (const key of '100') await page.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).first().tap()
+  await topLayer(page).getByRole('button', { name: '发米豆红包' }).click()
+  await expectTop(page, 'pages/interaction/chat')
+  await expect(bubbles(page).last()).toContainText('点击开红包')
+  await expect(bubbles(page).last()).toHaveClass(/chat-item--own/)
+  const envelope = bubbles(peer).last().locator('.chat-item__envelope')
+  await expect(envelope).toContainText('恭喜发财')
+  await envelope.click()
+  await expect(topLayer(peer).getByText('来自 小明')).toBeVisible()
+  await topLayer(peer).getByText('開', { exact: true }).click()
+  await expectTop(peer, 'pages/interaction/details')
+  await expect(topLayer(peer).locator('[data-test="receiver"]')).toContainText('98米豆')
+  await peer.goBack()
+  await expectTop(peer, 'pages/interaction/chat')
+  await expect(bubbles(peer).last()).toContainText('已领取')
 
   await peer.context().close()
 })

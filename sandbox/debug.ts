@@ -8,7 +8,8 @@
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
-// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow, msg?}).
+// refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
+// refuseLike | refuseUncollect, msg?}).
 // POST /sandbox/_chat/drop?user=<chat id> closes that user's chat sockets from the server's side
 // (every chat socket without `user`), as a network drop would.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
@@ -17,6 +18,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
 import { payNotice } from './main/pay.ts'
+import { UPLOAD_PATH, uploadPicture } from './main/upload.ts'
 
 export const DEBUG_LOG_PATH = '/sandbox/_log'
 export const DEBUG_TOKENS_PATH = '/sandbox/_tokens'
@@ -58,12 +60,24 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseRecommend: { path: '/sandbox/main/community/community_articles/get_recommend_list.html', msg: '加载失败', method: 'GET' },
   refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
   refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
-  refuseUpload: { path: '/sandbox/main/api/upload/upload.html', msg: '上传失败' },
+  refuseUpload: { path: UPLOAD_PATH, msg: '上传失败' },
+  refuseUnfollow: { path: '/sandbox/main/community/cfollow/del.html', msg: '取消关注失败' },
+  refuseLike: { path: '/sandbox/main/community/community_articles/like.html', msg: '点赞失败' },
+  refuseUncollect: { path: '/sandbox/main/api/collect/del.html', msg: '取消收藏失败' },
 }
 
 /** Community refusals: the next post page or follow answers a failure envelope. */
 export function communityControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
   const input = body && typeof body === 'object' ? (body as Record<string, any>) : {}
+  if (input.action === 'holdUpload') {
+    // The next picture upload answers late, so a composer's busy state can be seen.
+    const ms = Number.isFinite(input.ms) ? Math.min(Math.max(Number(input.ms), 0), 60_000) : 5000
+    sandbox.override('POST', UPLOAD_PATH, async (ctx) => {
+      await new Promise((resolve) => setTimeout(resolve, ms))
+      return uploadPicture(ctx)
+    }, { times: 1 })
+    return { ok: true, msg: 'done' }
+  }
   const refusal = COMMUNITY_REFUSALS[String(input.action)]
   if (!refusal) return { ok: false, msg: 'unknown action' }
   const msg = typeof input.msg === 'string' && input.msg ? input.msg : refusal.msg

@@ -22,7 +22,10 @@ export default defineRoutes([
     const partners = new Map<number, { msn: string; msn_type: number; addtime_int: number }>()
     for (const m of ctx.sandbox.chat.messages()) {
       if (m.from !== me && m.to !== me) continue
-      partners.set(m.from === me ? m.to : m.from, { msn: m.msn, msn_type: m.msn_type, addtime_int: Math.floor(m.time / 1000) })
+      const peer = m.from === me ? m.to : m.from
+      // Moved to the end on each message, so the reversed order is the latest conversation first.
+      partners.delete(peer)
+      partners.set(peer, { msn: m.msn, msn_type: m.msn_type, addtime_int: Math.floor(m.time / 1000) })
     }
     const list = [...partners.entries()].reverse().map(([id, record]) => {
       const user = ctx.sandbox.chat.user(id)

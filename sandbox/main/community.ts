@@ -109,10 +109,14 @@ export default defineRoutes([
     }
     const sorted = [...rows].sort(Number(data.is_hot) === 1 ? (a, b) => b.likes - a.likes : (a, b) => b.addtime - a.addtime)
     // Without `pagination` (the help page's questions) the list still comes paged; 0 asks for a plain array.
-    // An author's own list carries its cover as JSON text of paths under `server_url`.
-    const mine = (row: CommunityPost) => author === undefined ? {} : {
-      server_url: FILES_URL,
-      cover_image_url: row.cover_pic.length ? JSON.stringify(row.cover_pic.map((pic) => pic.startsWith(FILES_URL) ? pic.slice(FILES_URL.length) : pic)) : '',
+    // An author's own list carries its cover under `server_url`: JSON text of paths, a single path
+    // for an article with one picture, or the seeded text as it is.
+    const mine = (row: CommunityPost) => {
+      if (author === undefined) return {}
+      const paths = row.cover_pic.map((pic) => pic.startsWith(FILES_URL) ? pic.slice(FILES_URL.length) : pic)
+      const single = row.columns_id !== 25 && paths.length === 1
+      const cover = row.own_cover ?? (single ? paths[0]! : paths.length ? JSON.stringify(paths) : '')
+      return { server_url: FILES_URL, cover_image_url: cover }
     }
     return ctx.paged(sorted.map((row) => ({ ...postRow(ctx.state, row, ctx.user?.customer_id), ...mine(row) })), { pagination: 1, ...data })
   }, { auth: 'optional' }),

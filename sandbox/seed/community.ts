@@ -33,6 +33,8 @@ interface PostInput {
   desc?: string
   /** The body's markup when it is more than one paragraph of `text`. */
   html?: string
+  /** The cover text of the author's own list, when not the list of pictures. */
+  ownCover?: string
 }
 
 const post = (p: PostInput): CommunityPost => ({
@@ -55,6 +57,7 @@ const post = (p: PostInput): CommunityPost => ({
   ...(p.answer ? { answerer: p.answer[0], answers: p.answer[1] } : {}),
   ...(p.views !== undefined ? { click_num: p.views } : {}),
   ...(p.desc !== undefined ? { desc: p.desc } : {}),
+  ...(p.ownCover !== undefined ? { own_cover: p.ownCover } : {}),
 })
 
 const WINTER: [number, string] = [3, '冬季续航']
@@ -117,7 +120,7 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 586, author: 7, column: 25, text: '随手记第4条：今天充电很顺利。', pics: 0, hours: 206, likes: 8, recommended: false }),
   post({ id: 587, author: 7, column: 25, text: '随手记第5条：今天充电很顺利。', pics: 0, hours: 207, likes: 9, recommended: false }),
   post({ id: 588, author: 7, column: 25, text: '随手记第6条：今天充电很顺利。', pics: 0, hours: 208, likes: 10, recommended: false }),
-  post({ id: 589, author: 7, column: 25, text: '随手记第7条：今天充电很顺利。', pics: 0, hours: 209, likes: 11, recommended: false }),
+  post({ id: 589, author: 7, column: 25, text: '随手记第7条：今天充电很顺利。', pics: 0, hours: 209, likes: 11, recommended: false, ownCover: '[x' }),
   // The guides page (column 23): three in its grid, five in its list.
   ...([
     [341, '新手必读：三分钟上手社区', '发帖、评论、关注一次学会'],

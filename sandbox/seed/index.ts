@@ -11,7 +11,8 @@ import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, iden
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
-import { notices, noticeMutes, sessionSettings } from './message.ts'
+import { chatSessions, notices, noticeMutes, sessionSettings } from './message.ts'
+import { integralGives } from './envelope.ts'
 import { chatMessages, chatFiles } from './chat.ts'
 import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
@@ -97,6 +98,8 @@ export const seed = {
   notices,
   chatMessages,
   sessionSettings,
+  chatSessions,
+  integralGives,
   noticeMutes,
   evaluations: [...evaluations, ...unionEvaluations],
   unionPages,

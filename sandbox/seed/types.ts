@@ -266,6 +266,8 @@ export interface CommunityPost {
   /** A guide's short description. */
   desc?: string
   share_num?: number
+  /** The author's own list sends this text as the cover instead (a malformed value). */
+  own_cover?: string
 }
 
 /** A community tag; `type` 1 the article tags, 2 the question tags. */
