@@ -11,6 +11,8 @@
 // refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
 // refuseLike | refuseUncollect | refuseUpload | refusePublish | refuseEdit, msg?}); {action:
 // holdUpload, ms?} answers the next picture upload `ms` (default 5000, at most 60000) late.
+// POST /sandbox/_chat/drop?user=<chat id> closes that user's chat sockets from the server's side
+// (every chat socket without `user`), as a network drop would.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -26,6 +28,7 @@ export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
 export const DEBUG_DEVICE_PATH = '/sandbox/_device'
 export const DEBUG_SHOP_PATH = '/sandbox/_shop'
 export const DEBUG_COMMUNITY_PATH = '/sandbox/_community'
+export const DEBUG_CHAT_DROP_PATH = '/sandbox/_chat/drop'
 
 /** Shop-server failures for a journey or a walk through `npm start`. */
 export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
@@ -154,6 +157,18 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
       const result = control(body)
       answerJson(res, result.ok ? 200 : 404, result)
     })
+    return true
+  }
+  if (url.pathname === DEBUG_CHAT_DROP_PATH && req.method === 'POST') {
+    const user = url.searchParams.get('user')
+    const id = user === null || user === '' ? undefined : Number(user)
+    if (id !== undefined && !Number.isInteger(id)) {
+      answerJson(res, 400, { ok: false, msg: 'user must be a chat id' })
+      return true
+    }
+    const dropped = sandbox.chat.sockets(id).length
+    sandbox.chat.drop(id)
+    answerJson(res, 200, { ok: true, dropped })
     return true
   }
   if (url.pathname === DEBUG_TOKENS_PATH && req.method === 'DELETE') {
