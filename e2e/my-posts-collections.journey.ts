@@ -26,15 +26,42 @@ test('my posts: like, delete, open a short post', async ({ page, signIn, sandbox
   await expectTop(page, 'pages/news/detail15')
 })
 
-// The demo user finds a collected article and a collected station.
-test('my collections: an article, a station', async ({ page, context, signIn }) => {
+// The demo user opens a collected article, removes it from the collection through its share sheet
+// and finds it gone on return; then a collected station.
+test('my collections: uncollect an article from its share sheet, open a station', async ({ page, context, signIn, sandboxLog }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 36.1952, longitude: 113.1174 })
   await signIn()
   await page.goto('/#/pages/me/collectMy')
   await expectTop(page, 'pages/me/collectMy')
   const mine = topLayer(page)
-  await expect(mine.getByText('机构车队的充电管理经验')).toBeVisible()
+  const collected = mine.locator('.collect-info [data-post-id="304"]')
+  await expect(collected).toContainText('机构车队的充电管理经验')
+  await expect(mine.locator('.collect-info [data-post-id="331"] .post-card__pic-num')).toHaveText('7')
+
+  await collected.locator('.post-card__text').click()
+  await expectTop(page, 'pages/news/detail')
+  const article = topLayer(page)
+  await expect(article.locator('.comment-list__bar [aria-label="收藏"]')).toHaveClass(/--on/)
+  await article.getByRole('button', { name: '更多' }).click()
+  await expectTop(page, 'pages/pop/share')
+  await topLayer(page).locator('[data-btn-type="collect"]').click()
+  await expectTop(page, 'pages/news/detail')
+  await expect(article.locator('.comment-list__bar [aria-label="收藏"]')).not.toHaveClass(/--on/)
+  const [removal] = await sandboxLog('/sandbox/main/api/collect/del.html')
+  expect([String(removal!.body.vest_id), removal!.body.source]).toEqual(['304', 5])
+
+  await article.getByRole('button', { name: '返回' }).click()
+  await expectTop(page, 'pages/me/collectMy')
+  await expect(mine.locator('.collect-info [data-post-id="331"]')).toBeVisible()
+  await expect(collected).toHaveCount(0)
+
   await mine.getByText('电站收藏').click()
-  await expect(mine.locator('[data-test="station-card"]').first()).toBeVisible()
+  const station = mine.locator('[data-test="station-card"]')
+  await expect(station).toHaveCount(1)
+  await expect(station).toContainText('元/度')
+  await expect(station.locator('[data-test="distance"]')).toHaveText(/^\d+(\.\d)?km$/)
+  await station.click()
+  await expectTop(page, 'pages/charge/detail')
+  expect(page.url()).toContain('id=12')
 })

@@ -60,3 +60,29 @@ describe('the route table', () => {
     expect(table.get('/api/a.html')![0].handler).toBe(stand.handler)
   })
 })
+
+describe('the community upload controls', () => {
+  let running: RunningServer
+  beforeAll(async () => { running = await startServer({ port: 0 }) })
+  afterAll(() => running.close())
+
+  const control = (body: unknown) => fetch(`${running.url}/sandbox/_community`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const upload = async () => {
+    const form = new FormData()
+    form.append('images', new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0])], { type: 'image/jpeg' }), 'a.jpg')
+    form.append('type', '0')
+    const started = Date.now()
+    const body = await (await fetch(`${running.url}/sandbox/main/api/upload/upload.html`, { method: 'POST', body: form })).json()
+    return { code: body.code, ms: Date.now() - started }
+  }
+
+  it('holds the next upload, then answers as usual; refuses the one after when told', async () => {
+    expect((await (await control({ action: 'holdUpload', ms: 300 })).json()).ok).toBe(true)
+    const held = await upload()
+    expect(held).toMatchObject({ code: 0 })
+    expect(held.ms).toBeGreaterThanOrEqual(280)
+    expect((await upload()).ms).toBeLessThan(280)
+    await control({ action: 'refuseUpload' })
+    expect((await upload()).code).toBe(1)
+  })
+})

@@ -352,7 +352,10 @@ export const routes: RouteRecord[] = [
   // pages/interaction
   { path: 'pages/interaction/msg', title: '互动消息', style: 'B', titleBar: messageBell },
   { path: 'pages/interaction/chat', title: '', style: 'B' },
-  { path: 'pages/interaction/hand', title: '发米豆', style: 'B', barColor: 'rgb(243,243,243)', noBackButton: true, openAnimation: 'slide-in-bottom' },
+  {
+    path: 'pages/interaction/hand', title: '发米豆', style: 'B', barColor: 'rgb(243,243,243)', noBackButton: true, openAnimation: 'slide-in-bottom',
+    titleBar: { buttons: [{ text: '\ue6e6', float: 'left', fontSize: '20px', color: '#333333' }] },
+  },
   { path: 'pages/interaction/details', title: '米豆红包', style: 'D', barColor: 'rgb(207,60,53)' },
   { path: 'pages/interaction/topic_list', title: '', style: 'C' },
 

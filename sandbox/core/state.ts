@@ -6,7 +6,8 @@ export interface SmsRecord { phone: string; key: string; code: string; sentAt: n
 export interface TokenRecord { customer_id: number; issuedAt: number; replaced: boolean }
 export interface StoredFile { id: string; type: string; name: string; bytes: Uint8Array }
 export interface ChatUser { id: number; customer_id: number; account: string; nickname: string; avatar: string }
-export interface ChatMessage { id: number; from: number; to: number; msn: string; msn_type: number; time: number }
+/** `read`: the receiver has opened the conversation since it came. */
+export interface ChatMessage { id: number; from: number; to: number; msn: string; msn_type: number; time: number; read?: boolean }
 
 export interface Runtime {
   /** Origin the sandbox is reached on (http://host:port); socket addresses in records use it. */
@@ -37,7 +38,7 @@ export function createState(origin: string): State {
     sms: [],
     tokens: new Map(),
     files: new Map(),
-    chat: { users: new Map(), tokens: new Map(), messages: [] },
+    chat: { users: new Map(), tokens: new Map(), messages: seedChat(copy, Date.now()) },
     counters: new Map(),
   }
   for (const file of copy.seedFiles) state.files.set(file.id, { id: file.id, type: file.type, name: file.id, bytes: new TextEncoder().encode(file.text) })
@@ -50,6 +51,18 @@ export function applyOrigin(state: State, origin: string): void {
   state.origin = origin
   for (const gun of state.guns) gun.url = socketAddress(gun.url, origin)
   for (const order of state.chargeOrders) order.url = socketAddress(order.url, origin)
+  for (const m of state.chat.messages) if (m.msn_type === 3) m.msn = fileAddress(m.msn, origin)
+}
+
+/** A picture on the sandbox (a path, or an address on an earlier origin) on the origin. */
+function fileAddress(address: string, origin: string): string {
+  const path = /^https?:\/\//i.test(address) ? new URL(address).pathname : address
+  return path.startsWith('/sandbox/') ? origin.replace(/\/$/, '') + path : address
+}
+
+/** The seeded chat history, its ages turned into times before `now`. */
+function seedChat(copy: Seed, now: number): ChatMessage[] {
+  return copy.chatMessages.map(({ ago, ...m }) => ({ ...m, time: now - ago * 1000 }))
 }
 
 /** The next free id of a collection (one more than the largest seen). */

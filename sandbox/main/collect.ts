@@ -1,5 +1,6 @@
-// The signed-in user's collections by `source`: 5 articles, 1 stations (with the `station` block
-// and, given `lat`/`lon`, a distance), 6 alliance shops. Adding and removing live with the stations.
+// The signed-in user's collections by `source`: 5 articles, 1 stations (name, place and distance
+// on the row, guns and prices in its `station` block; a distance only given `lat`/`lon`), 6 alliance
+// shops. Adding and removing live with the stations.
 import { defineRoutes, post } from '../core/routes.ts'
 import { stationRow } from './station.ts'
 import { unionRow } from './union.ts'
@@ -20,7 +21,10 @@ export default defineRoutes([
       }
       if (source === 1) {
         const station = ctx.state.stations.find((s) => s.station_id === c.vest_id)
-        return station ? [{ collect_id: c.collect_id, vest_id: c.vest_id, station: stationRow(ctx.state, station, at) }] : []
+        if (!station) return []
+        const block = stationRow(ctx.state, station, at)
+        const { name, park_info, latitude, longitude, address } = block
+        return [{ collect_id: c.collect_id, vest_id: c.vest_id, station_id: station.station_id, distance: block.distance, name, park_info, latitude, longitude, address, station: block }]
       }
       if (source === 6) {
         const shop = ctx.state.unionShops.find((u) => u.union_id === c.vest_id)

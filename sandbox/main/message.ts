@@ -1,7 +1,8 @@
 // Messages: the session rows of the message tab, the notice streams and their do-not-disturb
 // switches. The acting user always comes from the token.
 import { defineRoutes, post } from '../core/routes.ts'
-import type { State } from '../core/state.ts'
+import { findUser, type ChatMessage, type State } from '../core/state.ts'
+import { chatTime } from '../chat/socket.ts'
 import type { Notice } from '../seed/message.ts'
 
 // Notice kinds of each stream, its session-row kind and its do-not-disturb kind.
@@ -13,6 +14,8 @@ const STREAMS = [
 ]
 const INTERACTION_TITLES: Record<number, string> = { 3: '点赞', 4: '评论', 5: '关注', 6: '收藏' }
 const DELETABLE = new Set([1, 6, 7])
+/** Session previews of what is not text (text goes as the chat sent it, encoded). */
+const PREVIEWS: Record<number, string> = { 3: '[图片]', 8: '[米豆红包]' }
 
 const mine = (state: State, me: number, kinds: number[]) => state.notices.filter((x) => x.customer_id === me && kinds.includes(x.type))
 const unread = (rows: Notice[]) => rows.filter((x) => !x.is_read).length
@@ -24,6 +27,55 @@ function setting(state: State, me: number, kind: number, peer?: number) {
 
 function muted(state: State, me: number, type: number): boolean {
   return state.noticeMutes.some((m) => m.customer_id === me && m.type === type && m.status === 1)
+}
+
+/** The chat-server id of a customer (their own customer id unless the account says otherwise). */
+function chatIdOf(state: State, customerId: number): number {
+  const user = state.users.find((u) => u.customer_id === customerId)
+  return Number(user?.kefu_user_id) || customerId
+}
+
+function customerOfChat(state: State, chatId: number): number {
+  return state.chat.users.get(chatId)?.customer_id
+    ?? state.users.find((u) => (Number(u.kefu_user_id) || u.customer_id) === chatId)?.customer_id
+    ?? chatId
+}
+
+/** Kind-7 rows: one per person the user has chatted with (stored messages, or a session that
+ *  `add_message` recorded), the latest first, with the last message and the unread count. */
+function chatRows(state: State, me: number): Record<string, unknown>[] {
+  const own = chatIdOf(state, me)
+  const peers = new Map<number, { last?: ChatMessage; time: number; count: number }>()
+  const peer = (customerId: number) => {
+    const known = peers.get(customerId)
+    if (known) return known
+    const fresh: { last?: ChatMessage; time: number; count: number } = { time: 0, count: 0 }
+    peers.set(customerId, fresh)
+    return fresh
+  }
+  for (const m of state.chat.messages) {
+    if (m.from !== own && m.to !== own) continue
+    const p = peer(customerOfChat(state, m.from === own ? m.to : m.from))
+    p.last = m
+    p.time = Math.max(p.time, m.time)
+    if (m.to === own && m.from !== own && !m.read) p.count += 1
+  }
+  for (const s of state.chatSessions) {
+    if (s.customer_id === me) peer(s.friend_id).time = Math.max(peer(s.friend_id).time, s.time)
+  }
+  return [...peers.entries()]
+    .sort((a, b) => b[1].time - a[1].time)
+    .map(([customerId, p]) => {
+      const user = state.users.find((u) => u.customer_id === customerId)
+      const chatId = chatIdOf(state, customerId)
+      const nickname = user?.nickname ?? state.chat.users.get(chatId)?.nickname ?? ''
+      const image = user?.head_sculpture ?? ''
+      return {
+        id: sessionId(me, 7, customerId), type: 7, name: nickname, count: p.count, image,
+        ...(p.last ? { msg: { tag: PREVIEWS[p.last.msn_type] ?? p.last.msn, format: chatTime(p.last.time).slice(5, 10) } } : {}),
+        kf: { id: chatId, nickname, customer_id: customerId, avatar: image },
+      }
+    })
 }
 
 export function sessionRows(state: State, me: number) {
@@ -39,26 +91,10 @@ export function sessionRows(state: State, me: number) {
   const asks = state.friendRequests.filter((r) => r.friends_id === me && !r.status)
   const asker = asks.length ? state.users.find((u) => u.customer_id === asks[asks.length - 1].customer_id) : undefined
   rows.push({ id: sessionId(me, 6), type: 6, name: '新朋友', count: asks.length, ...(asker ? { msg: { tag: asker.nickname, format: '' } } : {}) })
-  // One row per chat partner, from the chat server's history.
-  const partners = new Map<number, { msn: string; time: number; count: number }>()
-  for (const m of state.chat.messages) {
-    if (m.from !== me && m.to !== me) continue
-    const peer = m.from === me ? m.to : m.from
-    const before = partners.get(peer)
-    partners.set(peer, { msn: m.msn_type === 1 ? m.msn : '[图片]', time: m.time, count: (before?.count ?? 0) + (m.to === me ? 1 : 0) })
-  }
-  for (const [peer, last] of partners) {
-    const user = state.users.find((u) => u.customer_id === peer)
-    const chat = state.chat.users.get(peer)
-    rows.push({
-      id: sessionId(me, 7, peer), type: 7, name: user?.nickname ?? chat?.nickname ?? '', count: last.count, image: user?.head_sculpture ?? '',
-      msg: { tag: last.msn, format: new Date(last.time).toISOString().slice(5, 10) },
-      kf: { id: peer, nickname: user?.nickname ?? chat?.nickname ?? '', customer_id: peer, avatar: user?.head_sculpture ?? '' },
-    })
-  }
+  rows.push(...chatRows(state, me))
   const shown = rows
     .map((row) => {
-      const s = setting(state, me, Number(row.type), row.type === 7 ? Number((row.kf as { id: number }).id) : undefined)
+      const s = setting(state, me, Number(row.type), row.type === 7 ? Number((row.kf as { customer_id: number }).customer_id) : undefined)
       return { ...row, is_top: s?.is_top === 1 ? 1 : 2, deleted: s?.deleted }
     })
     .filter((row) => !row.deleted)
@@ -86,6 +122,22 @@ export function unreadCounts(state: State, me: number) {
 
 export default defineRoutes([
   post('/api/message/list.html', (ctx) => ctx.ok({ data: sessionRows(ctx.state, ctx.me().customer_id) })),
+
+  // Records the private chat on both sides (a deleted row comes back with the new message).
+  post('/api/message/add_message.html', (ctx) => {
+    const me = ctx.me().customer_id
+    const friend = findUser(ctx.state, ctx.data.friend_id)
+    if (!friend || friend.customer_id === me) return ctx.fail('参数错误')
+    const time = Date.now()
+    for (const [a, b] of [[me, friend.customer_id], [friend.customer_id, me]]) {
+      const s = ctx.state.chatSessions.find((x) => x.customer_id === a && x.friend_id === b)
+      if (s) s.time = time
+      else ctx.state.chatSessions.push({ customer_id: a, friend_id: b, time })
+      const setting = ctx.state.sessionSettings.find((x) => x.customer_id === a && x.kind === 7 && x.peer === b)
+      if (setting) setting.deleted = false
+    }
+    return ctx.ok(null)
+  }),
 
   post('/api/message/topping.html', (ctx) => {
     const me = ctx.me().customer_id

@@ -34,6 +34,8 @@ interface PostInput {
   /** The body's markup when it is more than one paragraph of `text`. */
   html?: string
   author_type?: number
+  /** The cover text of the author's own list, when not the list of pictures. */
+  ownCover?: string
 }
 
 const post = (p: PostInput): CommunityPost => ({
@@ -42,7 +44,8 @@ const post = (p: PostInput): CommunityPost => ({
   columns_id: p.column,
   type: p.type ?? (p.column === 39 ? 3 : 1),
   title: p.title ?? '',
-  content: p.html ?? `<p>${p.text}</p>`,
+  // A short post's body is the plain text its composer sent.
+  content: p.html ?? (p.column === 25 ? p.text : `<p>${p.text}</p>`),
   content_tag: p.text,
   cover_pic: pictures(p.pics ?? 0, p.id),
   topic_id: p.topic?.[0] ?? 0,
@@ -57,6 +60,7 @@ const post = (p: PostInput): CommunityPost => ({
   ...(p.views !== undefined ? { click_num: p.views } : {}),
   ...(p.desc !== undefined ? { desc: p.desc } : {}),
   ...(p.author_type !== undefined ? { author_type: p.author_type } : {}),
+  ...(p.ownCover !== undefined ? { own_cover: p.ownCover } : {}),
 })
 
 const WINTER: [number, string] = [3, '冬季续航']
@@ -110,7 +114,7 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
   post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
   // The demo user's own posts, enough for two pages of "my posts".
-  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, hours: 200, likes: 2, recommended: false }),
+  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, topic: TRIP, label: [21], hours: 200, likes: 2, recommended: false }),
   post({ id: 581, author: 7, column: 25, text: '周末的五个打卡站点。', pics: 5, hours: 201, likes: 3, recommended: false }),
   post({ id: 582, author: 7, column: 26, title: '我的第一篇用车心得', text: '我的第一篇用车心得', pics: 1, hours: 202, likes: 4, recommended: false }),
   post({ id: 583, author: 7, column: 25, text: '随手记第1条：今天充电很顺利。', pics: 0, hours: 203, likes: 5, recommended: false }),
@@ -119,7 +123,7 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 586, author: 7, column: 25, text: '随手记第4条：今天充电很顺利。', pics: 0, hours: 206, likes: 8, recommended: false }),
   post({ id: 587, author: 7, column: 25, text: '随手记第5条：今天充电很顺利。', pics: 0, hours: 207, likes: 9, recommended: false }),
   post({ id: 588, author: 7, column: 25, text: '随手记第6条：今天充电很顺利。', pics: 0, hours: 208, likes: 10, recommended: false }),
-  post({ id: 589, author: 7, column: 25, text: '随手记第7条：今天充电很顺利。', pics: 0, hours: 209, likes: 11, recommended: false }),
+  post({ id: 589, author: 7, column: 25, text: '随手记第7条：今天充电很顺利。', pics: 0, hours: 209, likes: 11, recommended: false, ownCover: '[x' }),
   // The guides page (column 23): three in its grid, five in its list.
   ...([
     [341, '新手必读：三分钟上手社区', '发帖、评论、关注一次学会'],

@@ -11,7 +11,9 @@ import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, iden
 import { customerAddresses } from './address.ts'
 import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
-import { notices, noticeMutes, sessionSettings } from './message.ts'
+import { chatSessions, notices, noticeMutes, sessionSettings } from './message.ts'
+import { integralGives } from './envelope.ts'
+import { chatMessages, chatFiles } from './chat.ts'
 import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
@@ -44,7 +46,7 @@ export const seed = {
   banners: [...banners, ...communityBanners, ...guideBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
+  seedFiles: [...seedFiles, ...chatFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -94,7 +96,10 @@ export const seed = {
   friendships,
   friendRequests,
   notices,
+  chatMessages,
   sessionSettings,
+  chatSessions,
+  integralGives,
   noticeMutes,
   evaluations: [...evaluations, ...unionEvaluations],
   unionPages,

@@ -64,3 +64,7 @@ export const notices: Notice[] = [
 
 export const sessionSettings: SessionSetting[] = []
 export const noticeMutes: NoticeMute[] = []
+
+/** A private chat that `add_message` recorded for one side (both sides get one). */
+export interface ChatSession { customer_id: number; friend_id: number; time: number }
+export const chatSessions: ChatSession[] = []

@@ -256,8 +256,10 @@ export interface CommunityPost {
   is_recommendation: number
   /** The square sub-tab (4 or 5) it is filed under. */
   square_type?: number
-  /** Tag ids (`communityTags`): question tags, or an article's tag. */
+  /** Tag ids (`communityTags`): question tags, or an article's or short post's tag. */
   label?: number[]
+  /** How the author posted (as the server returns it); 1 when not set. */
+  author_type?: number
   /** A question's first answer (markup), by `answerer`. */
   answers?: string
   answerer?: number
@@ -266,8 +268,8 @@ export interface CommunityPost {
   /** A guide's short description. */
   desc?: string
   share_num?: number
-  /** The author's kind as the server files it; an edit carries it back unchanged. */
-  author_type?: number
+  /** The author's own list sends this text as the cover instead (a malformed value). */
+  own_cover?: string
 }
 
 /** A community tag; `type` 1 the article tags, 2 the question tags. */

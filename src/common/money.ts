@@ -61,3 +61,12 @@ export function trimPrice(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value).trim()
   return /^\d+\.\d*$/.test(text) ? text.replace(/0+$/, '').replace(/\.$/, '') : text
 }
+
+/** One key of a whole-number keypad: a digit appends (leading zeros dropped, at most `maxDigits`
+ *  digits), 'delete' removes the last one, anything else changes nothing. */
+export function digitKey(text: string, key: string, maxDigits: number): string {
+  if (key === 'delete') return text.slice(0, -1)
+  if (!/^\d$/.test(key)) return text
+  const next = (text + key).replace(/^0+/, '')
+  return next.length > maxDigits ? text : next
+}

@@ -1,5 +1,5 @@
 // What a finger does to the screen in a page test (happy-dom lays nothing out): typing into a
-// field and scrolling a list to its end. Usage: see README.md beside this file.
+// field, tapping the number keyboard and scrolling a list to its end. Usage: see README.md beside this file.
 import { nextTick } from 'vue'
 import { flushPromises } from './harness'
 
@@ -72,6 +72,24 @@ export async function scrollToEnd(target: Element | string, options: { root?: Pa
   Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => content + view })
   await settle()
   return box
+}
+
+/**
+ * Taps keys of the number keyboard on screen, one per character of `keys` ("007"), or the delete
+ * key for each "⌫". Its keys listen to touches, not clicks.
+ */
+export async function tapKeys(keys: string, root: ParentNode = document): Promise<void> {
+  for (const char of keys) {
+    const all = [...root.querySelectorAll<HTMLElement>('.van-key')]
+    const key = char === '⌫' ? all.find((k) => k.classList.contains('van-key--delete')) : all.find((k) => k.textContent?.trim() === char)
+    if (!key) throw new Error(`no key "${char}" on the keyboard`)
+    for (const type of ['touchstart', 'touchend']) {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
+      key.dispatchEvent(event)
+    }
+  }
+  await settle()
 }
 
 async function settle(): Promise<void> {

@@ -1,6 +1,6 @@
 // The confirm-order page's own rules: the scanned link, the payment types and their default, the
 // readiness of a payment for an amount, the custom amount keys, and the start record.
-import { fenOrZero, toFen } from '@/common/money'
+import { digitKey, fenOrZero, toFen } from '@/common/money'
 import { gunNumber } from '@/common/chargeFrames'
 import { PAY_ALIPAY, PAY_BALANCE, PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN, PAY_WECHAT } from '@/common/chargeRecords'
 
@@ -83,10 +83,7 @@ export function readiness(typeId: number, money: string, wallet: Wallet | undefi
 
 /** One key of the custom amount keyboard: digits append (no leading zeros, at most 5), 'delete' removes the last. */
 export function amountKey(money: string, key: string): string {
-  if (key === 'delete') return money.slice(0, -1)
-  if (!/^\d$/.test(key)) return money
-  const next = (money + key).replace(/^0+/, '')
-  return next.length > MAX_AMOUNT_DIGITS ? money : next
+  return digitKey(money, key, MAX_AMOUNT_DIGITS)
 }
 
 /** Kind of internal payment sent for a type: 5 → 2 (R value), 6 → 1 (ricebean), 7 → 3 (energy). */

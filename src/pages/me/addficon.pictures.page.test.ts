@@ -62,22 +62,47 @@ describe('article composer pictures', () => {
     await app.flush()
     expect(cropper()).toBeNull()
     expect(app.pageText()).toContain('更换封面')
-    expect(fakes.media.recorder.of('compressImage').at(-1)?.[0]).toMatchObject({ quality: 0.9 })
+    expect(fakes.media.recorder.of('compressImage').at(-1)?.[0]).toMatchObject({ quality: 0.9, maxWidth: 200 })
   })
 
-  it('each body picture goes in with a divider; a failing one only hides the indicator', async () => {
+  it('the back key while a cover waits in the cropper opens the same source again', async () => {
+    const app = await open()
+    fakes.media.pick([imageFile('a.jpg')], 'cancel')
+    await pickSource(app, 'cover', '拍照')
+    expect(cropper()).not.toBeNull()
+    expect(await app.pressBack()).toBe('consumed')
+    await app.flush()
+    expect(cropper()).toBeNull()
+    const picks = fakes.media.recorder.of('chooseImage')
+    expect(picks.map(([options]) => (options as { sourceType: string[] }).sourceType)).toEqual([['camera'], ['camera']])
+    // The picker was cancelled: the composer is as it was, with nothing to keep.
+    expect(app.pageText()).toContain('添加封面')
+    expect(fakes.ui.modals).toHaveLength(0)
+  })
+
+  it.each([
+    ['three pictures each go in with a rule after them', 0, 3],
+    ['a refused one only hides the indicator; the others go in', 1, 2],
+  ])('%s', async (_, refused, shown) => {
     const app = await open()
     await new Promise((resolve) => setTimeout(resolve, 0))
     await app.flush()
     fakes.media.pick([imageFile('1.jpg'), imageFile('2.jpg'), imageFile('3.jpg')])
-    sandbox.failNext('POST', UPLOAD, { body: { code: 1, msg: '上传失败', data: null } })
+    if (refused) sandbox.failNext('POST', UPLOAD, { body: { code: 1, msg: '上传失败', data: null } })
     await pickSource(app, 'add-picture', '从手机相册选择')
     await app.flush()
     const body = el(app, '.ProseMirror')!
-    expect(body.querySelectorAll('img.editor-img')).toHaveLength(2)
-    // Each picture is followed by its own rule.
-    for (const img of body.querySelectorAll('img.editor-img')) expect(img.nextElementSibling?.tagName).toBe('HR')
+    const pictures = [...body.querySelectorAll('img.editor-img')]
+    expect(pictures).toHaveLength(shown)
+    for (const img of pictures) expect(img.nextElementSibling?.tagName).toBe('HR')
+    expect(pictures.every((img) => img.getAttribute('width') === '100%')).toBe(true)
+    expect(fakes.ui.loadings.at(-1)).toMatchObject({ mask: false })
     expect(fakes.ui.loading).toBeFalsy()
     expect(sandbox.requests(UPLOAD)).toHaveLength(3)
+    // Body pictures are bounded like the cover, without a quality of their own.
+    for (const [options] of fakes.media.recorder.of('compressImage')) {
+      expect(options).toMatchObject({ maxWidth: 200 })
+      expect(options).not.toHaveProperty('quality')
+    }
   })
 })

@@ -39,9 +39,22 @@ describe('body counter', () => {
 describe('stored draft', () => {
   it('reads malformed or partial drafts field by field', () => {
     expect(readDraft()).toBeNull()
-    fakes.storage.set(DRAFT_KEY, 'broken')
-    expect(readDraft()).toBeNull()
-    fakes.storage.set(DRAFT_KEY, { title: '只有标题', label: 'x', letterLength: null, topic_id: 3 })
-    expect(readDraft()).toEqual({ fenUrl: '', cover_image_url: '', server_url: '', title: '只有标题', content: '', label: 0, letterLength: 0, topic_id: 3 })
+    for (const broken of ['broken', [1, 2], 7]) {
+      fakes.storage.set(DRAFT_KEY, broken)
+      expect(readDraft()).toBeNull()
+    }
+    fakes.storage.set(DRAFT_KEY, { title: '只有标题', content: '<p>旧的正文</p>', label: 'x', topic_id: 3, topicName: '冬季续航' })
+    expect(readDraft()).toEqual({
+      title: '只有标题', content: { html: '', text: '' }, fenUrl: '', cover_image_url: '', server_url: '', columns_id: 26, label: '', topic_id: 3,
+    })
+  })
+
+  it('keeps a whole draft as written', () => {
+    const whole = {
+      title: '冬天的续航', content: { html: '<p>正文</p>', text: '正文' }, fenUrl: 'http://x/c.jpg', cover_image_url: '/c.jpg', server_url: 'http://x',
+      columns_id: 26, label: 22, topic_id: 3, topicName: { topic_id: 3, name: '冬季续航', is_hot: 1, use_num: 326 },
+    }
+    fakes.storage.set(DRAFT_KEY, whole)
+    expect(readDraft()).toEqual(whole)
   })
 })

@@ -207,12 +207,13 @@ describe('refusals', () => {
 })
 
 describe('routes without a built page', () => {
-  it('/pages/interaction/details opens, as a page under construction showing its path and title', async () => {
-    const harness = await app({}, '/pages/test/a')
-    await navigateTo({ url: '/pages/interaction/details' })
-    expect(harness.stack()).toEqual(['pages/test/a', 'pages/interaction/details'])
+  it('a route without a page file opens as a page under construction showing its path and title', async () => {
+    const harness = await mountApp({ routes: [...testRoutes, { path: 'pages/test/unbuilt', title: '未建页', style: 'B' }], pages: basePages as never, url: '/pages/test/a' })
+    await navigateTo({ url: '/pages/test/unbuilt' })
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/unbuilt'])
     expect(harness.pageText()).toContain('页面建设中')
-    expect(harness.pageText()).toContain('pages/interaction/details')
+    expect(harness.pageText()).toContain('pages/test/unbuilt')
+    expect(harness.pageText()).toContain('未建页')
   })
 
   it('the double-slash route /pages/me//evaluate/list opens its page file', async () => {
