@@ -16,8 +16,9 @@ async function leaveField(page: Page): Promise<void> {
 }
 
 // An article from the community tab's composer: told what is missing, then a cropped cover, a
-// title, a body with a picture, a topic and a tag, and on to the preview with the whole draft.
-test('writes an article and reaches the preview with its draft', async ({ page, signIn, stored }) => {
+// title, a body with a picture, a topic and a tag, on to the preview with the whole draft, and
+// published from there.
+test('writes an article, reaches the preview with its draft and publishes it', async ({ page, signIn, stored, sandboxLog }) => {
   await signIn()
   await page.goto('/#/pages/me/addficon?url=/')
   await expectTop(page, 'pages/me/addficon')
@@ -70,6 +71,16 @@ test('writes an article and reaches the preview with its draft', async ({ page, 
     topic_id: 3,
     topicName: expect.objectContaining({ topic_id: 3, name: '冬季续航' }),
   })
+
+  // The preview shows it as readers will, and publishes it onto its own page.
+  const preview = topLayer(page)
+  await expect(preview.getByText('#冬季续航')).toBeVisible()
+  await preview.getByRole('button', { name: '发布' }).click()
+  await expectTop(page, 'pages/news/detail')
+  const [sent] = await sandboxLog('/sandbox/main/community/community_articles/add.html')
+  expect(sent.body).toMatchObject({ title: '冬天的续航心得', columns_id: 26, topic_id: 3, label: 22, type: 1 })
+  expect(await stored('previewDataFun')).toBeUndefined()
+  await expect(topLayer(page).getByText('冬天的续航心得').first()).toBeVisible()
 })
 
 // Leaving with unsent work: "保存" keeps it, and the composer opens with it again.

@@ -37,15 +37,15 @@ test('the end anchor fills the current pane only, and scrolling reaches the end'
   expect((await asked.textContent())?.split('/')[0]).toBe('12')
 })
 
-test('a chat opens at its newest message, a pull brings older ones without moving the view, and a new message scrolls into view', async ({ page, signIn }) => {
+for (const [kind, query] of [['', ''], [' (virtual rows)', '?virtual=1']]) test(`a chat${kind} opens at its newest message, a pull brings older ones without moving the view, and a new message scrolls into view`, async ({ page, signIn }) => {
   await signIn()
-  await page.goto('/#/pages/testing/chatList')
+  await page.goto(`/#/pages/testing/chatList${query}`)
   const box = topLayer(page).locator('.paged-list')
   const atBottom = () => box.evaluate((el) => Math.abs(el.scrollHeight - el.scrollTop - el.clientHeight) <= 1)
   await expect(topLayer(page).getByText('消息 60')).toBeInViewport()
   await expect.poll(atBottom).toBe(true)
 
-  // scrolled to the top, the first message in view is 41; a pull brings 21..40 in front of it
+  // scrolled to the top, the first message in view is 41; a pull brings 21..40 in front of it (40 drawn)
   await box.evaluate((el) => { el.scrollTop = 0 })
   const topOf41 = () => topLayer(page).locator('[data-id="41"]').evaluate((el) => Math.round(el.getBoundingClientRect().top))
   const before = await topOf41()
@@ -56,7 +56,7 @@ test('a chat opens at its newest message, a pull brings older ones without movin
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await expect(topLayer(page).locator('[data-id="21"]')).toBeAttached()
+  await expect(topLayer(page).locator('[data-id="40"]')).toBeAttached()
   await expect.poll(topOf41).toBe(before)
 
   await topLayer(page).getByRole('button', { name: '发送' }).click()

@@ -9,7 +9,10 @@
 // POST /sandbox/_community refuses the next community call ({action: refusePage | refuseFollow |
 // refuseComment | refuseCommentLike | refuseCollect | refuseReport | refuseNews | refuseTags |
 // refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
-// refuseLike | refuseUncollect, msg?}).
+// refuseLike | refuseUncollect | refuseUpload | refusePublish | refuseEdit, msg?}); {action:
+// holdUpload, ms?} answers the next picture upload `ms` (default 5000, at most 60000) late.
+// POST /sandbox/_chat/drop?user=<chat id> closes that user's chat sockets from the server's side
+// (every chat socket without `user`), as a network drop would.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
 // listen on the network), except the payment notice, which the app itself posts wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
@@ -25,6 +28,7 @@ export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
 export const DEBUG_DEVICE_PATH = '/sandbox/_device'
 export const DEBUG_SHOP_PATH = '/sandbox/_shop'
 export const DEBUG_COMMUNITY_PATH = '/sandbox/_community'
+export const DEBUG_CHAT_DROP_PATH = '/sandbox/_chat/drop'
 
 /** Shop-server failures for a journey or a walk through `npm start`. */
 export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
@@ -58,6 +62,8 @@ const COMMUNITY_REFUSALS: Record<string, { path: string; msg: string; method?: '
   refuseTopic: { path: '/sandbox/main/community/community_topic/single.html', msg: '话题不存在' },
   refuseTopicFollow: { path: '/sandbox/main/api/customer_follow/add.html', msg: '关注失败' },
   refuseUpload: { path: UPLOAD_PATH, msg: '上传失败' },
+  refusePublish: { path: '/sandbox/main/community/community_articles/add.html', msg: '发布失败' },
+  refuseEdit: { path: '/sandbox/main/community/community_articles/edit.html', msg: '保存失败' },
   refuseUnfollow: { path: '/sandbox/main/community/cfollow/del.html', msg: '取消关注失败' },
   refuseLike: { path: '/sandbox/main/community/community_articles/like.html', msg: '点赞失败' },
   refuseUncollect: { path: '/sandbox/main/api/collect/del.html', msg: '取消收藏失败' },
@@ -151,6 +157,18 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
       const result = control(body)
       answerJson(res, result.ok ? 200 : 404, result)
     })
+    return true
+  }
+  if (url.pathname === DEBUG_CHAT_DROP_PATH && req.method === 'POST') {
+    const user = url.searchParams.get('user')
+    const id = user === null || user === '' ? undefined : Number(user)
+    if (id !== undefined && !Number.isInteger(id)) {
+      answerJson(res, 400, { ok: false, msg: 'user must be a chat id' })
+      return true
+    }
+    const dropped = sandbox.chat.sockets(id).length
+    sandbox.chat.drop(id)
+    answerJson(res, 200, { ok: true, dropped })
     return true
   }
   if (url.pathname === DEBUG_TOKENS_PATH && req.method === 'DELETE') {

@@ -45,6 +45,7 @@ describe('chat server', () => {
   })
 
   it('signs two users in and carries a message from one socket to the other, then into the history', async () => {
+    sandbox.state.chat.messages.length = 0
     const me = await login(7, '13800000001')
     const peer = await login(15, '13800000004')
     expect(me).toMatchObject({ status: 200, data: { token: expect.any(String), kefuInfo: { id: 7, customer_id: 7 } } })
@@ -74,6 +75,24 @@ describe('chat server', () => {
 
     const partners = await rest('POST', '/api/api/user/chat_list', { user_id: 7, birterty: 'chart', is_kefu: 1 })
     expect(partners.body.data).toMatchObject({ count: 1, list: [{ id: 15, record: { msn_type: 3 } }] })
+  })
+
+  it('seeds the history of 7 and 15, and the newest page marks what the reader got as read', async () => {
+    const page1 = await rest('GET', '/api/api/user/record', { page: '1', limit: '10', user_id: '7', to_user_id: '15' })
+    const list = page1.body.data.list
+    expect(list).toHaveLength(10)
+    expect(list.map((r: any) => r.msn_type)).toContain(3)
+    expect(list.find((r: any) => r.msn_type === 3).msn).toMatch(/^http:\/\/localhost:3000\/sandbox\/files\//)
+    expect(list.filter((r: any) => r.msn_type === 8).map((r: any) => JSON.parse(r.msn).order_id)).toEqual([51, 52])
+    const seconds = list.slice(0, 3).map((r: any) => new Date(r.add_time.replace(' ', 'T')).getTime() / 1000)
+    expect([seconds[1] - seconds[0], seconds[2] - seconds[0]]).toEqual([1799, 1800])
+    const unread = (reader: number) => sandbox.state.chat.messages.filter((m) => m.to === reader && !m.read).length
+    // 15 read page 1 of 7's messages: 7's unread stay.
+    expect([unread(15), unread(7)]).toEqual([0, 2])
+    await rest('GET', '/api/api/user/record', { page: '2', limit: '10', user_id: '15', to_user_id: '7' })
+    expect(unread(7)).toBe(2)
+    await rest('GET', '/api/api/user/record', { page: '1', limit: '10', user_id: '15', to_user_id: '7' })
+    expect(unread(7)).toBe(0)
   })
 
   it('refuses a socket without a valid chat token', async () => {

@@ -22,7 +22,10 @@ export default defineRoutes([
     const partners = new Map<number, { msn: string; msn_type: number; addtime_int: number }>()
     for (const m of ctx.sandbox.chat.messages()) {
       if (m.from !== me && m.to !== me) continue
-      partners.set(m.from === me ? m.to : m.from, { msn: m.msn, msn_type: m.msn_type, addtime_int: Math.floor(m.time / 1000) })
+      const peer = m.from === me ? m.to : m.from
+      // Moved to the end on each message, so the reversed order is the latest conversation first.
+      partners.delete(peer)
+      partners.set(peer, { msn: m.msn, msn_type: m.msn_type, addtime_int: Math.floor(m.time / 1000) })
     }
     const list = [...partners.entries()].reverse().map(([id, record]) => {
       const user = ctx.sandbox.chat.user(id)
@@ -40,6 +43,8 @@ export default defineRoutes([
       .reverse()
     const limit = Math.max(1, Math.floor(Number(ctx.data.limit)) || 20)
     const pageNo = Math.max(1, Math.floor(Number(ctx.data.page)) || 1)
+    // The newest page is what the reader (`to_user_id`) sees on opening: the peer's messages are read.
+    if (pageNo === 1) for (const m of rows) if (m.from === a && m.to === b) m.read = true
     const list = rows.slice((pageNo - 1) * limit, pageNo * limit).reverse().map((m) => {
       const sender = ctx.sandbox.chat.user(m.from)
       return {

@@ -38,7 +38,7 @@ export function createState(origin: string): State {
     sms: [],
     tokens: new Map(),
     files: new Map(),
-    chat: { users: new Map(), tokens: new Map(), messages: [] },
+    chat: { users: new Map(), tokens: new Map(), messages: seedChat(copy, Date.now()) },
     counters: new Map(),
   }
   for (const file of copy.seedFiles) state.files.set(file.id, { id: file.id, type: file.type, name: file.id, bytes: new TextEncoder().encode(file.text) })
@@ -51,6 +51,18 @@ export function applyOrigin(state: State, origin: string): void {
   state.origin = origin
   for (const gun of state.guns) gun.url = socketAddress(gun.url, origin)
   for (const order of state.chargeOrders) order.url = socketAddress(order.url, origin)
+  for (const m of state.chat.messages) if (m.msn_type === 3) m.msn = fileAddress(m.msn, origin)
+}
+
+/** A picture on the sandbox (a path, or an address on an earlier origin) on the origin. */
+function fileAddress(address: string, origin: string): string {
+  const path = /^https?:\/\//i.test(address) ? new URL(address).pathname : address
+  return path.startsWith('/sandbox/') ? origin.replace(/\/$/, '') + path : address
+}
+
+/** The seeded chat history, its ages turned into times before `now`. */
+function seedChat(copy: Seed, now: number): ChatMessage[] {
+  return copy.chatMessages.map(({ ago, ...m }) => ({ ...m, time: now - ago * 1000 }))
 }
 
 /** The next free id of a collection (one more than the largest seen). */

@@ -133,3 +133,78 @@ describe('post detail', () => {
     expect((await post(SINGLE, { community_article_id: 302 })).body).toMatchObject({ code: 1, msg: '内容不存在' })
   })
 })
+
+describe('publishing and editing posts', () => {
+  const ADD = '/community/community_articles/add.html'
+  const EDIT = '/community/community_articles/edit.html'
+  const SINGLE = '/community/community_articles/single.html'
+  const shortPost = { customer_id: 15, columns_id: 25, content: '  ', cover_image_url: '["/sandbox/files/a.png","/sandbox/files/b.png"]', server_url: 'http://127.0.0.1:4000', type: 1, topic_id: 5, label: 22 }
+
+  it('publishes a short post for the token user; an empty text is refused, blanks are text', async () => {
+    const { token } = sandbox.signIn(7)
+    expect((await post(ADD, { ...shortPost, content: '' }, token)).body).toMatchObject({ code: 1, msg: '请输入内容' })
+    expect((await post(ADD, shortPost)).status).toBe(401)
+    expect((await post(ADD, shortPost, token)).body.code).toBe(0)
+    const { body } = await post(ADD, { ...shortPost, content: '今天的晚霞' }, token)
+    expect(body).toMatchObject({ code: 0, data: expect.any(Number) })
+    const single = (await post(SINGLE, { community_article_id: body.data }, token)).body.data
+    expect(single).toMatchObject({
+      customer_id: 7, columns_id: 25, type: 1, content: '今天的晚霞', topic_id: 5, topic_name: '自驾游记', label: ['充电攻略'],
+      cover_image_url_arr: ['/sandbox/files/a.png', '/sandbox/files/b.png'], cover_image_url: '["/sandbox/files/a.png","/sandbox/files/b.png"]', author_type: 1,
+    })
+  })
+
+  it('publishes an article with one cover path and no topic', async () => {
+    const { token } = sandbox.signIn(7)
+    const { body } = await post(ADD, { columns_id: 26, title: '标题五个字', content: '<p>正文</p>', cover_image_url: 'c.png', server_url: 'http://x/', type: 1, label: '' }, token)
+    const single = (await post(SINGLE, { community_article_id: body.data }, token)).body.data
+    expect(single).toMatchObject({ columns_id: 26, title: '标题五个字', cover_image_url_arr: ['http://x/c.png'], topic_id: 0, label: [] })
+  })
+
+  it('edits only the author\'s own post and keeps what the request leaves out', async () => {
+    expect((await post(EDIT, { community_article_id: 302, content: '改' }, sandbox.signIn(7).token)).body).toMatchObject({ code: 1, msg: '无权编辑' })
+    const { token } = sandbox.signIn(7)
+    expect((await post(EDIT, { community_article_id: 580, content: '改过的', cover_image_url: '[]', topic_id: '' }, token)).body.code).toBe(0)
+    const single = (await post(SINGLE, { community_article_id: 580 }, token)).body.data
+    expect(single).toMatchObject({ content: '改过的', cover_image_url_arr: [], topic_id: 0, label: ['用车心得'] })
+    expect((await post(EDIT, { community_article_id: 580, content: '' }, token)).body).toMatchObject({ code: 1, msg: '请输入内容' })
+  })
+
+  it('the debug control refuses the next publish and holds the next upload open', async () => {
+    expect(communityControl(sandbox, { action: 'refusePublish' })).toEqual({ ok: true, msg: 'done' })
+    expect((await post(ADD, { ...shortPost, content: '好' }, sandbox.signIn(7).token)).body).toMatchObject({ code: 1, msg: '发布失败' })
+    expect(communityControl(sandbox, { action: 'holdUpload', ms: 30 })).toEqual({ ok: true, msg: 'done' })
+    const form = new FormData()
+    form.append('images', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], { type: 'image/png' }), 'a.png')
+    const started = Date.now()
+    const answer = await (await sandbox.handle(new Request('http://127.0.0.1:4000/sandbox/main/api/upload/upload.html', { method: 'POST', body: form }))).json() as any
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25)
+    expect(answer).toMatchObject({ code: 0, data: { uri_path: expect.stringMatching(/^\/sandbox\/files\//) } })
+  })
+})
+
+describe('writing posts', () => {
+  const SINGLE = '/community/community_articles/single.html'
+
+  it('a question: its text, pictures and tags; refused without a tag or signed out', async () => {
+    const seven = sandbox.signIn('13800000001').token
+    const question = { title: '冬天慢充要多久？', cover_image_url: '["/sandbox/files/a","/sandbox/files/b"]', server_url: 'http://x', label: '3,1', type: 3, columns_id: 39 }
+    expect((await post('/community/community_articles/add.html', { ...question, label: '' }, seven)).body).toMatchObject({ code: 1, msg: '请选择至少一个标签！' })
+    expect((await post('/community/community_articles/add.html', question)).status).toBe(401)
+    const { body } = await post('/community/community_articles/add.html', { ...question, customer_id: 15 }, seven)
+    expect(body.code).toBe(0)
+    const single = (await post(SINGLE, { community_article_id: body.data })).body.data
+    expect(single).toMatchObject({ customer_id: 7, type: 3, columns_id: 39, title: '冬天慢充要多久？', cover_image_url_arr: ['/sandbox/files/a', '/sandbox/files/b'], label: ['电池保养', '充电相关'] })
+  })
+
+  it('an edit: only the author, and what it leaves out stays', async () => {
+    const seven = sandbox.signIn('13800000001').token
+    const before = (await post(SINGLE, { community_article_id: 353 })).body.data
+    expect(before).toMatchObject({ cover_image_url_all: '/sandbox/files/post-5.svg', label: ['充电攻略'], topic_id: 5, author_type: 1 })
+    expect((await post('/community/community_articles/edit.html', { community_article_id: 353, title: '别人的改动' }, sandbox.signIn('13800000004').token)).body).toMatchObject({ code: 1, msg: '无权编辑' })
+    expect((await post('/community/community_articles/edit.html', { community_article_id: 353, title: '新的标题五个字', type: 1, columns_id: 26 }, seven)).body.code).toBe(0)
+    const after = (await post(SINGLE, { community_article_id: 353 })).body.data
+    expect(after).toMatchObject({ title: '新的标题五个字', content: before.content, cover_image_url_all: before.cover_image_url_all, topic_id: 5, label: ['充电攻略'] })
+  })
+})
+

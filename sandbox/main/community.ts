@@ -1,7 +1,7 @@
 // Community: the post lists of every feed, likes and follows of the signed-in user, and the local
 // activities. The acting user always comes from the token; a `customer_id` in the data is ignored.
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
-import type { State } from '../core/state.ts'
+import { nextId, type State } from '../core/state.ts'
 import type { CommunityPost, Customer } from '../seed/index.ts'
 import { communityTags } from '../seed/community.ts'
 
@@ -46,6 +46,7 @@ export function isFollowing(state: State, customerId: number, followId: number):
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 const NEWS_COLUMN = 27
+const SHORT_POST_COLUMN = 25
 const FILES_URL = '/sandbox/files/'
 
 /** The square's sub-tabs: 1 every post, 2 the recommended ones, 3 the much liked (100 and more),
@@ -76,12 +77,64 @@ export function postSingle(ctx: RouteContext, row: CommunityPost) {
     head_portrait_all: author?.head_sculpture ?? '',
     cover_image_url_arr: [...row.cover_pic],
     cover_image_url_all: row.cover_pic[0] ?? '',
+    // The stored paths as an editor sends them back: a short post's as JSON text of a list, an
+    // article's cover as one path; `server_url` is the upload prefix they hang under.
+    cover_image_url: row.columns_id === SHORT_POST_COLUMN ? JSON.stringify(row.cover_pic) : (row.cover_pic[0] ?? ''),
+    server_url: ctx.origin,
+    author_type: row.author_type ?? 1,
     provice: PROVINCES[row.community_article_id % PROVINCES.length],
     label: base.label_name ?? [],
     collects: collects.length,
     is_collect: readerId !== undefined && collects.some((c) => c.customer_id === readerId) ? 1 : 0,
     share_num: row.share_num ?? 0,
   }
+}
+
+/** A picture path as sent, made into the address the post shows (paths under the upload prefix
+ *  stay as they are: they are served from this origin). */
+function pictureAddress(path: string, serverUrl: string): string {
+  if (/^https?:\/\//.test(path) || path.startsWith('/')) return path
+  return `${serverUrl.replace(/\/$/, '')}/${path}`
+}
+
+/** The pictures of `cover_image_url`: JSON text of a list of paths, or one path. */
+function sentPictures(value: unknown, serverUrl: string): string[] {
+  if (typeof value !== 'string' || !value.trim()) return []
+  let list: unknown = value
+  if (value.trim().startsWith('[')) {
+    try { list = JSON.parse(value) } catch { return [] }
+  }
+  const paths = Array.isArray(list) ? list : [list]
+  return paths.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => pictureAddress(p, serverUrl))
+}
+
+/** Tag ids as sent: one id, ids joined by commas, or a list. */
+function sentLabels(value: unknown): number[] {
+  const items = Array.isArray(value) ? value : String(value).split(',')
+  return items.map(Number).filter((id) => Number.isInteger(id) && id > 0)
+}
+
+/** The post fields a publish or an edit request carries; what it leaves out is not touched. */
+function postFields(ctx: RouteContext): Partial<CommunityPost> {
+  const data = ctx.data
+  const fields: Partial<CommunityPost> = {}
+  if (data.content !== undefined) {
+    fields.content = String(data.content)
+    fields.content_tag = fields.content.replace(/<[^>]*>/g, '')
+  }
+  if (data.title !== undefined) fields.title = String(data.title)
+  if (data.cover_image_url !== undefined) fields.cover_pic = sentPictures(data.cover_image_url, String(data.server_url ?? ctx.origin))
+  if (data.topic_id !== undefined) {
+    const topic = ctx.state.communityTopics.find((t) => t.topic_id === Number(data.topic_id))
+    fields.topic_id = topic?.topic_id ?? 0
+    fields.topic_name = topic?.name ?? ''
+  }
+  if (data.label !== undefined) {
+    const labels = sentLabels(data.label)
+    fields.label = labels.length ? labels : undefined
+  }
+  if (given(data.author_type)) fields.author_type = Number(data.author_type)
+  return fields
 }
 
 export default defineRoutes([
@@ -150,6 +203,50 @@ export default defineRoutes([
     if (!row) return ctx.fail('内容不存在')
     return ctx.ok(postSingle(ctx, row))
   }, { auth: 'optional' }),
+
+  // Publishes a post of the signed-in user: a short post (column 25, `cover_image_url` the JSON
+  // text of its paths), an article (26, one cover path) or a question (type 3); `data` is the new id.
+  post('/community/community_articles/add.html', (ctx) => {
+    const me = ctx.me()
+    const fields = postFields(ctx)
+    const type = Number(ctx.data.type) || 1
+    // A question's text is its title, and it is filed under at least one tag.
+    if (type === 3) {
+      if (!fields.title?.trim()) return ctx.fail('请输入您的提问！')
+      if (!fields.label?.length) return ctx.fail('请选择至少一个标签！')
+    } else if (!fields.content) return ctx.fail('请输入内容')
+    const id = nextId(ctx.state, 'communityPost', ctx.state.communityPosts.map((p) => ({ id: p.community_article_id })), 'id')
+    ctx.state.communityPosts.unshift({
+      community_article_id: id,
+      customer_id: me.customer_id,
+      columns_id: Number(ctx.data.columns_id) || SHORT_POST_COLUMN,
+      type,
+      title: '',
+      content: '',
+      content_tag: '',
+      cover_pic: [],
+      topic_id: 0,
+      topic_name: '',
+      addtime: Math.floor(Date.now() / 1000),
+      comments: 0,
+      likes: 0,
+      is_recommendation: 0,
+      ...fields,
+    })
+    return ctx.ok(id, '发布成功')
+  }),
+
+  // Saves the author's changes to an own post; fields left out keep their values.
+  post('/community/community_articles/edit.html', (ctx) => {
+    const me = ctx.me()
+    const row = ctx.state.communityPosts.find((p) => p.community_article_id === Number(ctx.data.community_article_id))
+    if (!row) return ctx.fail('内容不存在')
+    if (row.customer_id !== me.customer_id) return ctx.fail('无权编辑')
+    const fields = postFields(ctx)
+    if (fields.content === '') return ctx.fail('请输入内容')
+    Object.assign(row, fields)
+    return ctx.ok(row.community_article_id, '保存成功')
+  }),
 
   // Only the author deletes a post; its comments go with it.
   post('/community/community_articles/del.html', (ctx) => {

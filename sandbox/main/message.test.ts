@@ -19,7 +19,9 @@ describe('sessions and notices', () => {
   it('lists sessions with counts; pins, refuses deleting a stream, deletes requests', async () => {
     const { token } = sandbox.signIn(7)
     const rows = await sessions(token)
-    expect(rows.map((r) => r.type)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(rows.map((r) => r.type)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    // The seeded chat with 15: two messages not yet seen in the chat.
+    expect(rows.find((r) => r.type === 7)).toMatchObject({ count: 2, kf: { id: 15, customer_id: 15 } })
     expect(rows.find((r) => r.type === 2)).toMatchObject({ count: 5, is_notice: 0, is_top: 2 })
     expect(rows.find((r) => r.type === 5).msg.title).toBe('评论')
     const alliance = rows.find((r) => r.type === 4)

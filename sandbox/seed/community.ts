@@ -33,6 +33,7 @@ interface PostInput {
   desc?: string
   /** The body's markup when it is more than one paragraph of `text`. */
   html?: string
+  author_type?: number
   /** The cover text of the author's own list, when not the list of pictures. */
   ownCover?: string
 }
@@ -43,7 +44,8 @@ const post = (p: PostInput): CommunityPost => ({
   columns_id: p.column,
   type: p.type ?? (p.column === 39 ? 3 : 1),
   title: p.title ?? '',
-  content: p.html ?? `<p>${p.text}</p>`,
+  // A short post's body is the plain text its composer sent.
+  content: p.html ?? (p.column === 25 ? p.text : `<p>${p.text}</p>`),
   content_tag: p.text,
   cover_pic: pictures(p.pics ?? 0, p.id),
   topic_id: p.topic?.[0] ?? 0,
@@ -57,6 +59,7 @@ const post = (p: PostInput): CommunityPost => ({
   ...(p.answer ? { answerer: p.answer[0], answers: p.answer[1] } : {}),
   ...(p.views !== undefined ? { click_num: p.views } : {}),
   ...(p.desc !== undefined ? { desc: p.desc } : {}),
+  ...(p.author_type !== undefined ? { author_type: p.author_type } : {}),
   ...(p.ownCover !== undefined ? { own_cover: p.ownCover } : {}),
 })
 
@@ -111,7 +114,7 @@ export const communityPosts: CommunityPost[] = [
   post({ id: 335, author: 15, column: 26, title: '纯电车主的第十万公里', text: '十万公里，电池衰减不到百分之五。', pics: 2, hours: 170, comments: 10000, likes: 1500, recommended: false }),
   post({ id: 336, author: 15, column: 25, text: '冬天早上出门前远程预热，车里暖和多了。', hours: 180, likes: 10000, recommended: false }),
   // The demo user's own posts, enough for two pages of "my posts".
-  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, hours: 200, likes: 2, recommended: false }),
+  post({ id: 580, author: 7, column: 25, text: '换了新的充电卡，四张图记录开卡过程。', pics: 4, topic: TRIP, label: [21], hours: 200, likes: 2, recommended: false }),
   post({ id: 581, author: 7, column: 25, text: '周末的五个打卡站点。', pics: 5, hours: 201, likes: 3, recommended: false }),
   post({ id: 582, author: 7, column: 26, title: '我的第一篇用车心得', text: '我的第一篇用车心得', pics: 1, hours: 202, likes: 4, recommended: false }),
   post({ id: 583, author: 7, column: 25, text: '随手记第1条：今天充电很顺利。', pics: 0, hours: 203, likes: 5, recommended: false }),
@@ -140,6 +143,12 @@ export const communityPosts: CommunityPost[] = [
     html: '<p>&ldquo;零下十度&rdquo;<span style="color:#e33;font-size:24px">跑了</span><span>一百公里</span>。</p><p><span style="font-size:30px"><span>外层</span>内层</span>剩余</p><hr><p><img src=x onerror="window.__xss=1"></p>',
   }),
   post({ id: 352, author: 8, column: 26, title: '<p>空白草稿</p>', text: '', html: '', hours: 210, recommended: false }),
+  // The demo user's article to change: a cover, a topic, a tag, an "&" in its body and a picture.
+  post({
+    id: 353, author: 7, column: 26, title: '慢充的三个好习惯', text: '预热 & 慢充，续航更稳。', pics: 1, topic: TRIP, label: [22], author_type: 1,
+    hours: 215, recommended: false,
+    html: '<p>预热 &amp; 慢充，续航更稳。</p><p><img src="/sandbox/files/post-3.svg" width="100%"></p><hr><p>夜里谷电时段充满。</p>',
+  }),
 ]
 
 /** The question tags (type 2); the feed's chips. */

@@ -13,6 +13,7 @@ import { applicants, applicantInstitutions, avatars, companyDocuments, companyFi
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
 import { chatSessions, notices, noticeMutes, sessionSettings } from './message.ts'
 import { integralGives } from './envelope.ts'
+import { chatMessages, chatFiles } from './chat.ts'
 import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
@@ -45,7 +46,7 @@ export const seed = {
   banners: [...banners, ...communityBanners, ...guideBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
-  seedFiles: [...seedFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
+  seedFiles: [...seedFiles, ...chatFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
   avatars,
   rewardTasks,
   invitees,
@@ -95,6 +96,7 @@ export const seed = {
   friendships,
   friendRequests,
   notices,
+  chatMessages,
   sessionSettings,
   chatSessions,
   integralGives,

@@ -256,8 +256,10 @@ export interface CommunityPost {
   is_recommendation: number
   /** The square sub-tab (4 or 5) it is filed under. */
   square_type?: number
-  /** Question tag ids (`communityTags`). */
+  /** Tag ids (`communityTags`): question tags, or an article's or short post's tag. */
   label?: number[]
+  /** How the author posted (as the server returns it); 1 when not set. */
+  author_type?: number
   /** A question's first answer (markup), by `answerer`. */
   answers?: string
   answerer?: number

@@ -7,7 +7,7 @@ import { sandboxBackend, signedInStorage, useSandbox } from '@/testing/sandbox'
 import { imageFile } from '@/testing/fakes'
 import { registerFile } from '@/platform'
 import {
-  apiUpload, apishopUpload, chargingScanCode, checkOpenGPSServiceByAndroid, district, generateUniqueId, getQueryVariable,
+  apiUpload, apishopUpload, chargingScanCode, chatUpload, checkOpenGPSServiceByAndroid, district, generateUniqueId, getQueryVariable,
   initPermissionsAfterLogin, inputTips, iosOrAndroid, MapServiceError, reverseGeocode, saoma, scanType, showToast, UploadError,
 } from './common'
 
@@ -129,6 +129,18 @@ describe('uploads', () => {
     expect(error).toBeInstanceOf(UploadError)
     expect(error.msg).toBe(body.msg)
     expect(fakes.ui.lastToast()).toMatchObject({ title: body.msg, icon: 'none', duration: 2000 })
+  })
+
+  it('chatUpload sends "file" with the chat bearer alone and resolves the answer as it came', async () => {
+    signIn()
+    const answer = await chatUpload(picked())
+    expect(answer).toMatchObject({ status: 200, data: { url: expect.stringMatching(/\/sandbox\/files\//) } })
+    const [request] = sandbox.requests('/sandbox/chat/api/mobile/service/upload')
+    expect(request.headers['authori-zation']).toMatch(/^Bearer [0-9a-f]{32}$/)
+    expect(request.headers.authorization).toBeUndefined()
+    sandbox.failNext('POST', '/sandbox/chat/api/mobile/service/upload', { body: { status: 400, msg: '上传失败' } })
+    expect(await chatUpload(picked())).toEqual({ status: 400, msg: '上传失败' })
+    expect(fakes.ui.toasts).toHaveLength(0)
   })
 
   it('a transfer failure rejects without a toast', async () => {

@@ -183,6 +183,28 @@ export function apishopUpload(filePath: string | FileHandle): Promise<ShopUpload
   })
 }
 
+/**
+ * One image to the chat server, with the chat server's bearer. Resolves the answer as the server
+ * gave it (the chat page reads `data.url`); rejects when no answer came or it was not JSON.
+ */
+export async function chatUpload(filePath: string | FileHandle): Promise<Record<string, unknown>> {
+  let answer: { statusCode: number; data: string }
+  try {
+    answer = await upload.uploadFile({
+      url: serverConfig.chat + '/api/mobile/service/upload',
+      file: filePath,
+      name: 'file',
+      formData: {},
+      header: { 'Authori-Zation': 'Bearer ' + serverConfig.chatToken },
+    })
+  } catch (failure) {
+    throw new UploadError({ errMsg: (failure as { errMsg?: string })?.errMsg ?? String(failure) })
+  }
+  const body = readObject(answer.data)
+  if (!body || Array.isArray(body)) throw new UploadError({ statusCode: answer.statusCode })
+  return body as Record<string, unknown>
+}
+
 // ---------------------------------------------------------------- AMap web services
 
 /** A map web-service request without a usable answer. */

@@ -8,7 +8,8 @@ import { settings } from '@/config'
 import { shareImages } from '@/static/community/images'
 import { storedUser } from '@/common/json'
 import { mainAnswer } from '@/common/paging'
-import type { Banner, CommunityArticle, Customer } from '@/common/http/types'
+import { api } from '@/common/http/api'
+import { isMainOk, type Banner, type CommunityArticle, type CommunityTag, type Customer } from '@/common/http/types'
 
 export const SIGN_IN_FIRST = '登录之后方可操作'
 export const PERSONAL_ACCOUNT_ONLY = '请切换到个人账户操作'
@@ -123,6 +124,22 @@ export function refusedForInstitution(): boolean {
 export function readerId(): number {
   const id = Number(storedUser()?.customer_id)
   return Number.isFinite(id) ? id : 0
+}
+
+/** The tags of a kind (1 the article tags, 2 the question tags) behind a masked loading indicator;
+ *  a refusal shows the server's message for 2000 ms and gives null. */
+export async function loadCommunityTags(type: 1 | 2): Promise<CommunityTag[] | null> {
+  ui.showLoading({ title: '', mask: true })
+  try {
+    const body = (await api.communityGetLabel({ type }))?.data
+    if (isMainOk(body) && Array.isArray(body.data)) return body.data
+    ui.showToast({ title: typeof body?.msg === 'string' ? body.msg : '', icon: 'none', duration: 2000 })
+    return null
+  } catch {
+    return null // told by the request
+  } finally {
+    ui.hideLoading()
+  }
 }
 
 /** The banners of a `banner_list` answer body, whatever its code; anything but a list of

@@ -97,7 +97,7 @@ function writeKeys(kind: LoginKind, answer: LoginAnswer): void {
  * Signs the user in to the chat server. The previous chat identity is dropped first, so a
  * failed login never leaves the chat pages acting as an earlier user.
  */
-export async function chatAccountLogin(user: LoginUser): Promise<void> {
+export async function chatAccountLogin(user: Pick<LoginUser, 'customer_id' | 'phone' | 'name' | 'head_portrait'>): Promise<void> {
   storage.remove('kefutoken')
   storage.remove('kefu_info')
   try {

@@ -18,3 +18,6 @@ export const phoneIcon: Icon = [line('M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5
 export const arrowRight: Icon = [line('M9 5l7 7-7 7')]
 export const arrowDown: Icon = [line('M6 9l6 6 6-6')]
 export const viewIcon: Icon = [line('M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z'), line('M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z')]
+export const photoIcon: Icon = [line('M3 6h18v13H3z'), line('M3 16l5-5 4 4 3-3 6 6'), line('M16 9.5a1.5 1.5 0 1 0 0-.01z')]
+export const topicIcon: Icon = [line('M10 4L8 20M16 4l-2 16M4.5 9h16M3.5 15h16')]
+export const addPictureIcon: Icon = [line('M12 5v14M5 12h14')]

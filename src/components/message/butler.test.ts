@@ -59,6 +59,7 @@ describe('agent conversation list', () => {
     let app = await openList(null)
     expect(sandbox.requests(LIST)).toHaveLength(0)
     app.unmount()
+    sandbox.state.chat.messages.length = 0
     app = await openList()
     expect(rows(app)).toEqual([])
     app.unmount()

@@ -240,6 +240,16 @@ describe('PagedList', () => {
     expect(scroller.scrollTop).toBe(1050)
   })
 
+  it('in a chat with virtual rows and no height yet, draws the newest rows, not the oldest', async () => {
+    const messages = rows(1, 200).reverse()
+    const wrapper = mountList({ query: async (page: number, size: number) => messages.slice((page - 1) * size, page * size), size: 200, chat: true, virtual: true, estimatedHeight: 80 })
+    await flushPromises()
+    const shown = shownRows(wrapper)
+    expect(shown.at(-1)).toBe('row 200')
+    expect(shown.length).toBeLessThan(50)
+    expect(shown).not.toContain('row 1')
+  })
+
   it('loads the next page by itself while its end is within two screens, also without a scroll', async () => {
     const query = vi.fn(async (page: number) => (page <= 2 ? rows(page * 10, 10) : rows(99, 1)))
     const wrapper = mountList({ query })

@@ -24,3 +24,19 @@ export function editorHtml(html: string): string {
 export function letterLength(text: string): number {
   return text.replace(/[\s]/g, '').length
 }
+
+/**
+ * Letters of a body given as HTML (a published article before its first edit): white space, tags,
+ * "↵", CR, LF and "&nbsp;" left out, and the entities of <, >, & and " counted as one letter.
+ */
+export function htmlTextLength(html: string): number {
+  return html
+    .replace(/\s/g, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/↵|\r|\n|&nbsp;/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .length
+}

@@ -75,14 +75,27 @@ export function removeDraft(): void {
   storage.remove(DRAFT_KEY)
 }
 
-/** The first thing missing before the preview, or '' when the article may go. */
-export function fabuError(fields: { fenUrl: string; title: string; content: string; bodyText: string }): string {
-  if (!fields.fenUrl) return '请上传封面图片'
-  if (!fields.title) return '请输入标题'
+/** The fields an article is checked on before its preview; `letters` is the body's counter. */
+export interface ArticleFields { fenUrl: string; title: string; content: string; letters: number }
+
+/**
+ * The first thing missing before an article's preview, or '' when it may go: a cover, a title of 5
+ * letters, a body of 5 letters and a picture in the body. The editor of a published article ends
+ * its first two messages with "！".
+ */
+export function articleError(fields: ArticleFields, exclaim = false): string {
+  const mark = exclaim ? '！' : ''
+  if (!fields.fenUrl) return `请上传封面图片${mark}`
+  if (!fields.title) return `请输入标题${mark}`
   if (letterLength(fields.title) < 5) return '标题不能少于5个字！'
-  if (letterLength(fields.bodyText) < 5) return '正文不能少于5个字！'
-  if (!/<img/i.test(fields.content)) return '正文需包含最少一张图片！'
+  if (fields.letters < 5) return '正文不能少于5个字！'
+  if (!/<img\b/i.test(fields.content)) return '正文需包含最少一张图片！'
   return ''
+}
+
+/** The composer's check, counting the body's plain text. */
+export function fabuError(fields: { fenUrl: string; title: string; content: string; bodyText: string }): string {
+  return articleError({ fenUrl: fields.fenUrl, title: fields.title, content: fields.content, letters: letterLength(fields.bodyText) })
 }
 
 /** The body markup cut at every paragraph start; Backspace compares the piece count. */

@@ -49,7 +49,7 @@ describe('my posts page', () => {
 
     await bottom(app)
     expect(sandbox.requests(LIST).map((r) => (r.body as { page: number }).page)).toEqual([1, 2])
-    expect(rows(app)).toHaveLength(13)
+    expect(rows(app)).toHaveLength(14)
     // A malformed cover is no pictures.
     expect(row(app, '随手记第7条')!.querySelector('.tel-pic')).toBeNull()
     await bottom(app)
