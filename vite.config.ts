@@ -17,9 +17,10 @@ const testEntry = {
 }
 
 // A new user's first page is the login page; its token is stored under the storage prefix.
-// The platform services neither the entry nor the login page uses: `@/platform` re-exports them and
-// the entry imports `@/platform`, but loading them runs nothing, so the entry may leave them out.
-const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone)\.ts$/
+// The platform services the entry does not use: `@/platform` re-exports them and the entry imports
+// `@/platform`, but loading them runs nothing, so the entry may leave them out (the login page
+// brings those it uses).
+const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone|location|upload|files|image-preview)\.ts$/
 const laterServicesPlugin = {
   name: 'tarvolt-later-services',
   apply: 'build' as const,
@@ -28,10 +29,12 @@ const laterServicesPlugin = {
 
 export default defineConfig({
   // Every component is written with `setup`: the Options API support is left out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token' }), testEntry],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token', alongside: ['/src/platform/ui-toast.ts'], later: laterServices }), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // Chromium follows modulepreload links itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   test: {

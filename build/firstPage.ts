@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 
-type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; isEntry: boolean; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
+type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; moduleIds?: string[]; isEntry: boolean; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
 type Item = Chunk | { type: 'asset' }
 
 /**
@@ -8,11 +8,43 @@ type Item = Chunk | { type: 'asset' }
  * run. This plugin lets the page start fetching that page's chunks together with the entry: an
  * inline script in index.html adds preload links for them when there is no stored token. A signed-in
  * user fetches nothing more; a new user fetches the same files, only sooner.
+ *
+ * What the page needs beyond the entry is gathered into one chunk named after the page, so that it
+ * costs one request rather than one per shared module; `alongside` names modules the entry imports
+ * on its own at start that are to come in that chunk too. A manual chunk makes the bundler split
+ * whatever else it shares with the entry, so the entry's own modules are gathered as well, leaving
+ * out `later`: modules the entry reaches but does not use (they go where their users are).
  */
-export function firstPagePlugin(options: { page: string; tokenKey: string }): Plugin {
+export function firstPagePlugin(options: { page: string; tokenKey: string; alongside?: string[]; later?: RegExp }): Plugin {
+  let entryModules = new Set<string>()
+  let pageModules = new Set<string>()
+  const pageChunk = options.page.split('/').pop()!.replace(/\.\w+$/, '')
+  const group = (id: string) => (entryModules.has(id) ? 'index' : pageModules.has(id) ? pageChunk : null)
   return {
     name: 'tarvolt-first-page',
     apply: 'build',
+    config: () => ({
+      build: { rolldownOptions: { output: { codeSplitting: { groups: [{ debugName: 'entry and first page', includeDependenciesRecursively: false, name: group }] } } } },
+    }),
+    buildEnd() {
+      const closure = (starts: string[], skip?: RegExp) => {
+        const seen = new Set<string>()
+        const visit = (id: string) => {
+          if (seen.has(id) || skip?.test(id)) return
+          seen.add(id)
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next)
+        }
+        starts.forEach(visit)
+        return seen
+      }
+      const ids = [...this.getModuleIds()]
+      entryModules = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry), options.later)
+      const wanted = [options.page, ...(options.alongside ?? [])]
+      // Barrels are not followed: what a page takes from them is not known before tree-shaking, and
+      // following them would bring every component in; the first page imports its toolkit parts directly.
+      const skip = new RegExp(`${options.later?.source ?? '$^'}|/node_modules/vant/es/index\\.mjs$`)
+      pageModules = new Set([...closure(ids.filter((id) => wanted.some((end) => id.endsWith(end))), skip)].filter((id) => !entryModules.has(id)))
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -20,7 +52,8 @@ export function firstPagePlugin(options: { page: string; tokenKey: string }): Pl
         if (!bundle) return html
         const chunks = new Map<string, Chunk>()
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-        const page = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(options.page))
+        const holds = (chunk: Chunk, end: string) => !!chunk.facadeModuleId?.endsWith(end) || !!chunk.moduleIds?.some((id) => id.endsWith(end))
+        const page = [...chunks.values()].find((chunk) => holds(chunk, options.page))
         if (!page) return html
         // What the entry loads already is left out.
         const loaded = new Set<string>()
@@ -33,6 +66,10 @@ export function firstPagePlugin(options: { page: string; tokenKey: string }): Pl
         for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName, loaded)
         const needed = new Set<string>()
         walk(page.fileName, needed)
+        // Modules the entry loads on its own as soon as it runs come along with the page's chunks.
+        for (const chunk of chunks.values()) {
+          if (options.alongside?.some((end) => holds(chunk, end))) walk(chunk.fileName, needed)
+        }
         const scripts = [...needed].filter((name) => !loaded.has(name))
         const styles = scripts.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])])
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'

@@ -1,9 +1,20 @@
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style/index'
+import type { ToastOptions as VantToastOptions } from 'vant'
 import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
 
-type VantToastOptions = Parameters<typeof vantToast>[0] & object
+type ToastModule = typeof import('./ui-toast')
+
+let toastModule: ToastModule | undefined
+const toastLoading = import('./ui-toast').then((module) => { toastModule = module; return module })
+
+/** Settles once the toast is in place (or could not load: a toast then never shows). */
+export const toastReady: Promise<void> = toastLoading.then(() => {}, (error: unknown) => console.warn('toast failed to load', error))
+
+/** Runs `use` with the toast now when it has loaded, else in call order once it has. */
+function withToast(use: (toast: ToastModule) => void): void {
+  if (toastModule) use(toastModule)
+  else toastLoading.then(use, () => {})
+}
 
 /** Maps our toast options onto Vant's; an icon we do not know shows no icon. */
 export function toastOptions(options: ToastOptions | string): VantToastOptions {
@@ -48,21 +59,21 @@ export function createVantUi(): UiService {
     showToast(options) {
       const mapped = toastOptions(options)
       fill('toast', mapped.duration ?? 1500)
-      vantToast(mapped)
+      withToast((toast) => { toast.showToast(mapped) })
     },
     hideToast() {
       if (slot !== 'toast') return
       slot = null
-      closeToast()
+      withToast((toast) => { toast.closeToast() })
     },
     showLoading(options) {
       fill('loading', 0)
-      showLoadingToast({ message: options?.title ?? '', forbidClick: !!options?.mask, duration: 0, loadingType: 'spinner' })
+      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick: !!options?.mask, duration: 0, loadingType: 'spinner' }) })
     },
     hideLoading() {
       if (slot !== 'loading') return
       slot = null
-      closeToast()
+      withToast((toast) => { toast.closeToast() })
     },
     async showModal(options: ModalOptions) {
       return (await popups()).modal(options)

@@ -5,6 +5,10 @@ import { resetBackend } from '@/platform/backend'
 import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
 import { resetOverlays } from '@/platform/overlays'
+import { toastReady } from '@/platform/ui'
+
+// The app's first page brings the toast with it; a test starts where the app is by then.
+await toastReady
 
 afterEach(() => {
   vi.useRealTimers()

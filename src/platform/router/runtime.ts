@@ -8,7 +8,6 @@ import { manifest, routes as appRoutes, tabBar, windowStyles, type RouteRecord, 
 import { system } from '../system'
 import { EventChannel } from './channel'
 import { parseQuery, splitUrl } from './query'
-import Placeholder from './Placeholder.vue'
 import { backToOverlay } from '../overlays'
 import { loadChrome } from './chrome'
 import { startPages } from '@/startPages'
@@ -290,8 +289,14 @@ async function loadComponent(route: RouteRecord, quiet = false): Promise<Compone
     return failed(error)
   }
   let component: Component
-  if (!source) component = Placeholder
-  else if (isLoader(source)) {
+  if (!source) {
+    // Only a route whose page is not built yet needs it: it loads like a page.
+    try {
+      component = (await import('./Placeholder.vue')).default
+    } catch (error) {
+      return failed(error)
+    }
+  } else if (isLoader(source)) {
     let loaded: PageModule
     try {
       loaded = await source()
