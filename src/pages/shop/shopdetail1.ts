@@ -139,10 +139,10 @@ export function initShowSku(c: Choice): void {
 
 /** Matches the chosen items against the combinations on sale. */
 export function updateSpecProduct(c: Choice): void {
-  const spec = c.specData
-  if (!spec) return
+  const options = c.specData
+  if (!options) return
   const key = c.productSpecArr.map((id) => String(id)).join('_')
-  const row = spec.spec_list.find((r) => String(r.spec_sku_id) === key)
+  const row = options.spec_list.find((r) => String(r.spec_sku_id) === key)
   if (!row) {
     // The previous "已选" text stays.
     initShowSku(c)
@@ -158,7 +158,7 @@ export function updateSpecProduct(c: Choice): void {
   sku.line_price = form.line_price ?? ''
   sku.sku_image = whole(form.image_id) > 0 && form.image_path ? form.image_path : c.detail.image[0]?.file_path ?? ''
   sku.stock_num = stock
-  c.selectSpec = '已选: ' + spec.spec_attr.map((group, i) => {
+  c.selectSpec = '已选: ' + options.spec_attr.map((group, i) => {
     const item = group.spec_items.find((it) => String(it.item_id) === String(c.productSpecArr[i]))
     return `"${item?.spec_value ?? ''}" `
   }).join('')
@@ -227,7 +227,7 @@ export function chosenSkuId(c: Choice): Num {
 
 // ---- texts of the page and the sheet ----
 
-export const groupNames = (spec: SpecData | null): string => (spec ? spec.spec_attr.map((g) => g.group_name).join(' / ') : '')
+export const groupNames = (options: SpecData | null): string => (options ? options.spec_attr.map((g) => g.group_name).join(' / ') : '')
 
 /** "¥" lowest, and "-" highest only when they differ (compared in fen). */
 export function priceRange(detail: ProductDetail): { low: string; high: string } {
