@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { RouteRecord } from '@/pages'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
 import { pushOverlay } from '@/platform/overlays'
+import { routerControl } from './runtime'
 import {
   buildUrl, getCurrentPages, getOpenerEventChannel, hideTabBarRedDot, navigateBack, navigateTo, onBackPress, onHide,
   onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
@@ -200,8 +201,8 @@ describe('refusals', () => {
     expect(harness.pageText()).toContain('page A')
   })
 
-  it('navigateBack on the only page is refused', async () => {
-    await app({}, '/pages/test/a')
+  it('navigateBack on a tab page alone is refused', async () => {
+    await app({}, '/pages/tabbar/communitys')
     await expect(navigateBack()).rejects.toThrow(/navigateBack:fail/)
   })
 })
@@ -415,20 +416,14 @@ describe('the hardware back key', () => {
     expect(harness.stack()).toEqual(['pages/tabbar/me'])
   })
 
-  it('leaves the app on a bottom page that is not a tab as well: there is nothing to go back to', async () => {
-    const harness = await app({}, '/pages/test/a')
-    expect(await harness.pressBack()).toBe('quit')
-    expect(fakes.system.quitCount).toBe(1)
-    expect(harness.stack()).toEqual(['pages/test/a'])
-  })
-
-  it('the bar\'s back arrow is the back key; the bottom page has none', async () => {
-    const harness = await app({}, '/pages/test/a')
+  it('the bar\'s back arrow is the back key; a tab page has none', async () => {
+    const harness = await app({}, '/pages/tabbar/communitys')
     expect(harness.currentPage()!.element.querySelector('.nav-bar__back')).toBeNull()
+    await navigateTo({ url: '/pages/test/a' })
     await navigateTo({ url: '/pages/test/b' })
     ;(harness.currentPage()!.element.querySelector('.nav-bar__back') as HTMLElement).click()
     await harness.flush()
-    expect(harness.stack()).toEqual(['pages/test/a'])
+    expect(harness.stack()).toEqual(['pages/tabbar/communitys', 'pages/test/a'])
   })
 })
 
@@ -602,5 +597,161 @@ describe('the address bar', () => {
     await routerControl().openInitial()
     await harness.flush()
     expect(harness.currentPage()).toMatchObject({ route: 'pages/test/b', options: { x: '中' } })
+  })
+})
+
+describe('a reload keeps the stack', () => {
+  /** What a browser reload keeps: the address and the session's storage; the app starts afresh. */
+  async function reload(pages: Record<string, unknown> = {}) {
+    const address = location.hash
+    const session = { ...sessionStorage }
+    const harness = await mountApp({ routes: testRoutes, pages: { ...basePages, ...pages } as never, openFirstPage: false })
+    sessionStorage.clear()
+    for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value)
+    history.replaceState(null, '', '/' + address)
+    log = []
+    await routerControl().openInitial()
+    await harness.flush()
+    return harness
+  }
+
+  it('rebuilds three pages with only the top one built; back twice builds each page with its own query', async () => {
+    await app({}, '/pages/tabbar/communitys')
+    await navigateTo({ url: buildUrl('/pages/test/a', { city: '北京' }) })
+    await navigateTo({ url: '/pages/test/pop' })
+    await navigateTo({ url: buildUrl('/pages/test/b', { x: '1&2' }) })
+
+    const again = await reload()
+    expect(again.stack()).toEqual(['pages/tabbar/communitys', 'pages/test/a', 'pages/test/b'])
+    expect(log).toEqual(['B load {"x":"1&2"}', 'B show', 'B ready'])
+    expect(again.pageText()).toContain('page B')
+
+    log = []
+    expect(await again.pressBack()).toBe('back')
+    expect(log).toEqual(['B unload', 'A load {"city":"北京"}', 'A show', 'A ready'])
+    expect(again.pageText()).toContain('page A')
+    expect(location.hash).toBe('#/pages/test/a?city=%E5%8C%97%E4%BA%AC')
+
+    log = []
+    await navigateBack()
+    await again.flush()
+    expect(log).toEqual(['A unload', 'T0 load {}', 'T0 show', 'T0 ready'])
+    expect(again.stack()).toEqual(['pages/tabbar/communitys'])
+    expect(again.pageText()).toContain('社区')
+  })
+
+  it('a back of several pages builds only the page it lands on', async () => {
+    await app({}, '/pages/test/a')
+    for (const name of ['b', 'c', 'd']) await navigateTo({ url: `/pages/test/${name}` })
+    const again = await reload()
+    log = []
+    await navigateBack({ delta: 2 })
+    await again.flush()
+    expect(log).toEqual(['D unload', 'B load {}', 'B show', 'B ready'])
+    expect(again.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+  })
+
+  it.each([
+    ['is not JSON', '{"address":'],
+    ['is not a list of pages', JSON.stringify({ address: '#/pages/test/b', pages: 'pages/test/b' })],
+    ['names a route that is not registered', JSON.stringify({ address: '#/pages/test/b', pages: [{ route: 'pages/test/gone', query: '' }, { route: 'pages/test/b', query: '' }] })],
+    ['holds a pop page', JSON.stringify({ address: '#/pages/test/b', pages: [{ route: 'pages/test/pop', query: '' }, { route: 'pages/test/b', query: '' }] })],
+  ])('a saved stack that %s is dropped: the address opens its page alone', async (_, text) => {
+    await app({}, '/pages/test/a')
+    history.replaceState(null, '', '/#/pages/test/b')
+    sessionStorage.setItem('tarvolt:stack', text)
+    const again = await reload()
+    expect(again.stack()).toEqual(['pages/test/b'])
+  })
+
+  it('a stack too large for the session keeps its top page alone', async () => {
+    const setItem = sessionStorage.setItem.bind(sessionStorage)
+    const limit = vi.spyOn(sessionStorage, 'setItem').mockImplementation((key: string, value: string) => {
+      if (value.length > 400) throw new DOMException('full', 'QuotaExceededError')
+      setItem(key, value)
+    })
+    try {
+      await app({}, '/pages/test/a')
+      await navigateTo({ url: buildUrl('/pages/test/b', { text: 'x'.repeat(300) }) })
+      await navigateTo({ url: '/pages/test/c?y=1' })
+      expect(JSON.parse(sessionStorage.getItem('tarvolt:stack')!).pages).toEqual([{ route: 'pages/test/c', query: 'y=1' }])
+      const again = await reload()
+      expect(again.stack()).toEqual(['pages/test/c'])
+      expect(again.currentPage()!.options).toEqual({ y: '1' })
+    } finally {
+      limit.mockRestore()
+    }
+  })
+})
+
+describe('a page alone', () => {
+  it.each([
+    ['navigateBack', () => navigateBack()],
+    ['the hardware back key', async () => { await routerControl().pressBack() }],
+    ['the bar\'s back arrow', async () => { (document.querySelector('.page-layer--visible .nav-bar__back') as HTMLElement).click() }],
+  ])('leaves to the entry tab by %s', async (_, back) => {
+    const harness = await app({}, '/pages/test/a')
+    await back()
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/tabbar/communitys'])
+    expect(log).toContain('A unload')
+    expect(await harness.pressBack()).toBe('quit')
+    expect(fakes.system.quitCount).toBe(1)
+  })
+})
+
+describe('navigation from under a pop page', () => {
+  let own: ReturnType<typeof usePage> | undefined
+  const opener = defineComponent({
+    setup(_, { expose }) {
+      own = usePage()
+      expose({ openB: () => { void own!.navigate({ url: '/pages/test/b?from=pop' }) } })
+      return () => h('p', 'opener')
+    },
+  })
+
+  it('runs once its own pop page has gone', async () => {
+    const harness = await app({
+      'pages/test/a': opener,
+      'pages/test/pop': page('Pop', () => {
+        onLoad(() => { getCurrentPages().at(-2)!.exposed.openB(); void navigateBack() })
+      }),
+    }, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/pop' })
+    await harness.flush()
+    expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(log.indexOf('Pop unload')).toBeLessThan(log.indexOf('B load {"from":"pop"}'))
+  })
+
+  it('is dropped with a warning naming the page and the call when another page covers it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const harness = await app({ 'pages/test/a': opener }, '/pages/test/a')
+      await navigateTo({ url: '/pages/test/pop' })
+      await navigateTo({ url: '/pages/test/c' })
+      const asked = own!.navigate({ url: '/pages/test/b?from=covered' })
+      expect(await asked).toBeUndefined()
+      await harness.flush()
+      expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/pop', 'pages/test/c'])
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/pages\/test\/a: navigate\(\/pages\/test\/b\?from=covered\) dropped/))
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
+  it('waiting under its pop page, is dropped once the pop page opens another page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const harness = await app({ 'pages/test/a': opener }, '/pages/test/a')
+      await navigateTo({ url: '/pages/test/pop' })
+      const asked = own!.navigate({ url: '/pages/test/b' })
+      await redirectTo({ url: '/pages/test/c' })
+      expect(await asked).toBeUndefined()
+      await harness.flush()
+      expect(harness.stack()).toEqual(['pages/test/a', 'pages/test/c'])
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/test/a: navigate(/pages/test/b) dropped'))
+    } finally {
+      warn.mockRestore()
+    }
   })
 })

@@ -11,6 +11,7 @@ import { parseQuery, splitUrl } from './query'
 import { backToOverlay } from '../overlays'
 import { loadChrome } from './chrome'
 import { startPages } from '@/startPages'
+import { forgetStack, readStack, saveStack } from './savedStack'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'pageScroll' | 'reachBottom'
@@ -51,6 +52,8 @@ export interface PageEntry {
   view: { visible: boolean; z: number; animation: string; scrollTop: number }
   shown: boolean
   unloaded: boolean
+  /** Rebuilt after a reload and not built yet: it is built when the user comes back to it. */
+  asleep: boolean
   mounted: Promise<void>
   markMounted(): void
   captureExposed(instance: ComponentInternalInstance | null): void
@@ -189,6 +192,7 @@ export function stopRouter(): void {
   hostState.live = []
   hostState.loadFailed = false
   attempt = failedAttempt = undefined
+  waiting.splice(0)
   aliveTabs.clear()
   tabState.dots = tabBar.list.map(() => false)
   tabState.badges = tabBar.list.map(() => '')
@@ -208,7 +212,11 @@ const control: RouterControl = {
       await nextTick()
     }
   },
-  stop: () => stopRouter(),
+  stop() {
+    // The app itself goes away: there is no stack left to come back to.
+    stopRouter()
+    forgetStack()
+  },
 }
 
 export function routerControl(): RouterControl {
@@ -217,9 +225,41 @@ export function routerControl(): RouterControl {
 
 async function openInitial(): Promise<void> {
   if (state.requested) return
-  const fromAddress = addressUrl(globalThis.location?.hash ?? '')
-  await reLaunch({ url: fromAddress ?? '/' + manifest.entryPagePath })
+  const saved = savedPages(globalThis.location?.hash ?? '')
+  if (saved) await restoreStack(saved)
+  else {
+    const fromAddress = addressUrl(globalThis.location?.hash ?? '')
+    await reLaunch({ url: fromAddress ?? '/' + manifest.entryPagePath })
+  }
   if (state.preload) schedulePreload()
+}
+
+interface PageAddress { route: RouteRecord; url: string }
+
+/** The stack saved before a reload at this address; a malformed one, or one naming a route that is
+ *  not registered, is dropped. */
+function savedPages(hash: string): PageAddress[] | undefined {
+  if (!state.history) return undefined
+  const saved = readStack()
+  if (!saved || saved.address !== hash) return undefined
+  const pages = saved.pages.map(({ route, query }) => ({ route: state.routes.get(route), url: `/${route}${query ? '?' + query : ''}` }))
+  // Pop pages are never kept, and a tab page can only be the bottom one.
+  if (pages.every((page, index): page is PageAddress => !!page.route && !isTransparent(page.route) && (index === 0 || !page.route.isTabBar))) {
+    return pages
+  }
+  forgetStack()
+  return undefined
+}
+
+/** Rebuilds a saved stack: only its top page is built now. */
+function restoreStack(pages: PageAddress[]): Promise<void> {
+  state.requested = true
+  return enqueue(async () => {
+    attempt = () => restoreStack(pages)
+    const top = pages[pages.length - 1]
+    const component = await loadComponent(top.route)
+    await openAlone(top.route, top.url, component, pages.slice(0, -1).map((page) => sleepingEntry(page.route, page.url)))
+  })
 }
 
 /** The page named by a "#/pages/...?..." address, when it may be opened from outside. */
@@ -313,6 +353,15 @@ async function loadComponent(route: RouteRecord, quiet = false): Promise<Compone
 
 // ---------------------------------------------------------------- page entries and hooks
 
+/** Stands in for the component of a page that is asleep; it is never drawn. */
+const NOT_BUILT: Component = markRaw({ name: 'NotBuilt', render: () => null })
+
+function sleepingEntry(route: RouteRecord, url: string): PageEntry {
+  const entry = createEntry(route, url, NOT_BUILT)
+  entry.asleep = true
+  return entry
+}
+
 function emptyHooks(): Record<HookName, Hook[]> {
   return {
     load: [], show: [], ready: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [],
@@ -350,6 +399,7 @@ function createEntry(route: RouteRecord, url: string, component: Component, chan
     view: reactive({ visible: false, z: 0, animation: '', scrollTop: 0 }),
     shown: false,
     unloaded: false,
+    asleep: false,
     mounted,
     markMounted: () => markMounted(),
     captureExposed(instance) {
@@ -432,9 +482,11 @@ export function topEntry(): PageEntry | undefined {
   return hostState.stack[hostState.stack.length - 1]
 }
 
-/** Whether a page has a page beneath it to go back to. */
+/** Whether a back leaves the page: to the page beneath it, or for a page alone that is not a tab
+ *  (a deep link, a session without its stack) to the entry tab. */
 export function canGoBack(entry: PageEntry): boolean {
-  return hostState.stack.indexOf(entry) > 0
+  const at = hostState.stack.indexOf(entry)
+  return at > 0 || (at === 0 && !entry.tab)
 }
 
 // ---------------------------------------------------------------- stack changes
@@ -457,6 +509,17 @@ function setStack(next: PageEntry[]): void {
   relayout()
   syncAddress()
   syncKeyboardMode()
+  keepStack()
+  settleWaiting()
+}
+
+/** Saves the stack, pop pages left out, for a reload. */
+function keepStack(): void {
+  if (!state.history || typeof location === 'undefined') return
+  const pages = hostState.stack
+    .filter((entry) => !isTransparent(entry.route))
+    .map((entry) => ({ route: entry.route.path, query: entry.queryText }))
+  saveStack(location.hash, pages)
 }
 
 const RESIZES_CONTENT = 'interactive-widget=resizes-content'
@@ -582,23 +645,28 @@ export function switchTab(options: { url: string }): Promise<void> {
     const { route, url } = resolveTarget('switchTab', options?.url)
     if (!route.isTabBar) throw new RouterError('switchTab', `"${url}" is not a tabbar page`)
     if (splitUrl(url).query || url.includes('?')) throw new RouterError('switchTab', `a tabbar page takes no query: "${url}"`)
-    const alive = aliveTabs.get(route.path)
-    const component = alive ? alive.component : await loadComponent(route)
-    const stack = hostState.stack
-    for (let i = stack.length - 1; i >= 0; i--) if (!stack[i].tab) unload(stack[i])
-    const bottom = stack[0]
-    if (bottom?.tab && bottom !== alive) runHook(bottom, 'hide')
-    if (alive) {
-      setStack([alive])
-      showTab(alive)
-      runHook(alive, 'show')
-      await nextTick()
-      return
-    }
-    const entry = await mountPage(route, url, component, [], '')
-    showTab(entry)
-    await startPage(entry)
+    await toTab(route, url)
   })
+}
+
+/** Closes every page that is not a tab and shows the tab, built when it is not alive yet. */
+async function toTab(route: RouteRecord, url: string): Promise<void> {
+  const alive = aliveTabs.get(route.path)
+  const component = alive ? alive.component : await loadComponent(route)
+  const stack = hostState.stack
+  for (let i = stack.length - 1; i >= 0; i--) if (!stack[i].tab) unload(stack[i])
+  const bottom = stack[0]
+  if (bottom?.tab && bottom !== alive) runHook(bottom, 'hide')
+  if (alive) {
+    setStack([alive])
+    showTab(alive)
+    runHook(alive, 'show')
+    await nextTick()
+    return
+  }
+  const entry = await mountPage(route, url, component, [], '')
+  showTab(entry)
+  await startPage(entry)
 }
 
 export function reLaunch(options: { url: string }): Promise<void> {
@@ -607,36 +675,64 @@ export function reLaunch(options: { url: string }): Promise<void> {
     attempt = () => reLaunch(options)
     const { route, url } = resolveTarget('reLaunch', options?.url)
     const component = await loadComponent(route)
-    const stack = hostState.stack
-    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
-    for (const entry of [...aliveTabs.values()]) unload(entry)
-    const entry = await mountPage(route, url, component, [], '')
-    if (entry.tab) showTab(entry)
-    await startPage(entry)
+    await openAlone(route, url, component, [])
   })
+}
+
+/** Unloads every page and opens one, above the asleep pages of a restored stack. */
+async function openAlone(route: RouteRecord, url: string, component: Component, asleep: PageEntry[]): Promise<void> {
+  const stack = hostState.stack
+  for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+  for (const entry of [...aliveTabs.values()]) unload(entry)
+  const entry = await mountPage(route, url, component, asleep, '')
+  if (entry.tab) showTab(entry)
+  await startPage(entry)
 }
 
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   state.requested = true
   return enqueue(async () => {
     const top = topEntry()
-    if (!top || hostState.stack.length < 2) throw new RouterError('navigateBack', 'there is no page to go back to')
+    if (!top || !canGoBack(top)) throw new RouterError('navigateBack', 'there is no page to go back to')
     if (runHook(top, 'backPress', { from: 'navigateBack' })) throw new RouterError('navigateBack', 'the page kept itself open')
     await goBack(options?.delta)
   })
 }
 
+/** Goes back `delta` pages, as far as the stack allows; a page alone leaves to the entry tab. A page
+ *  uncovered that is asleep is built now, with its own query. */
 async function goBack(delta: unknown): Promise<void> {
   const stack = hostState.stack
+  if (stack.length < 2) return toEntryTab()
   const wanted = typeof delta === 'number' && Number.isFinite(delta) ? Math.floor(delta) : 1
   const count = Math.min(Math.max(wanted, 1), stack.length - 1)
-  for (let i = 0; i < count; i++) unload(stack[stack.length - 1 - i])
   const rest = stack.slice(0, stack.length - count)
-  setStack(rest)
   const uncovered = rest[rest.length - 1]
+  // Its code first: when it cannot load, the pages above it stay.
+  if (uncovered.asleep) {
+    attempt = () => enqueue(() => goBack(delta))
+    uncovered.component = await loadComponent(uncovered.route)
+  }
+  for (let i = 0; i < count; i++) unload(stack[stack.length - 1 - i])
+  if (uncovered.asleep) {
+    uncovered.asleep = false
+    addLive(uncovered)
+    setStack(rest)
+    await uncovered.mounted
+    if (uncovered.tab) showTab(uncovered)
+    await startPage(uncovered)
+    return
+  }
+  setStack(rest)
   if (uncovered.tab) showTab(uncovered)
   runHook(uncovered, 'show')
   await nextTick()
+}
+
+function toEntryTab(): Promise<void> {
+  const route = state.routes.get(manifest.entryPagePath)
+  if (!route?.isTabBar) throw new RouterError('navigateBack', 'there is no page to go back to')
+  return toTab(route, '/' + route.path)
 }
 
 async function hardwareBack(): Promise<'consumed' | 'back' | 'quit' | 'none'> {
@@ -644,7 +740,7 @@ async function hardwareBack(): Promise<'consumed' | 'back' | 'quit' | 'none'> {
   const top = topEntry()
   if (!top) return 'none'
   if (runHook(top, 'backPress', { from: 'backbutton' })) return 'consumed'
-  if (hostState.stack.length > 1) {
+  if (canGoBack(top)) {
     await goBack(1)
     return 'back'
   }
@@ -806,21 +902,81 @@ export function barEvent(entry: PageEntry, name: HookName, arg?: unknown): void 
   runHook(entry, name, arg)
 }
 
-/** Navigation that belongs to the page being set up. After an `await` or a timer the page may have
- *  closed or been covered: its `back`, `redirect`, `navigate` and `switchTab` then do nothing (and resolve), so a
- *  late "toast, then back" never moves another page. */
+/** Navigation that belongs to the page being set up. After an `await`, a timer or a pop page's
+ *  callback the page may be under its own pop page, covered by another page, or closed: under its pop
+ *  page the call runs once the pop page has gone; covered or closed, its `back`, `redirect`, `navigate`
+ *  and `switchTab` do nothing (and resolve), so a late "toast, then back" never moves another page. */
 export function usePage() {
   const entry = contextEntry()
   const alive = () => !!entry && !entry.unloaded
   const isTop = () => alive() && topEntry() === entry
+  function own<T>(call: string, go: () => Promise<T>, none: T): Promise<T> {
+    if (!entry) return Promise.resolve(none)
+    const place = placeOf(entry)
+    if (place === 'top') return go()
+    if (place === 'under-pop') {
+      return new Promise<T>((resolve, reject) => {
+        waiting.push({ entry, call, run: () => { go().then(resolve, reject) }, drop: () => resolve(none) })
+      })
+    }
+    if (place === 'covered') warnDropped(entry, call)
+    return Promise.resolve(none)
+  }
   return {
     alive,
     isTop,
-    back: (options: { delta?: number } = {}): Promise<void> => (isTop() ? navigateBack(options) : Promise.resolve()),
-    redirect: (options: { url: string }): Promise<void> => (isTop() ? redirectTo(options) : Promise.resolve()),
+    back: (options: { delta?: number } = {}): Promise<void> =>
+      own(`back(${options?.delta ?? 1})`, () => navigateBack(options), undefined),
+    redirect: (options: { url: string }): Promise<void> => own(`redirect(${options?.url})`, () => redirectTo(options), undefined),
     navigate: (options: NavigateToOptions): Promise<{ eventChannel: EventChannel } | undefined> =>
-      (isTop() ? navigateTo(options) : Promise.resolve(undefined)),
+      own<{ eventChannel: EventChannel } | undefined>(`navigate(${options?.url})`, () => navigateTo(options), undefined),
     /** A tab, from this page while it is on top ("signed in, to the home tab after 1500 ms"). */
-    switchTab: (options: { url: string }): Promise<void> => (isTop() ? switchTab(options) : Promise.resolve()),
+    switchTab: (options: { url: string }): Promise<void> => own(`switchTab(${options?.url})`, () => switchTab(options), undefined),
+  }
+}
+
+// ---------------------------------------------------------------- navigation that waits for its page
+
+interface Waiting {
+  entry: PageEntry
+  /** The call, for the warning when it is dropped. */
+  call: string
+  run(): void
+  drop(): void
+}
+
+/** Navigation asked for by pages under their own pop pages, oldest first. */
+const waiting: Waiting[] = []
+
+type Place = 'top' | 'under-pop' | 'covered' | 'gone'
+
+function placeOf(entry: PageEntry): Place {
+  if (entry.unloaded) return 'gone'
+  const stack = hostState.stack
+  const at = stack.indexOf(entry)
+  // A tab kept alive beside the stack counts as covered.
+  if (at < 0) return 'covered'
+  if (at === stack.length - 1) return 'top'
+  return stack.slice(at + 1).every((above) => isTransparent(above.route)) ? 'under-pop' : 'covered'
+}
+
+function warnDropped(entry: PageEntry, call: string): void {
+  if (import.meta.env.DEV) {
+    console.warn(`${entry.route.path}: ${call} dropped, another page (${topEntry()?.route.path ?? 'none'}) covers it`)
+  }
+}
+
+/** After a stack change: the calls whose page is on top again run, those whose page has been
+ *  covered or closed are dropped. */
+function settleWaiting(): void {
+  for (const item of [...waiting]) {
+    const place = placeOf(item.entry)
+    if (place === 'under-pop') continue
+    waiting.splice(waiting.indexOf(item), 1)
+    if (place === 'top') item.run()
+    else {
+      if (place === 'covered') warnDropped(item.entry, item.call)
+      item.drop()
+    }
   }
 }
