@@ -125,18 +125,16 @@ describe('article page', () => {
     expect(shareMenu().list[2]!.img).toBe(shareImages.collect1)
   })
 
-  it('own post: its menu; 编辑 100 ms later; a refused delete stays; with the composer below a delete goes to the community tab', async () => {
+  it('own post: its menu; 编辑 opens the editor once the sheet has gone; a refused delete stays; with the composer below a delete goes to the community tab', async () => {
     signIn()
     let app = await open('community_article_id=350')
     expect(root(app).querySelector('[data-test="author-follow"]')).toBeNull()
     await click(app, root(app).querySelector('[aria-label="更多"]'))
     expect(shareMenu().list.map((e) => e.text)).toEqual(['微信', '朋友圈', '复制链接', '删除', '编辑'])
     expect(shareMenu().list[0]!.share).not.toHaveProperty('type')
-    await app.pressBack()
-    app.currentPage()!.exposed.openEdit()
-    await app.flush()
-    expect(app.currentPage()!.route).toBe('pages/news/detail')
+    await app.tapText('编辑')
     await vi.waitFor(() => expect([app.currentPage()!.route, app.currentPage()!.options]).toEqual(['pages/me/myDetail/editArticle', { id: '350' }]))
+    expect(app.stack()).toEqual(['pages/tabbar/communitys', 'pages/news/report', 'pages/news/detail', 'pages/me/myDetail/editArticle'])
     await app.pressBack()
 
     app.currentPage()!.exposed.openDelArticle()
