@@ -81,7 +81,7 @@ describe('short post page', () => {
     expect(shareMenu().list[2]!.img).toBe(shareImages.collect1)
   })
 
-  it('own post: 删除 and 编辑 in the menu; a refused delete stays, a delete backs one page', async () => {
+  it('own post: 删除 and 编辑 in the menu; 编辑 opens the editor; a refused delete stays, a delete backs one page', async () => {
     signIn(15)
     const app = await open()
     expect(root(app).querySelector('[data-test="author-follow"]')).toBeNull()
@@ -91,9 +91,11 @@ describe('short post page', () => {
     await app.flush()
     expect(app.pageText()).toContain('确认删除?')
     await app.pressBack()
-    app.currentPage()!.exposed.openEdit()
-    await app.flush()
-    expect([app.currentPage()!.route, app.currentPage()!.options]).toEqual(['pages/me/myDetail/editTrends', { id: '302' }])
+    // 编辑 through the sheet: the editor opens once the sheet has gone.
+    await click(app, root(app).querySelector('[aria-label="更多"]'))
+    await app.tapText('编辑')
+    await vi.waitFor(() => expect([app.currentPage()!.route, app.currentPage()!.options]).toEqual(['pages/me/myDetail/editTrends', { id: '302' }]))
+    expect(app.stack()).toEqual(['pages/tabbar/communitys', 'pages/news/report', 'pages/news/detail15', 'pages/me/myDetail/editTrends'])
     await app.pressBack()
     app.currentPage()!.exposed.openDel()
     await app.flush()
