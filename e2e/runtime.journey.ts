@@ -37,11 +37,13 @@ test('a deep link opens its page; the app navigates and the browser back button 
   await topLayer(page).locator('.nav-bar__back').click()
   await expectTop(page, 'pages/me/about')
 
-  // on the bottom page the back button leaves the app: a recorded exit, the page stays
+  // the page opened by the link is alone: back leaves to the entry tab, and there the app
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/communitys')
   await page.evaluate(() => window.addEventListener('tarvolt:quit', () => { document.body.dataset.quit = 'yes' }))
   await page.goBack()
   await expect(page.locator('body')).toHaveAttribute('data-quit', 'yes')
-  await expectTop(page, 'pages/me/about')
+  await expectTop(page, 'pages/tabbar/communitys')
 })
 
 test('a pop page is never opened from the address', async ({ page, signIn }) => {
