@@ -28,6 +28,20 @@ describe('station detail', () => {
     expect(fakes.ui.modals).toHaveLength(0)
   })
 
+  it('its back arrow goes back to the page beneath; opened alone, to the charge tab', async () => {
+    let app = await mountApp({ url: '/pages/tabbar/communitys' })
+    await app.navigate('/pages/charge/detail?id=11')
+    ;(el(app, '[aria-label="返回"]') as HTMLElement).click()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/tabbar/communitys'])
+    app.unmount()
+
+    app = await mountApp({ url: '/pages/charge/detail?id=11' })
+    ;(el(app, '[aria-label="返回"]') as HTMLElement).click()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/tabbar/charge'])
+  })
+
   it.each([
     ['signed out', undefined, '', false],
     ['level 0', 0, '开通会员享', true],
