@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, topLayer } from './fixtures'
+import { test, expect, expectTop, topLayer, typeAddress } from './fixtures'
 
 // Every back leaves: after a reload the stack comes back (each page below built when returned to,
 // with its own query), a page opened alone leaves to the entry tab, and what a pop page's callback
 // asks of its opener happens once the pop page has gone.
 
-/** Types an address into the bar, as a link from another app would: the page opens on top. */
-async function typeAddress(page: Page, url: string) {
-  await page.evaluate((hash) => { location.hash = hash }, '#' + url)
-}
 
 /** The way back the page shows: the platform bar's arrow or the page's own. */
 const backButton = (page: Page) => topLayer(page).getByRole('button', { name: '返回' }).first()

@@ -100,3 +100,8 @@ export async function expectSettled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations()
     .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0)
 }
+
+/** Types an address into the bar, as a user (or a link in another app) would: its page opens on top. */
+export async function typeAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((hash) => { location.hash = hash }, '#' + url)
+}

@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, expectTop, topLayer } from './fixtures'
+import { test, expect, expectTop, topLayer, typeAddress } from './fixtures'
 
 // What a pop page's entry asks of the page beneath it (open a page, go back, open the next pop
 // page) happens once the pop page has gone, through the real sheets, dialogs and pickers.
 
-async function typeAddress(page: Page, url: string) {
-  await page.evaluate((hash) => { location.hash = hash }, '#' + url)
-}
 
 test("a short post's sheet: 举报 opens the report form; 删除 on an own post goes back once deleted", async ({ page, signIn, sandboxLog }) => {
   await signIn()

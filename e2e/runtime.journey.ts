@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, expectTop, expectSettled, topLayer } from './fixtures'
+import { test, expect, expectTop, expectSettled, topLayer, typeAddress } from './fixtures'
 import { routes, tabBar, CITY_PICKER_PATH } from '../src/pages'
 
 // The page runtime in the browser: the address bar, the back button, pop pages over their
@@ -9,10 +8,6 @@ import { routes, tabBar, CITY_PICKER_PATH } from '../src/pages'
  *  `(window as unknown as TestWindow).tarvoltRouter`. */
 type TestWindow = { tarvoltRouter: typeof import('../src/platform/router') }
 
-/** Types an address into the bar, as a user (or a link in another app) would. */
-async function typeAddress(page: Page, url: string) {
-  await page.evaluate((hash) => { location.hash = hash }, '#' + url)
-}
 
 test('a deep link opens its page; the app navigates and the browser back button goes back', async ({ page, signIn }) => {
   await signIn()
