@@ -651,6 +651,27 @@ describe('a reload keeps the stack', () => {
     expect(again.stack()).toEqual(['pages/test/a', 'pages/test/b'])
   })
 
+  it('a page below whose code cannot load keeps the top page, and 刷新 goes back to it', async () => {
+    await app({}, '/pages/test/a')
+    await navigateTo({ url: '/pages/test/b' })
+    let failures = 1
+    const again = await reload({
+      'pages/test/a': () => (failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ default: page('A') })),
+    })
+    await expect(navigateBack()).rejects.toThrow('Failed to fetch')
+    await again.flush()
+    expect(again.stack()).toEqual(['pages/test/a', 'pages/test/b'])
+    expect(again.pageText()).toContain('page B')
+
+    log = []
+    ;(document.querySelector('.no-network__button') as HTMLElement).click()
+    await vi.waitFor(async () => {
+      await again.flush()
+      expect(again.stack()).toEqual(['pages/test/a'])
+    })
+    expect(log).toEqual(['B unload', 'A load {}', 'A show', 'A ready'])
+  })
+
   it.each([
     ['is not JSON', '{"address":'],
     ['is not a list of pages', JSON.stringify({ address: '#/pages/test/b', pages: 'pages/test/b' })],
