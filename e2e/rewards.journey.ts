@@ -1,4 +1,4 @@
-import { test, expect, expectTop, topLayer } from './fixtures'
+import { test, expect, expectSettled, expectTop, topLayer } from './fixtures'
 
 test('points page: the second task page, then "社群活动" lands on the community tab', async ({ page, signIn, sandboxLog }) => {
   await signIn()
@@ -134,4 +134,41 @@ test('R value: 兑换R值, confirm, 兑换成功, back on a reloaded ledger', as
   await expectTop(page, 'pages/me/rPrice')
   await expect(ledger.locator('[data-test="balance"]')).toHaveText('130')
   await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText('兑换R值')
+})
+
+test('a hanging request on the points home: the body is masked, the back arrow leaves, the late answer changes nothing', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('/#/pages/tabbar/me')
+  await expectTop(page, 'pages/tabbar/me')
+  const me = topLayer(page)
+  const beans = me.locator('[data-test="values"]').getByText('米豆', { exact: true })
+  await expect(beans).toBeVisible()
+
+  // The points home's own customer request hangs until it is let go.
+  let letGo!: () => void
+  const hanging = new Promise<void>((resolve) => { letGo = resolve })
+  await page.route('**/api/customer/single.html', async (route) => { await hanging; await route.continue() }, { times: 1 })
+  await beans.click()
+  await expectTop(page, 'pages/me/ricebean')
+  const points = topLayer(page)
+  await expect(points.locator('[data-test="page-mask"]')).toBeAttached()
+  // where the page has come to rest, a tap on its body meets the mask
+  await expectSettled(page)
+  const tile = await points.getByText('社群活动', { exact: true }).boundingBox()
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-test'), { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 })
+  expect(hit).toBe('page-mask')
+
+  await points.getByRole('button', { name: '返回' }).click()
+  await expectTop(page, 'pages/tabbar/me')
+  await expect(page.locator('[data-test="page-mask"]')).toHaveCount(0)
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  const late = page.waitForResponse('**/api/customer/single.html')
+  letGo()
+  await late
+  await expect(page.locator('[data-test="page-mask"]')).toHaveCount(0)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  // the tab is still the user's: its cells open pages
+  await beans.click()
+  await expectTop(page, 'pages/me/ricebean')
 })

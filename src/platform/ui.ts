@@ -1,6 +1,7 @@
 import type { ToastOptions as VantToastOptions } from 'vant'
 import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
+import { dropMask, onMaskOwnerGone, raiseMask } from './mask'
 
 type ToastModule = typeof import('./ui-toast')
 
@@ -46,11 +47,26 @@ function isPicture(icon: string): boolean {
 let slot: 'toast' | 'loading' | null = null
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
-function fill(kind: 'toast' | 'loading', duration: number) {
+/** Takes the slot; a masked one masks the asking page (true) or, with no page, the whole screen. */
+function fill(kind: 'toast' | 'loading', duration: number, masked: boolean): boolean {
   slot = kind
   clearTimeout(slotTimer)
-  if (kind === 'toast' && duration > 0) slotTimer = setTimeout(() => { if (slot === 'toast') slot = null }, duration)
+  const framed = masked ? raiseMask() : (dropMask(), false)
+  if (kind === 'toast' && duration > 0) slotTimer = setTimeout(() => { if (slot === 'toast') empty() }, duration)
+  return framed
 }
+
+function empty() {
+  slot = null
+  clearTimeout(slotTimer)
+  dropMask()
+}
+
+// The page that asked for a masked loading or toast has gone: it goes with it.
+onMaskOwnerGone(() => {
+  empty()
+  withToast((toast) => { toast.closeToast() })
+})
 
 const popups = () => import('./ui-popups')
 
@@ -58,21 +74,22 @@ export function createVantUi(): UiService {
   return {
     showToast(options) {
       const mapped = toastOptions(options)
-      fill('toast', mapped.duration ?? 1500)
+      const framed = fill('toast', mapped.duration ?? 1500, !!mapped.forbidClick)
+      if (framed) mapped.forbidClick = false
       withToast((toast) => { toast.showToast(mapped) })
     },
     hideToast() {
       if (slot !== 'toast') return
-      slot = null
+      empty()
       withToast((toast) => { toast.closeToast() })
     },
     showLoading(options) {
-      fill('loading', 0)
-      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick: !!options?.mask, duration: 0, loadingType: 'spinner' }) })
+      const framed = fill('loading', 0, !!options?.mask)
+      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick: !!options?.mask && !framed, duration: 0, loadingType: 'spinner' }) })
     },
     hideLoading() {
       if (slot !== 'loading') return
-      slot = null
+      empty()
       withToast((toast) => { toast.closeToast() })
     },
     async showModal(options: ModalOptions) {

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { closeToast } from 'vant'
+import { onLoad, navigateTo } from '@/platform/router'
+import { mountApp, type AppHarness } from '@/testing/app'
+import { useFakes } from '@/testing/harness'
+import { replaceService } from './swap'
+import { createVantUi, ui } from './ui'
+
+useFakes()
+
+const spinnerShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((node) => node.style.display !== 'none')
+const layer = (route: string) => document.querySelector<HTMLElement>(`.page-layer[data-route="${route}"]`)
+
+/** A page that asks for a masked loading as it loads, for an answer that does not come. */
+const loadingPage = defineComponent({
+  setup() {
+    onLoad(() => { ui.showLoading({ title: '', mask: true }) })
+    return () => h('p', 'slow')
+  },
+})
+
+async function open(style: 'D' | 'C'): Promise<AppHarness> {
+  replaceService('ui', createVantUi())
+  const app = await mountApp({
+    routes: [{ path: 'pages/test/home', title: '首页', style: 'D' }, { path: 'pages/test/slow', title: '积分', style }],
+    pages: { 'pages/test/home': defineComponent({ setup: () => () => h('p', 'home') }), 'pages/test/slow': loadingPage },
+    url: '/pages/test/home',
+  })
+  await navigateTo({ url: '/pages/test/slow' })
+  await app.flush()
+  return app
+}
+
+describe('a masked loading', () => {
+  it.each(['D', 'C'] as const)('covers the body of its own page (style %s) below the bar band, and leaves the taps on the bar free', async (style) => {
+    const app = await open(style)
+    const mask = layer('pages/test/slow')!.querySelector<HTMLElement>('[data-test="page-mask"]')
+    expect(mask).not.toBeNull()
+    expect(mask!.classList.contains('page-layer__mask--whole')).toBe(false)
+    expect(layer('pages/test/home')!.querySelector('[data-test="page-mask"]')).toBeNull()
+    // the whole-screen lock of the toast is not used under a page
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    if (style === 'D') {
+      layer('pages/test/slow')!.querySelector<HTMLElement>('.nav-bar__back')!.click()
+      await app.flush()
+      expect(app.stack()).toEqual(['pages/test/home'])
+    }
+    closeToast(true)
+  })
+
+  it('goes with its page on the hardware back, and the next one belongs to the page then on top', async () => {
+    const app = await open('C')
+    expect(spinnerShown()).toBe(true)
+    expect(await app.pressBack()).toBe('back')
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/test/home'])
+    expect(document.querySelector('[data-test="page-mask"]')).toBeNull()
+    await vi.waitFor(() => expect(spinnerShown()).toBe(false))
+
+    ui.showLoading({ title: '', mask: true })
+    await app.flush()
+    expect(layer('pages/test/home')!.querySelector('[data-test="page-mask"]')).not.toBeNull()
+    ui.hideLoading()
+    await app.flush()
+    expect(document.querySelector('[data-test="page-mask"]')).toBeNull()
+    closeToast(true)
+  })
+})
