@@ -151,22 +151,22 @@ test('a hanging request on the points home: the body is masked, the back arrow l
   await beans.click()
   await expectTop(page, 'pages/me/ricebean')
   const points = topLayer(page)
-  await expect(points.locator('[data-test="page-mask"]')).toBeAttached()
+  await expect(points.locator('.page-layer__mask')).toBeAttached()
   // where the page has come to rest, a tap on its body meets the mask
   await expectSettled(page)
   const tile = await points.getByText('社群活动', { exact: true }).boundingBox()
-  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-test'), { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 })
-  expect(hit).toBe('page-mask')
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 })
+  expect(hit).toBe('page-layer__mask')
 
   await points.getByRole('button', { name: '返回' }).click()
   await expectTop(page, 'pages/tabbar/me')
-  await expect(page.locator('[data-test="page-mask"]')).toHaveCount(0)
+  await expect(page.locator('.page-layer__mask')).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
 
   const late = page.waitForResponse('**/api/customer/single.html')
   letGo()
   await late
-  await expect(page.locator('[data-test="page-mask"]')).toHaveCount(0)
+  await expect(page.locator('.page-layer__mask')).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
   // the tab is still the user's: its cells open pages
   await beans.click()

@@ -1,4 +1,4 @@
-import { getCurrentInstance, readonly, ref } from 'vue'
+import { readonly, ref } from 'vue'
 import { onUnload } from '@/platform/router'
 import { insidePage } from '@/platform/router/runtime'
 
@@ -65,7 +65,7 @@ export function useSubmitLock(): SubmitLock {
   }
 
   // The page has gone: nothing can tap any more, and a page kept for later starts free.
-  if (getCurrentInstance() && insidePage()) onUnload(() => { held = false; locked.value = false })
+  if (insidePage()) onUnload(() => { held = false; release() })
 
   return { locked: readonly(locked), run, acquire, release, hold }
 }

@@ -35,10 +35,9 @@ async function open(style: 'D' | 'C'): Promise<AppHarness> {
 describe('a masked loading', () => {
   it.each(['D', 'C'] as const)('covers the body of its own page (style %s) below the bar band, and leaves the taps on the bar free', async (style) => {
     const app = await open(style)
-    const mask = layer('pages/test/slow')!.querySelector<HTMLElement>('[data-test="page-mask"]')
+    const mask = layer('pages/test/slow')!.querySelector<HTMLElement>('.page-layer__mask')
     expect(mask).not.toBeNull()
-    expect(mask!.classList.contains('page-layer__mask--whole')).toBe(false)
-    expect(layer('pages/test/home')!.querySelector('[data-test="page-mask"]')).toBeNull()
+    expect(layer('pages/test/home')!.querySelector('.page-layer__mask')).toBeNull()
     // the whole-screen lock of the toast is not used under a page
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     if (style === 'D') {
@@ -55,15 +54,15 @@ describe('a masked loading', () => {
     expect(await app.pressBack()).toBe('back')
     await app.flush()
     expect(app.stack()).toEqual(['pages/test/home'])
-    expect(document.querySelector('[data-test="page-mask"]')).toBeNull()
+    expect(document.querySelector('.page-layer__mask')).toBeNull()
     await vi.waitFor(() => expect(spinnerShown()).toBe(false))
 
     ui.showLoading({ title: '', mask: true })
     await app.flush()
-    expect(layer('pages/test/home')!.querySelector('[data-test="page-mask"]')).not.toBeNull()
+    expect(layer('pages/test/home')!.querySelector('.page-layer__mask')).not.toBeNull()
     ui.hideLoading()
     await app.flush()
-    expect(document.querySelector('[data-test="page-mask"]')).toBeNull()
+    expect(document.querySelector('.page-layer__mask')).toBeNull()
     closeToast(true)
   })
 })

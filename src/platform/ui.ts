@@ -1,7 +1,7 @@
 import type { ToastOptions as VantToastOptions } from 'vant'
 import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
-import { dropMask, onMaskOwnerGone, raiseMask } from './mask'
+import { setMask } from './mask'
 
 type ToastModule = typeof import('./ui-toast')
 
@@ -47,26 +47,18 @@ function isPicture(icon: string): boolean {
 let slot: 'toast' | 'loading' | null = null
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Takes the slot; a masked one masks the asking page (true) or, with no page, the whole screen. */
+/** Takes the slot; a masked one masks the asking page. True: there is none, the toast masks the screen. */
 function fill(kind: 'toast' | 'loading', duration: number, masked: boolean): boolean {
   slot = kind
   clearTimeout(slotTimer)
-  const framed = masked ? raiseMask() : (dropMask(), false)
   if (kind === 'toast' && duration > 0) slotTimer = setTimeout(() => { if (slot === 'toast') empty() }, duration)
-  return framed
+  return setMask(masked)
 }
 
 function empty() {
   slot = null
-  clearTimeout(slotTimer)
-  dropMask()
+  setMask(false)
 }
-
-// The page that asked for a masked loading or toast has gone: it goes with it.
-onMaskOwnerGone(() => {
-  empty()
-  withToast((toast) => { toast.closeToast() })
-})
 
 const popups = () => import('./ui-popups')
 
@@ -74,8 +66,7 @@ export function createVantUi(): UiService {
   return {
     showToast(options) {
       const mapped = toastOptions(options)
-      const framed = fill('toast', mapped.duration ?? 1500, !!mapped.forbidClick)
-      if (framed) mapped.forbidClick = false
+      mapped.forbidClick = fill('toast', mapped.duration ?? 1500, !!mapped.forbidClick)
       withToast((toast) => { toast.showToast(mapped) })
     },
     hideToast() {
@@ -84,8 +75,8 @@ export function createVantUi(): UiService {
       withToast((toast) => { toast.closeToast() })
     },
     showLoading(options) {
-      const framed = fill('loading', 0, !!options?.mask)
-      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick: !!options?.mask && !framed, duration: 0, loadingType: 'spinner' }) })
+      const forbidClick = fill('loading', 0, !!options?.mask)
+      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick, duration: 0, loadingType: 'spinner' }) })
     },
     hideLoading() {
       if (slot !== 'loading') return
