@@ -144,10 +144,13 @@ test('a hanging request on the points home: the body is masked, the back arrow l
   const beans = me.locator('[data-test="values"]').getByText('米豆', { exact: true })
   await expect(beans).toBeVisible()
 
-  // The points home's own customer request hangs until it is let go.
+  // The points home's own customer request hangs until it is let go, then is refused.
   let letGo!: () => void
   const hanging = new Promise<void>((resolve) => { letGo = resolve })
-  await page.route('**/api/customer/single.html', async (route) => { await hanging; await route.continue() }, { times: 1 })
+  await page.route('**/api/customer/single.html', async (route) => {
+    await hanging
+    await route.fulfill({ json: { code: 1, msg: '用户信息读取失败', data: null } })
+  }, { times: 1 })
   await beans.click()
   await expectTop(page, 'pages/me/ricebean')
   const points = topLayer(page)
@@ -163,12 +166,22 @@ test('a hanging request on the points home: the body is masked, the back arrow l
   await expect(page.locator('.page-layer__mask')).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
 
+  // Every toast text from now on, even one that another replaces at once.
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.van-toast')) seen.push(node.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   const late = page.waitForResponse('**/api/customer/single.html')
   letGo()
   await late
   await expect(page.locator('.page-layer__mask')).toHaveCount(0)
   await expect(page.locator('.van-toast')).toBeHidden()
-  // the tab is still the user's: its cells open pages
+  // the tab is still the user's: its cells open pages; the gone page's refusal was never shown
   await beans.click()
   await expectTop(page, 'pages/me/ricebean')
+  await expect(topLayer(page).locator('[data-test="integral"]')).toHaveText('1200')
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen.join('|'))).not.toContain('用户信息读取失败')
 })
