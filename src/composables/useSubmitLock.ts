@@ -64,7 +64,7 @@ export function useSubmitLock(): SubmitLock {
     }
   }
 
-  // The page has gone: nothing can tap any more, and a page kept for later starts free.
+  // A held lock ends with its page.
   if (insidePage()) onUnload(() => { held = false; release() })
 
   return { locked: readonly(locked), run, acquire, release, hold }
