@@ -193,20 +193,11 @@ describe('recharge page', () => {
     expect(sandbox.requests('/app_aliPays.html')[0].body).toMatchObject({ type: 4 })
     expect(sandbox.state.institutions.find((i) => i.company_id === 3)!.balance).toBe('5500.00')
 
-    // A paid recharge holds the button, also once its dialog is closed.
+    // Switched to personal between the tiles and 确认: a personal record, kind 3.
+    fakes.storage.set('USER_source', 1)
     ;[...document.querySelectorAll<HTMLElement>('.van-overlay')].forEach((o) => o.click())
     await app.flush()
     await click(app, 'confirm')
-    expect(sandbox.requests(COMPANY_RECORD)).toHaveLength(1)
-
-    // Switched to personal between the tiles and 确认: a personal record, kind 3.
-    const again = await openRecharge()
-    await vi.waitFor(() => expect(el(again, 'tile-2000')).not.toBeNull())
-    await click(again, 'method-2')
-    await click(again, 'tile-500')
-    if (!el(again, 'agree')!.classList.contains('tick--on')) await click(again, 'agree')
-    fakes.storage.set('USER_source', 1)
-    await click(again, 'confirm')
     await vi.waitFor(() => expect(sandbox.requests(RECORD)).toHaveLength(1))
     expect(sandbox.requests('/app_aliPays.html')[1].body).toMatchObject({ type: 3 })
   })

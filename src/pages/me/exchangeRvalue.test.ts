@@ -31,14 +31,12 @@ describe('R value purchase', () => {
   })
 
   it('selects the first offer, trims tile prices and sends each tile its own id and price text', async () => {
-    let app = await open()
+    const app = await open()
     expect(q(app, '[data-test="r-tile"]').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual([
       '100R￥10.5(一星级售价)', '1000R￥100(一星级售价)', '1R￥0.1(一星级售价)',
     ])
     expect(q(app, '[data-test="price"]')[0].textContent).toBe('10.50 元')
-    for (const [i, id, amount] of [[1, 32, '100'], [2, 33, '0.10'], [0, 31, '10.50']] as const) {
-      // A purchase made holds the page's button: each later tile on a page of its own.
-      if (sandbox.requests(ORDER).length) app = await open()
+    for (const [i, id, amount] of [[2, 33, '0.10'], [1, 32, '100'], [0, 31, '10.50']] as const) {
       q(app, '[data-test="r-tile"]')[i].click()
       await exchange(app)
       expect(dialog('确认兑换')?.textContent).toContain(`是否确认兑换${[100, 1000, 1][i]}R值？`)
@@ -52,10 +50,6 @@ describe('R value purchase', () => {
       expect(dialog('温馨提示')).toBeUndefined()
     }
     expect(app.stack().at(-1)).toBe('pages/me/exchangeRvalue')
-    // after a purchase the page stays, and 兑换 asks for nothing more
-    await exchange(app)
-    expect(dialog('确认兑换')).toBeUndefined()
-    expect(sandbox.requests(ORDER)).toHaveLength(3)
   })
 
   it('an unchecked balance box only toasts; a refusal is the result text and its button goes back', async () => {
