@@ -12,15 +12,18 @@ useFakes()
 const spinnerShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((node) => node.style.display !== 'none')
 const layer = (route: string) => document.querySelector<HTMLElement>(`.page-layer[data-route="${route}"]`)
 
-/** A page that asks for a masked loading as it loads, for an answer that does not come. */
+/** A page that asks for a masked loading as it loads, for an answer that does not come; or for a
+ *  masked toast ("done", before it goes back). */
+let asks: () => void = () => {}
 const loadingPage = defineComponent({
   setup() {
-    onLoad(() => { ui.showLoading({ title: '', mask: true }) })
+    onLoad(() => asks())
     return () => h('p', 'slow')
   },
 })
 
-async function open(style: 'D' | 'C'): Promise<AppHarness> {
+async function open(style: 'D' | 'C', ask = () => ui.showLoading({ title: '', mask: true })): Promise<AppHarness> {
+  asks = ask
   replaceService('ui', createVantUi())
   const app = await mountApp({
     routes: [{ path: 'pages/test/home', title: '首页', style: 'D' }, { path: 'pages/test/slow', title: '积分', style }],
@@ -63,6 +66,16 @@ describe('a masked loading', () => {
     ui.hideLoading()
     await app.flush()
     expect(document.querySelector('.page-layer__mask')).toBeNull()
+    closeToast(true)
+  })
+
+  it('a masked toast masks its page too; it stays to be read, unmasked, once the page has gone', async () => {
+    const app = await open('D', () => ui.showToast({ title: '添加成功', icon: 'none', mask: true, duration: 0 }))
+    expect(layer('pages/test/slow')!.querySelector('.page-layer__mask')).not.toBeNull()
+    expect(await app.pressBack()).toBe('back')
+    await app.flush()
+    expect(document.querySelector('.page-layer__mask')).toBeNull()
+    expect([...document.querySelectorAll<HTMLElement>('.van-toast')].filter((node) => node.style.display !== 'none').map((node) => node.textContent)).toEqual(['添加成功'])
     closeToast(true)
   })
 })
