@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test'
 import { test, expect, expectTop, topLayer } from './fixtures'
 
 // The institution administrator opens the institution wallet, goes to the members and allocates
 // 10.00 to a member: the institution balance and the member's balance both move by 10.00.
 
-test('the administrator allocates 10.00 to a member', async ({ page, sandboxLog }) => {
+/** Signs the institution administrator in before the app's first load. */
+async function signInAdmin(page: Page): Promise<void> {
   const login = await (await page.request.post('/sandbox/main/api/customer/login.html', { data: { user: 'jigou_admin', pwd: 'demo2024' } })).json()
   expect(login.code).toBe(0)
   await page.addInitScript(([token, userInfo]) => {
@@ -15,7 +17,10 @@ test('the administrator allocates 10.00 to a member', async ({ page, sandboxLog 
     put('USER_INFO', userInfo)
     put('USER_source', 2)
   }, [login.data.token, login.data.userInfo] as const)
+}
 
+test('the administrator allocates 10.00 to a member', async ({ page, sandboxLog }) => {
+  await signInAdmin(page)
   await page.goto('/#/pages/me/Enterprise/SerBalancedetails')
   await expectTop(page, 'pages/me/Enterprise/SerBalancedetails')
   const wallet = topLayer(page)
@@ -48,4 +53,25 @@ test('the administrator allocates 10.00 to a member', async ({ page, sandboxLog 
   await expectTop(page, 'pages/me/Enterprise/SerBalancedetails')
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('4990.00')
   await expect(wallet.locator('[data-test="ledger-amount"]').first()).toHaveText('-10.00')
+})
+
+test('a new member is added once: a second tap while the form waits to go back sends nothing', async ({ page, sandboxLog }) => {
+  await signInAdmin(page)
+  await page.goto('/#/pages/me/Enterprise/userList')
+  await expectTop(page, 'pages/me/Enterprise/userList')
+  await topLayer(page).getByRole('button', { name: '添加', exact: true }).click()
+  await expectTop(page, 'pages/me/Enterprise/addUser')
+  const form = topLayer(page)
+  for (const [key, value] of [['user', 'zhang3'], ['pwd', 'abc123'], ['phone', '13911112222'], ['name', '张三']]) {
+    await form.locator(`[data-test="${key}"]`).fill(value)
+  }
+  const add = form.getByRole('button', { name: '添加', exact: true })
+  await add.click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(add).toBeDisabled()
+  // the user taps again before the page has gone
+  await add.click({ force: true })
+  await expectTop(page, 'pages/me/Enterprise/userList')
+  const sent = await sandboxLog('/sandbox/main/api/customer/add.html')
+  expect(sent.map((entry: { body: unknown }) => entry.body)).toEqual([expect.objectContaining({ user: 'zhang3', phone: '13911112222' })])
 })

@@ -1,4 +1,4 @@
-import { test, expect, expectTop, topLayer } from './fixtures'
+import { test, expect, expectSettled, expectTop, topLayer } from './fixtures'
 
 test('points page: the second task page, then "社群活动" lands on the community tab', async ({ page, signIn, sandboxLog }) => {
   await signIn()
@@ -134,4 +134,54 @@ test('R value: 兑换R值, confirm, 兑换成功, back on a reloaded ledger', as
   await expectTop(page, 'pages/me/rPrice')
   await expect(ledger.locator('[data-test="balance"]')).toHaveText('130')
   await expect(ledger.locator('[data-test="ledger-row"]').first()).toContainText('兑换R值')
+})
+
+test('a hanging request on the points home: the body is masked, the back arrow leaves, the late answer changes nothing', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('/#/pages/tabbar/me')
+  await expectTop(page, 'pages/tabbar/me')
+  const me = topLayer(page)
+  const beans = me.locator('[data-test="values"]').getByText('米豆', { exact: true })
+  await expect(beans).toBeVisible()
+
+  // The points home's own customer request hangs until it is let go, then is refused.
+  let letGo!: () => void
+  const hanging = new Promise<void>((resolve) => { letGo = resolve })
+  await page.route('**/api/customer/single.html', async (route) => {
+    await hanging
+    await route.fulfill({ json: { code: 1, msg: '用户信息读取失败', data: null } })
+  }, { times: 1 })
+  await beans.click()
+  await expectTop(page, 'pages/me/ricebean')
+  const points = topLayer(page)
+  await expect(points.locator('.page-layer__mask')).toBeAttached()
+  // where the page has come to rest, a tap on its body meets the mask
+  await expectSettled(page)
+  const tile = await points.getByText('社群活动', { exact: true }).boundingBox()
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, { x: tile!.x + tile!.width / 2, y: tile!.y + tile!.height / 2 })
+  expect(hit).toBe('page-layer__mask')
+
+  await points.getByRole('button', { name: '返回' }).click()
+  await expectTop(page, 'pages/tabbar/me')
+  await expect(page.locator('.page-layer__mask')).toHaveCount(0)
+  await expect(page.locator('.van-toast')).toBeHidden()
+
+  // Every toast text from now on, even one that another replaces at once.
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.van-toast')) seen.push(node.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  const late = page.waitForResponse('**/api/customer/single.html')
+  letGo()
+  await late
+  await expect(page.locator('.page-layer__mask')).toHaveCount(0)
+  await expect(page.locator('.van-toast')).toBeHidden()
+  // the tab is still the user's: its cells open pages; the gone page's refusal was never shown
+  await beans.click()
+  await expectTop(page, 'pages/me/ricebean')
+  await expect(topLayer(page).locator('[data-test="integral"]')).toHaveText('1200')
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen.join('|'))).not.toContain('用户信息读取失败')
 })

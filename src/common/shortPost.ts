@@ -191,6 +191,7 @@ export async function sendPost(lock: SubmitLock, record: Record<string, unknown>
     ui.showToast({ title: typeof body?.msg === 'string' ? body.msg : '', icon: 'none', duration: 2000 })
     return undefined
   }
+  lock.hold()
   return String(body.data ?? '')
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { useSubmitLock } from './useSubmitLock'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { mountApp } from '@/testing/app'
+import { useFakes } from '@/testing/harness'
+import { useSubmitLock, type SubmitLock } from './useSubmitLock'
+
+useFakes()
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -39,5 +45,41 @@ describe('useSubmitLock', () => {
     expect(lock.acquire()).toBe(false)
     lock.release()
     expect(lock.acquire()).toBe(true)
+  })
+
+  it('a success that leaves holds through a second tap until the page unloads; a refusal releases', async () => {
+    let lock!: SubmitLock
+    const form = defineComponent({
+      setup() {
+        lock = useSubmitLock()
+        return () => h('p', 'form')
+      },
+    })
+    const harness = await mountApp({
+      routes: [{ path: 'pages/test/list', title: '', style: 'C' }, { path: 'pages/test/form', title: '', style: 'C' }],
+      pages: { 'pages/test/list': defineComponent({ setup: () => () => h('p', 'list') }), 'pages/test/form': form },
+      url: '/pages/test/list',
+    })
+    await navigateTo({ url: '/pages/test/form' })
+    await harness.flush()
+    const sent: string[] = []
+    const submit = (answer: 'refused' | 'taken') => lock.run(async () => {
+      sent.push(answer)
+      if (answer === 'taken') lock.hold()
+    })
+
+    await submit('refused')
+    expect(lock.locked.value).toBe(false)
+    await submit('taken')
+    expect(lock.locked.value).toBe(true)
+    // the "done" toast is up, the page has not gone yet: taps send nothing, a stray release keeps it
+    await submit('taken')
+    lock.release()
+    expect(lock.acquire()).toBe(false)
+    expect(sent).toEqual(['refused', 'taken'])
+
+    await navigateBack()
+    await harness.flush()
+    expect(lock.locked.value).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import type { ToastOptions as VantToastOptions } from 'vant'
 import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
+import { setMask } from './mask'
 
 type ToastModule = typeof import('./ui-toast')
 
@@ -46,10 +47,17 @@ function isPicture(icon: string): boolean {
 let slot: 'toast' | 'loading' | null = null
 let slotTimer: ReturnType<typeof setTimeout> | undefined
 
-function fill(kind: 'toast' | 'loading', duration: number) {
+/** Takes the slot; a masked one masks the asking page. True: there is none, the toast masks the screen. */
+function fill(kind: 'toast' | 'loading', duration: number, masked: boolean): boolean {
   slot = kind
   clearTimeout(slotTimer)
-  if (kind === 'toast' && duration > 0) slotTimer = setTimeout(() => { if (slot === 'toast') slot = null }, duration)
+  if (kind === 'toast' && duration > 0) slotTimer = setTimeout(() => { if (slot === 'toast') empty() }, duration)
+  return setMask(masked)
+}
+
+function empty() {
+  slot = null
+  setMask(false)
 }
 
 const popups = () => import('./ui-popups')
@@ -58,21 +66,21 @@ export function createVantUi(): UiService {
   return {
     showToast(options) {
       const mapped = toastOptions(options)
-      fill('toast', mapped.duration ?? 1500)
+      mapped.forbidClick = fill('toast', mapped.duration ?? 1500, !!mapped.forbidClick)
       withToast((toast) => { toast.showToast(mapped) })
     },
     hideToast() {
       if (slot !== 'toast') return
-      slot = null
+      empty()
       withToast((toast) => { toast.closeToast() })
     },
     showLoading(options) {
-      fill('loading', 0)
-      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick: !!options?.mask, duration: 0, loadingType: 'spinner' }) })
+      const forbidClick = fill('loading', 0, !!options?.mask)
+      withToast((toast) => { toast.showLoadingToast({ message: options?.title ?? '', forbidClick, duration: 0, loadingType: 'spinner' }) })
     },
     hideLoading() {
       if (slot !== 'loading') return
-      slot = null
+      empty()
       withToast((toast) => { toast.closeToast() })
     },
     async showModal(options: ModalOptions) {

@@ -46,6 +46,10 @@ describe('withdrawal', () => {
     expect(fakes.ui.loadings[0]).toMatchObject({ mask: true })
     expect(sandbox.requests(ADD).map((r) => r.body)).toEqual([{ amount: '88.50', customer_id: 7 }])
     expect(dialogShown()).toBe(true)
+    // under the success dialog a tap that gets through sends nothing
+    submit.click()
+    await app.flush()
+    expect(sandbox.requests(ADD)).toHaveLength(1)
     expect(await app.pressBack()).toBe('consumed')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await app.flush()

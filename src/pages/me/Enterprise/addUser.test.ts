@@ -50,7 +50,7 @@ describe('add member form', () => {
     expect(button(app).disabled).toBe(true)
   })
 
-  it('a refused add stays with the input; an accepted one goes back 1500 ms later', async () => {
+  it('a refused add stays with the input; an accepted one holds the button and goes back 1500 ms later', async () => {
     const app = await openForm()
     await fill(app, { user: 'member201', pwd: 'abc123', phone: '13911112222', name: '张三' })
     useFakeClock()
@@ -68,7 +68,13 @@ describe('add member form', () => {
     expect(sandbox.requests(ADD)).toHaveLength(2)
     expect(sandbox.requests(ADD)[1].body).toEqual({ user: 'zhang3', pwd: 'abc123', phone: '13911112222', name: '张三', company_id: 3 })
     expect(fakes.ui.lastToast()?.title).toBe('添加成功')
-    await clock.advance(1499)
+    // a tap while the page waits to go back sends nothing
+    await clock.advance(700)
+    expect(button(app).disabled).toBe(true)
+    button(app).click()
+    await app.flush()
+    expect(sandbox.requests(ADD)).toHaveLength(2)
+    await clock.advance(799)
     expect(app.stack().at(-1)).toBe('pages/me/Enterprise/addUser')
     await clock.advance(1)
     await app.flush()
