@@ -8,14 +8,14 @@ let releaseOpen: (() => void) | null = null
 /** The back key closes the open viewer and nothing else: the page beneath stays. */
 export function preview(urls: string[], start: number, onLongPress?: (url: string, index: number) => void): void {
   releaseOpen?.()
-  let viewer: { close?: () => void } | undefined
-  const release = pushOverlay(() => viewer?.close?.())
+  const opened: { viewer?: { close?: () => void } } = {}
+  const release = pushOverlay(() => opened.viewer?.close?.())
   const done = () => {
     release()
     if (releaseOpen === done) releaseOpen = null
   }
   releaseOpen = done
-  viewer = showImagePreview({
+  opened.viewer = showImagePreview({
     images: urls, startPosition: start,
     // The router hands the back key (the browser's included) to the viewer; history changes leave it alone.
     closeOnPopstate: false,
