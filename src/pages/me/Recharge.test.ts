@@ -244,6 +244,20 @@ describe('recharge page', () => {
     expect(fakes.native.payment.recorder.of('requestPayment')).toHaveLength(0)
   })
 
+  it.each([
+    [{ code: 1, msg: '' }],
+    [{ code: 1 }],
+    [{ code: 0, msg: '', data: null }],
+  ])('a record answer %j without a message reads "下单失败"', async (body) => {
+    signIn()
+    sandbox.failNext('POST', RECORD, { body })
+    const app = await openRecharge()
+    await pay(app, '200')
+    await app.flush()
+    expect(fakes.ui.toastTitles()).toEqual(['下单失败'])
+    expect(fakes.native.payment.recorder.of('requestPayment')).toHaveLength(0)
+  })
+
   it('a record refused or failing at the HTTP level releases the lock and hides the indicator', async () => {
     signIn()
     sandbox.failNext('POST', RECORD, { body: { code: 1, msg: '充值通道维护中' } })
