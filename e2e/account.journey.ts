@@ -20,6 +20,12 @@ test('me tab, settings, about and sign-out', async ({ page, signIn, sandboxLog, 
   await expect(about.getByText('ICP备案号')).toBeVisible()
   await about.locator('[data-test="update"]').click()
   await expect(page.getByText('当前已是最新版本')).toBeVisible()
+  // With a certificate open, one back closes the viewer only.
+  await about.getByText('营业执照').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expectTop(page, 'pages/me/about')
   await page.goBack()
   await expectTop(page, 'pages/setUp/setup')
 

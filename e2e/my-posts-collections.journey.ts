@@ -22,6 +22,20 @@ test('my posts: like, delete, open a short post', async ({ page, signIn, sandbox
   const [del] = await sandboxLog('/sandbox/main/community/community_articles/del.html')
   expect(del!.body).toMatchObject({ id: 581 })
 
+  // "+" opens its small menu just under the icon.
+  const plus = mine.locator('[data-test="plus"]')
+  await plus.click()
+  const menu = page.locator('.van-popover').filter({ hasText: '编辑资料' })
+  await expect(menu).toBeVisible()
+  const [icon, box] = [await plus.boundingBox(), await menu.boundingBox()]
+  expect(box!.y).toBeGreaterThanOrEqual(icon!.y + icon!.height - 2)
+  expect(box!.y).toBeLessThan(icon!.y + icon!.height + 24)
+  expect(Math.abs(box!.x + box!.width - (icon!.x + icon!.width))).toBeLessThan(24)
+  await menu.getByText('编辑资料').click()
+  await expectTop(page, 'pages/me/me_info')
+  await page.goBack()
+  await expectTop(page, 'pages/me/releaseMy')
+
   await liked.locator('[data-test="open"]').click()
   await expectTop(page, 'pages/news/detail15')
 })

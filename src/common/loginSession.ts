@@ -5,6 +5,7 @@ import { api } from '@/common/http/api'
 import { serverConfig } from '@/config'
 import { initPermissionsAfterLogin } from '@/common/common'
 import { qiyuService } from '@/common/qiy'
+import { msgOr } from '@/common/answerText'
 
 /** The customer record as the login answer sends it (stored untouched under `USER_INFO`). */
 export interface LoginUser {
@@ -66,7 +67,7 @@ export function isLoginAnswer(data: unknown): data is LoginAnswer {
  */
 export function loginFailureText(body: { code?: unknown; msg?: unknown } | null | undefined): string {
   if (body?.code === 0) return '登录失败，请稍后重试'
-  return typeof body?.msg === 'string' && body.msg !== '' ? body.msg : '登录失败'
+  return msgOr(body, 'login')
 }
 
 function setCustomerServiceUser(user: LoginUser): void {

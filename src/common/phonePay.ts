@@ -77,17 +77,27 @@ export function wxOrderInfo(data: unknown): WxPayOrder | null {
   }
 }
 
-/** Pays a main-server order by phone: `method` '1' WeChat Pay, '2' Alipay; `type` is the order's kind. */
-export async function phonePay(options: { orderId: string | number; type: string | number; method: '1' | '2' }): Promise<PhonePayResult> {
+/** Pays a main-server order by phone: `method` '1' WeChat Pay, '2' Alipay; `type` is the order's kind.
+ *  With `loading`, the platform loading shows while the payment parameters are fetched. */
+export async function phonePay(options: { orderId: string | number; type: string | number; method: '1' | '2'; loading?: boolean }): Promise<PhonePayResult> {
   const data = { order_id: options.orderId, type: options.type }
+  const fetchParams = async <T>(call: () => Promise<T>): Promise<T> => {
+    if (!options.loading) return call()
+    ui.showLoading({ title: '' })
+    try {
+      return await call()
+    } finally {
+      ui.hideLoading()
+    }
+  }
   if (options.method === '1') {
-    const res = await api.getWeChatPay(data)
+    const res = await fetchParams(() => api.getWeChatPay(data))
     if (!isMainOk(res.data)) return { outcome: 'refused', msg: String(res.data?.msg ?? '') }
     const orderInfo = wxOrderInfo(res.data.data)
     if (!orderInfo) return { outcome: 'refused', msg: BAD_PARAMS_TEXT }
     return payWithPhone('wxpay', orderInfo)
   }
-  const res = await api.getAlipayPay(data)
+  const res = await fetchParams(() => api.getAlipayPay(data))
   if (!isMainOk(res.data)) return { outcome: 'refused', msg: String(res.data?.msg ?? '') }
   if (typeof res.data.data !== 'string' || res.data.data === '') return { outcome: 'refused', msg: BAD_PARAMS_TEXT }
   return payWithPhone('alipay', res.data.data)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCardNumber, isChineseOnly, isEmail, isIdentityCard, isLettersDigits, isMobile, maskIdentity } from './validate'
+import { isCardNumber, isChineseOnly, isEmail, isIdentityCard, isLettersDigits, isMobile, maskIdentity, telText } from './validate'
 
 describe('form checks', () => {
   it.each([
@@ -22,5 +22,11 @@ describe('form checks', () => {
     ['12345678', '123*5678'],
   ])('masks %s as %s', (id, shown) => {
     expect(maskIdentity(id)).toBe(shown)
+  })
+
+  it.each([
+    ['abc1380000', '1380000'], ['+86 138 0000 0009', '+8613800000009'], [' +1-202', '+1202'], ['86+138', '86138'], ['++1', '+1'], ['', ''],
+  ])('a phone field keeps %j as %j', (typed, kept) => {
+    expect(telText(typed)).toBe(kept)
   })
 })

@@ -58,3 +58,8 @@ export function maskIdentity(text: string): string {
   if (text.length <= 7) return text
   return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
 }
+
+/** A typed phone number as a phone field keeps it: digits only, and one "+" when it leads. */
+export function telText(text: string): string {
+  return (text.trimStart().startsWith('+') ? '+' : '') + text.replace(/\D/g, '')
+}

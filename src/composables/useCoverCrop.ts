@@ -19,7 +19,7 @@ export interface CoverUpload {
  *   <ImageCropper v-if="cover.cropperSrc.value" :src="cover.cropperSrc.value" :busy="cover.loadingBtn.value"
  *     @ok="cover.ok" @cancel="cover.reopen" />
  */
-export function useCoverCrop(onCover: (cover: CoverUpload) => void) {
+export function useCoverCrop(onCover: (cover: CoverUpload) => void, options: { maxWidth?: number } = {}) {
   const page = usePage()
   const cropperSrc = ref('')
   const loadingBtn = ref(false)
@@ -50,7 +50,7 @@ export function useCoverCrop(onCover: (cover: CoverUpload) => void) {
     if (loadingBtn.value) return
     loadingBtn.value = true
     try {
-      const { tempFilePath } = await media.compressImage({ src: path, quality: 0.9 })
+      const { tempFilePath } = await media.compressImage({ src: path, quality: 0.9, ...(options.maxWidth ? { maxWidth: options.maxWidth } : {}) })
       const data = await apiUpload(tempFilePath)
       if (!page.alive()) return
       onCover({ fenUrl: String(data.complete_path ?? ''), cover_image_url: String(data.uri_path ?? ''), server_url: String(data.url_path ?? '') })

@@ -97,6 +97,31 @@ describe('comment list', () => {
     expect(emitted).toEqual([])
   })
 
+  it('an institution member may open the comment box and the menu\'s "回复", and is refused at sending', async () => {
+    signIn()
+    fakes.storage.set('jigou_chengyuan', 9)
+    const { app } = await host()
+    const input = () => root(app).querySelector<HTMLTextAreaElement>('[data-test="reply-input"]')
+    await click(app, root(app).querySelector('[data-test="fake-input"]'))
+    expect(input()?.placeholder).toBe('说点好听的~')
+    await click(app, root(app).querySelector('.van-overlay'))
+
+    const content = row(app, 1024).querySelector<HTMLElement>('[data-test="comment-content"]')!
+    content.dispatchEvent(new PointerEvent('pointerdown', { button: 0, bubbles: true }))
+    const replyItem = () => [...row(app, 1024).querySelectorAll<HTMLElement>('[role="menuitem"]')].find((el) => el.textContent === '回复')
+    await vi.waitFor(() => expect(replyItem()).toBeTruthy(), { timeout: 2000 })
+    await click(app, replyItem())
+    expect(input()?.placeholder).toBe('回复:小明')
+    expect(fakes.ui.toastTitles()).toEqual([])
+
+    input()!.value = '同感'
+    input()!.dispatchEvent(new Event('input'))
+    await app.flush()
+    await app.tapText('发布')
+    expect(fakes.ui.toastTitles()).toEqual(['请切换到个人账户操作'])
+    expect(sandbox.requests(ADD)).toEqual([])
+  })
+
   it('likes and collects change or reach the host only when the server took them', async () => {
     signIn()
     const { app, emitted } = await host()

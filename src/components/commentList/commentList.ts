@@ -114,18 +114,23 @@ export function toggledLike(comment: Evaluate): { is_like: number; like_num: num
   return Number(comment.is_like) === 1 ? { is_like: 0, like_num: Math.max(0, count - 1) } : { is_like: 1, like_num: count + 1 }
 }
 
+/** The signed-in reader, or undefined after a dialog offering the sign-in page (which then
+ *  replaces the whole stack). Opening a reply input asks no more than this. */
+export function signedInReader(user: Customer | undefined): Customer | undefined {
+  if (user) return user
+  ui.showModal({ content: LOGIN_PROMPT, confirmText: '去登录' })
+    .then((res) => { if (res.confirm) return reLaunch({ url: '/pages/login/login' }) })
+    .catch(() => {})
+  return undefined
+}
+
 /**
- * The reader allowed to reply or like, or undefined after telling why not: signed out, a dialog
- * offering the sign-in page (which then replaces the whole stack); an institution member's
- * sign-in, "请切换到个人账户操作". `user` and `member` are what the screen read at mount.
+ * The reader allowed to post, like or reply from a comment's content, or undefined after telling
+ * why not: signed out, the sign-in dialog; an institution member's sign-in, "请切换到个人账户操作".
+ * `user` and `member` are what the screen read at mount.
  */
 export function commentActor(user: Customer | undefined, member: unknown): Customer | undefined {
-  if (!user) {
-    ui.showModal({ content: LOGIN_PROMPT, confirmText: '去登录' })
-      .then((res) => { if (res.confirm) return reLaunch({ url: '/pages/login/login' }) })
-      .catch(() => {})
-    return undefined
-  }
+  if (!signedInReader(user)) return undefined
   if (isInstitutionMember(member)) {
     ui.showToast({ title: PERSONAL_ACCOUNT_ONLY, icon: 'none' })
     return undefined

@@ -81,7 +81,7 @@ export function targetOf(row: SessionRow): SessionTarget {
     case 4: return { kind: 'page', url: '/pages/message/unionMsg' }
     case 5: {
       const [type, cur] = INTERACTION[row.msg?.title ?? ''] ?? [4, 0]
-      return { kind: 'page', url: `/pages/interaction/msg?type=${type}&cur=${cur}` }
+      return { kind: 'page', url: buildUrl('/pages/interaction/msg', { type, cur }) }
     }
     case 6: return { kind: 'page', url: '/pages/message/newFriends' }
     case 7: return row.kf ? { kind: 'page', url: buildUrl('/pages/interaction/chat', { kf: row.kf }) } : { kind: 'none' }

@@ -31,7 +31,7 @@ async function open(path: string): Promise<AppHarness> {
 describe('city list (盟友地图)', () => {
   it('starts with the whole country; a municipality offers its city-level entry', async () => {
     const app = await open('map')
-    expect(lists()[0]).toMatchObject({ city: '全国', province: '', one_category_id: null, two_category_id: null, customer_id: 7 })
+    expect(lists()).toEqual([expect.objectContaining({ city: '全国', province: '', one_category_id: null, two_category_id: null, customer_id: 7 })])
     expect(places(app)).toContain('长治市潞州区')
 
     await tap(app, '[data-test="area-label"]')
@@ -79,6 +79,16 @@ describe('check-in list (我要打卡)', () => {
     expect(lists()).toEqual([expect.objectContaining({ city: '长治市' })])
     expect(el(app).querySelector('[data-test="area-label"]')!.textContent).toContain('长治市')
     expect(places(app).every((p) => !p.startsWith('长治市'))).toBe(true)
+  })
+
+  it.each(['map', 'daka'])('%s: shown again, it locates again and reloads its list once', async (path) => {
+    const app = await open(path)
+    await app.navigate('/pages/me/about')
+    await app.pressBack()
+    await app.flush()
+    expect(app.currentPage()!.route).toBe(`pages/union/${path}`)
+    expect(sandbox.requests(REGEO)).toHaveLength(2)
+    expect(lists()).toHaveLength(2)
   })
 
   it('a failed reverse geocode reads "定位失败" and offers "重新获取"', async () => {

@@ -69,9 +69,11 @@ describe('repair report', () => {
     await app.tapText('枪头损坏')
     await app.tapText('充电慢')
     await typeInto('请输入车辆品牌', '比亚迪', { root: el(app) })
-    await typeInto('请输入联系人手机号', '13800000009', { root: el(app) })
+    await typeInto('请输入联系人手机号', 'abc1380000 9', { root: el(app) })
+    expect(el(app).querySelector<HTMLInputElement>('input[type="tel"]')!.value).toBe('13800009')
+    await typeInto('请输入联系人手机号', '+86 138-0000-0009+', { root: el(app) })
     await tapSubmit(app)
-    expect(sandbox.requests(REPORT)[0].body).toMatchObject({ reason: '枪头损坏', car_type: '比亚迪', mobile: '13800000009' })
+    expect(sandbox.requests(REPORT)[0].body).toMatchObject({ reason: '枪头损坏', car_type: '比亚迪', mobile: '+8613800000009' })
     sandbox.requests(REPORT).length = 0
     await app.tapText('枪头损坏')
     await tapSubmit(app)

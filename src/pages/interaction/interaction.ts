@@ -48,24 +48,24 @@ export function quoteOf(row: InteractionRow): Quote | undefined {
 
 export function detailTarget(row: InteractionRow, listType: string): string | undefined {
   const id = row.vest_id ?? ''
-  if (listType === '5') return `/pages/me/user_center?user_id=${id}`
+  if (listType === '5') return buildUrl('/pages/me/user_center', { user_id: id })
   const a = row.article && typeof row.article === 'object' ? row.article : undefined
   if (a) {
-    if (Number(a.type) === 3) return `/pages/news/questionDetail?community_article_id=${id}`
-    if (Number(a.columns_id) === 25) return `/pages/news/detail15?community_article_id=${id}`
-    return `/pages/news/detail?community_article_id=${id}`
+    if (Number(a.type) === 3) return buildUrl('/pages/news/questionDetail', { community_article_id: id })
+    if (Number(a.columns_id) === 25) return buildUrl('/pages/news/detail15', { community_article_id: id })
+    return buildUrl('/pages/news/detail', { community_article_id: id })
   }
   switch (Number(row.source)) {
-    case 1: return `/pages/news/detail?community_article_id=${id}`
+    case 1: return buildUrl('/pages/news/detail', { community_article_id: id })
     case 2: return buildUrl('/pages/union/unionComment', { state: { evaluate_id: row.union_evaluate_id, vest_id: row.vest_id } })
-    case 3: return `/pages/news/detail15?community_article_id=${id}`
+    case 3: return buildUrl('/pages/news/detail15', { community_article_id: id })
     default: return undefined
   }
 }
 
 export function userTarget(row: InteractionRow): string | undefined {
   const id = row.to_customer_id
-  return id !== undefined && id !== null && id !== '' && id !== 0 ? `/pages/me/user_center?user_id=${id}` : undefined
+  return id !== undefined && id !== null && id !== '' && id !== 0 ? buildUrl('/pages/me/user_center', { user_id: id }) : undefined
 }
 
 export const badgeText = (n: number): string => (n > 99 ? '99+' : n > 0 ? String(n) : '')

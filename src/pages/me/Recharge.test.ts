@@ -189,7 +189,8 @@ describe('recharge page', () => {
     await click(app, 'method-2')
     await pay(app, '500')
     await vi.waitFor(() => expect(document.body.textContent).toContain('温馨提示'))
-    expect(sandbox.requests(COMPANY_RECORD)[0].body).toEqual({ amount: '500', customer_id: 9, pay_mode: '2' })
+    // A level from the server goes as its number.
+    expect(sandbox.requests(COMPANY_RECORD)[0].body).toEqual({ amount: 500, customer_id: 9, pay_mode: '2' })
     expect(sandbox.requests('/app_aliPays.html')[0].body).toMatchObject({ type: 4 })
     expect(sandbox.state.institutions.find((i) => i.company_id === 3)!.balance).toBe('5500.00')
 
@@ -202,12 +203,59 @@ describe('recharge page', () => {
     expect(sandbox.requests('/app_aliPays.html')[1].body).toMatchObject({ type: 3 })
   })
 
-  it('an institution whose levels cannot be read gets 500, 1000, 3000 and 10000', async () => {
+  it('an institution whose levels cannot be read gets 500, 1000, 3000 and 10000, sent as text', async () => {
     signIn(9, 2)
     sandbox.override('POST', '/api/company_level/list.html', (ctx) => ctx.fail('系统繁忙'))
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-10000')).not.toBeNull())
     expect(['500', '1000', '3000', '10000'].every((name) => el(app, `tile-${name}`))).toBe(true)
+    await pay(app, '1000')
+    await vi.waitFor(() => expect(sandbox.requests(COMPANY_RECORD)).toHaveLength(1))
+    expect(sandbox.requests(COMPANY_RECORD)[0].body).toMatchObject({ amount: '1000' })
+  })
+
+  it('a level with decimals is shown plain and sent as the number 2000.5', async () => {
+    signIn(9, 2)
+    sandbox.override('POST', '/api/company_level/list.html', (ctx) => ctx.ok([{ company_level_id: 2, amount: '2000.50' }]))
+    const app = await openRecharge()
+    await vi.waitFor(() => expect(el(app, 'tile-2000.5')).not.toBeNull())
+    await pay(app, '2000.5')
+    expect(total(app)).toBe('2000.50元')
+    await vi.waitFor(() => expect(sandbox.requests(COMPANY_RECORD)).toHaveLength(1))
+    expect(sandbox.requests(COMPANY_RECORD)[0].body).toMatchObject({ amount: 2000.5 })
+  })
+
+  it.each([
+    ['1', '/wechat_app.html'],
+    ['2', '/app_aliPays.html'],
+  ])('method %s: the loading shows while the payment parameters are fetched, and goes with a refusal', async (method, path) => {
+    signIn()
+    const seen: unknown[] = []
+    sandbox.override('POST', path, (ctx) => {
+      seen.push(fakes.ui.loading)
+      return ctx.fail('支付通道维护中')
+    })
+    const app = await openRecharge()
+    await click(app, `method-${method}`)
+    await pay(app, '80')
+    await vi.waitFor(() => expect(fakes.ui.toastTitles()).toContain('支付通道维护中'))
+    expect(seen).toEqual([{ title: '', mask: undefined }])
+    expect(fakes.ui.loading).toBeNull()
+    expect(fakes.native.payment.recorder.of('requestPayment')).toHaveLength(0)
+  })
+
+  it.each([
+    [{ code: 1, msg: '' }],
+    [{ code: 1 }],
+    [{ code: 0, msg: '', data: null }],
+  ])('a record answer %j without a message reads "下单失败"', async (body) => {
+    signIn()
+    sandbox.failNext('POST', RECORD, { body })
+    const app = await openRecharge()
+    await pay(app, '200')
+    await app.flush()
+    expect(fakes.ui.toastTitles()).toEqual(['下单失败'])
+    expect(fakes.native.payment.recorder.of('requestPayment')).toHaveLength(0)
   })
 
   it('a record refused or failing at the HTTP level releases the lock and hides the indicator', async () => {

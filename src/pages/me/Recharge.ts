@@ -15,7 +15,8 @@ declare module '@/common/http/api/answers' {
   }
 }
 
-export interface Tile { name: string; value: number }
+/** `amount`, on a tile from the server's levels only, is what is sent: the level as a number. */
+export interface Tile { name: string; value: number; amount?: number }
 
 export const OTHER_INDEX = 7
 export const OTHER_LABEL = '其他面额'
@@ -34,7 +35,7 @@ export function levelTiles(rows: unknown): Tile[] | null {
     .map((row) => (row && typeof row === 'object' ? (row as { amount?: unknown }).amount : undefined))
     .filter((amount) => toFen(amount) !== null)
     .map((amount) => parseYuan(amount))
-  return names.length ? tiles(names) : null
+  return names.length ? names.map((name, value) => ({ name, value, amount: Number(name) })) : null
 }
 
 /** One key of the keypad (a digit or "."), applied in this order: nothing but a point follows a
@@ -54,8 +55,9 @@ export function applyKey(amount: string, key: string): string {
 /** The delete key: the last character goes. */
 export const backspace = (amount: string): string => amount.slice(0, -1)
 
-/** The amount as sent: the text chosen or typed, without a trailing point ("12." → "12"). */
-export const sendAmount = (amount: string): string => amount.replace(/\.$/, '')
+/** The amount as sent: a server level as its number, else the text chosen or typed without a
+ *  trailing point ("12." → "12"). */
+export const sendAmount = (amount: string | number): string | number => (typeof amount === 'number' ? amount : amount.replace(/\.$/, ''))
 
 /** The amount in fen (0 when there is none or it is malformed). */
-export const amountFen = (amount: string): number => toFen(sendAmount(amount)) ?? 0
+export const amountFen = (amount: string | number): number => toFen(sendAmount(amount)) ?? 0

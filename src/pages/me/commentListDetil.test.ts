@@ -103,6 +103,20 @@ describe('comment thread', () => {
     expect(fakeInput(app).textContent).toBe('回复:阿强')
   })
 
+  it('an institution member may answer from the thread and is refused at sending and liking', async () => {
+    signIn()
+    fakes.storage.set('jigou_chengyuan', 9)
+    const app = await thread()
+    await click(app, content(app, 1101))
+    expect(input(app).placeholder).toBe('回复:李华')
+    await type(app, '同意')
+    await app.tapText('发布')
+    await click(app, entry(app, 1101)!.querySelector('[aria-label="点赞"]'))
+    expect(fakes.ui.toastTitles()).toEqual(['请切换到个人账户操作', '请切换到个人账户操作'])
+    expect(sandbox.requests(ADD)).toEqual([])
+    expect(sandbox.requests('/api/evaluate/like.html')).toEqual([])
+  })
+
   it('signed out: answering asks to sign in first', async () => {
     const app = await thread()
     fakes.ui.answerModal(false)

@@ -182,6 +182,16 @@ describe('profile editor', () => {
     expect(app.currentPage()?.route).toBe('pages/me/me_info')
   })
 
+  it.each(['android', 'ios'] as const)('%s: the sex picker opens on the recorded value, so confirming keeps it', async (platform) => {
+    fakes.system.setPlatform(platform)
+    const app = await open()
+    expect(app.pageText()).toContain('男')
+    await tap(app, 'sex')
+    await app.tapText('确认')
+    await vi.waitFor(() => expect(app.currentPage()!.route).toBe('pages/me/me_info'))
+    expect((await save(app)).sex).toBe(1)
+  })
+
   it('back closes the confirmation, area, date, sex and avatar pop-up in that order', async () => {
     const app = await open()
     await tap(app, 'avatar')
@@ -206,7 +216,7 @@ describe('profile editor', () => {
     fakes.system.setPlatform('ios')
     const app = await open()
     await tap(app, 'sex')
-    expect(app.currentPage()!.options).toEqual({ type: 'sex', backName: 'chooseSex' })
+    expect(app.currentPage()!.options).toEqual({ type: 'sex', backName: 'chooseSex', sex: '1' })
     await app.pressBack()
     await tap(app, 'birthday')
     expect(app.currentPage()!.options).toMatchObject({ type: 'birthday', backName: 'chooseDate', currentDate: expect.stringMatching(/^\d+$/) })

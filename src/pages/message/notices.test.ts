@@ -17,6 +17,23 @@ describe('notice targets', () => {
     for (const [n, url] of cases) expect(systemTarget(n)).toBe(url)
   })
 
+  it('a server id that is not a plain token cannot add keys to the path', () => {
+    const id = '9&type=2#x'
+    const cases: [string | undefined, string][] = [
+      [systemTarget({ href_source: 1, vest_id: id }), '/pages/me/orderDetails?id='],
+      [systemTarget({ href_source: 3, order_id: id }), '/pages/setUp/privacyAgreement?id='],
+      [systemTarget({ href_source: 5, vest_id: id }), '/pages/news/detail?community_article_id='],
+      [detailTarget({ vest_id: id }, '5'), '/pages/me/user_center?user_id='],
+      [detailTarget({ vest_id: id, article: { type: 3 } }, '4'), '/pages/news/questionDetail?community_article_id='],
+      [detailTarget({ vest_id: id, article: { columns_id: 25 } }, '4'), '/pages/news/detail15?community_article_id='],
+      [detailTarget({ vest_id: id, article: {} }, '4'), '/pages/news/detail?community_article_id='],
+      [detailTarget({ vest_id: id, source: 1 }, '4'), '/pages/news/detail?community_article_id='],
+      [detailTarget({ vest_id: id, source: 3 }, '4'), '/pages/news/detail15?community_article_id='],
+      [userTarget({ to_customer_id: id }), '/pages/me/user_center?user_id='],
+    ]
+    for (const [url, start] of cases) expect(url).toBe(start + encodeURIComponent(id))
+  })
+
   it('alliance hrefs', () => {
     expect(allianceTarget({ href: '/pages/union/join' })).toBe('/pages/union/join?fromPage=sys')
     expect(allianceTarget({ href: 'pages/union/union' })).toBe('/pages/union/union')

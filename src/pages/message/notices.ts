@@ -1,6 +1,7 @@
 // Notices of the system, activity and alliance streams: what a card offers and opens.
 import { openOutsidePath } from '@/app/outsidePath'
 import type { Num } from '@/common/http/types'
+import { buildUrl } from '@/platform/router'
 
 export interface Notice {
   id?: Num
@@ -21,11 +22,11 @@ export function systemTarget(n: Notice): string | undefined {
   const href = typeof n.href === 'string' ? n.href : ''
   switch (Number(n.href_source)) {
     case 0: return href || undefined
-    case 1: return `/pages/me/orderDetails?id=${n.vest_id ?? ''}`
+    case 1: return buildUrl('/pages/me/orderDetails', { id: n.vest_id ?? '' })
     case 2: return '/pages/tabbar/shop'
-    case 3: return `/pages/setUp/privacyAgreement?id=${n.order_id ?? ''}`
+    case 3: return buildUrl('/pages/setUp/privacyAgreement', { id: n.order_id ?? '' })
     case 4: return '/pages/me/signIns'
-    case 5: return `/pages/news/detail?community_article_id=${n.vest_id ?? ''}`
+    case 5: return buildUrl('/pages/news/detail', { community_article_id: n.vest_id ?? '' })
     default: return undefined
   }
 }

@@ -45,6 +45,23 @@ describe('short post page', () => {
     expect([app.currentPage()!.route, app.currentPage()!.options]).toEqual(['pages/news/topic', { id: '8' }])
   })
 
+  it('the bar turns white, with the author, only past 1 px of scrolling', async () => {
+    const app = await open()
+    const body = root(app).querySelector<HTMLElement>('.page-layer__body')!
+    const bar = () => [root(app).querySelector<HTMLElement>('.detail15__bar')!.style.backgroundColor, !!root(app).querySelector('[data-test="bar-author"]')]
+    const seen: unknown[] = []
+    for (const top of [0, 1, 1.5, 2, 1, 0]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+      await app.flush()
+      seen.push([top, ...bar()])
+    }
+    expect(seen).toEqual([
+      [0, 'rgba(255, 255, 255, 0)', false], [1, 'rgba(255, 255, 255, 0)', false], [1.5, 'rgba(255, 255, 255, 1)', true],
+      [2, 'rgba(255, 255, 255, 1)', true], [1, 'rgba(255, 255, 255, 0)', false], [0, 'rgba(255, 255, 255, 0)', false],
+    ])
+  })
+
   it('an empty body shows "无内容"; a missing id asks nothing', async () => {
     const app = await open('community_article_id=308')
     expect(sandbox.requests(SINGLE)[0]!.body).toEqual({ community_article_id: '308' })

@@ -38,9 +38,9 @@ export function joinAddress(address: AddressComponent | undefined): string {
   return [address.province, address.city, address.district, address.township, street?.street, street?.number].map(part).join('')
 }
 
-/** Characters other than blanks, tabs, carriage returns and line feeds. */
+/** Characters other than white space of any kind (blanks, tabs, line breaks, full-width blanks). */
 export function textLength(text: string): number {
-  return text.replace(/[ \t\r\n]/g, '').length
+  return text.replace(/\s/g, '').length
 }
 
 /** The first failing check of a publish, or '' when it may be sent. */

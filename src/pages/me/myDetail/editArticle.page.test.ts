@@ -91,6 +91,8 @@ describe('article editor', () => {
   it('a new cover travels with its stored path; "X" drops the topic; "&", "?" and "#" reach the preview whole', async () => {
     const app = await open()
     fakes.media.pick([imageFile('cover.jpg')])
+    // The source sheet is drawn only once it is asked for.
+    expect(document.querySelector('[data-test="source-sheet"]')).toBeNull()
     await click(app, '[data-test="cover"]')
     await app.tapText('从手机相册选择')
     await app.tapText('确定')
