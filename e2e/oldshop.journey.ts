@@ -7,6 +7,10 @@ test('buy a virtual goods, pay by balance, ask for its invoice and see the order
   await signIn()
   await page.goto('/#/pages/tabbar/shop')
   await expectTop(page, 'pages/tabbar/shop')
+  // the goods is on the channel's second page, which comes once the channel is scrolled to its bottom
+  const channel = topLayer(page).locator('.shop__page').first().locator('.paged-list')
+  await expect(channel.locator('.goods-card').first()).toBeVisible({ timeout: 15_000 })
+  await channel.evaluate((el) => { el.scrollTop = el.scrollHeight })
   await topLayer(page).locator('.goods-card', { hasText: 'Tarvolt充电会员' }).click()
   await expectTop(page, 'pages/shop/shopdetail')
   const goods = topLayer(page)

@@ -8,7 +8,7 @@ test('the end anchor fills the current pane only, and scrolling reaches the end'
   const asked = topLayer(page).locator('[data-test="asked"]')
   const pane = (n: number) => topLayer(page).locator('.end-anchor__pane').nth(n).locator('.paged-list')
 
-  // 5 rows of 60 px fill no screen: pages follow until the end is two screens away, then stop
+  // 5 rows of 60 px fill no screen: pages follow until the end is below the view, then stop
   await expect(asked).not.toHaveText(/^1\//)
   const settled = async () => {
     let before = ''
@@ -21,7 +21,7 @@ test('the end anchor fills the current pane only, and scrolling reaches the end'
   expect(loadedA).toBeLessThan(12)
   expect(loadedB).toBe(1)
   const box = await pane(0).evaluate((el) => ({ height: el.clientHeight, rows: el.scrollHeight }))
-  expect(box.rows).toBeGreaterThan(2 * box.height)
+  expect(box.rows).toBeGreaterThan(box.height)
 
   // the other tab: its pane shows and fills itself the same way
   await topLayer(page).getByRole('button', { name: '乙' }).click()

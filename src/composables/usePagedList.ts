@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 
 /**
  * The paged list: one piece of logic for every `page` / `limit` list of the app
@@ -247,9 +247,11 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
       status.value = 'failed'
       return
     }
-    const seen = new Set(rows.value.map((row, i) => keyOf(row, i)))
+    // The plain rows: a long list is not read row by row through its reactive wrapper.
+    const shown = toRaw(rows.value)
+    const seen = new Set(shown.map((row, i) => keyOf(row, i)))
     const added = fresh(answer.rows, seen)
-    rows.value = join(rows.value, added)
+    rows.value = join(shown, added)
     page.value = next
     settleStatus(answer)
     // A server that keeps repeating a page would otherwise be asked for ever.

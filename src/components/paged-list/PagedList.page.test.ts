@@ -1,12 +1,14 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { Swipe } from 'vant'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
 import { usePagedList, type PagedAnswer } from '@/composables/usePagedList'
 import PagedList from './PagedList.vue'
 import PagedFooter from './PagedFooter.vue'
+import SwipePane from '@/components/tab-pager/SwipePane.vue'
 
 useFakes()
 
@@ -25,6 +27,7 @@ const routes = [
   { path: 'pages/test/list', title: '', style: 'C' as const },
   { path: 'pages/test/own', title: '', style: 'C' as const },
   { path: 'pages/test/cover', title: '', style: 'C' as const },
+  { path: 'pages/test/panes', title: '', style: 'C' as const },
 ]
 const listPage = defineComponent({
   setup: () => () => h('div', { style: 'height: 100%' }, h(PagedList as never, { query, reloadOnReturn }, { default: ({ row }: { row: Row }) => h('p', `row ${row.id}`) })),
@@ -39,12 +42,28 @@ const ownPage = defineComponent({
     ])
   },
 })
-const pages = { 'pages/test/list': listPage, 'pages/test/own': ownPage, 'pages/test/cover': defineComponent({ setup: () => () => h('p', 'cover') }) }
+// Two lists side by side in a pager, the first pane current.
+const currentPane = ref(0)
+const panesPage = defineComponent({
+  setup: () => () => h(Swipe as never, { loop: false, showIndicators: false }, () => [0, 1].map((pane) =>
+    h(SwipePane, { key: pane, current: currentPane.value === pane }, () => h('div', { style: 'height: 100%' }, h(PagedList as never, {
+      query: (page: number) => { paneAsked.push(`${pane}:${page}`); return Promise.resolve({ rows: rows(page * 10, 10), done: page >= 3 }) },
+    }, { default: ({ row }: { row: Row }) => h('p', `row ${row.id}`) }))))),
+})
+let paneAsked: string[] = []
+const pages = {
+  'pages/test/list': listPage,
+  'pages/test/own': ownPage,
+  'pages/test/cover': defineComponent({ setup: () => () => h('p', 'cover') }),
+  'pages/test/panes': panesPage,
+}
 
 beforeEach(() => {
   asked = []
   reloadOnReturn = false
   ownLine = false
+  paneAsked = []
+  currentPane.value = 0
   // every box is a 600 px screen; the list's end is in view
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
 })
@@ -59,6 +78,18 @@ describe('a paged list on a page', () => {
     await navigateBack()
     await harness.flush()
     expect(pagesAsked()).toEqual([1, 2])
+  })
+
+  it('a list mounted in a pane that is not current sends page 1 only; once current, with its end in view, it loads page 2 once', async () => {
+    // every end is in view: the current pane's list fills itself up to its last page (3)
+    const harness = await mountApp({ routes, pages, url: '/pages/test/panes' })
+    await harness.flush()
+    expect(paneAsked.sort()).toEqual(['0:1', '0:2', '0:3', '1:1'])
+
+    paneAsked = []
+    currentPane.value = 1
+    await harness.flush()
+    expect(paneAsked).toEqual(['1:2', '1:3'])
   })
 
   it('reloads page 1 when its page shows again, when asked to', async () => {

@@ -250,7 +250,7 @@ describe('PagedList', () => {
     expect(shown).not.toContain('row 1')
   })
 
-  it('loads the next page by itself while its end is within two screens, also without a scroll', async () => {
+  it('loads the next page by itself while its end is in view, also without a scroll', async () => {
     const query = vi.fn(async (page: number) => (page <= 2 ? rows(page * 10, 10) : rows(99, 1)))
     const wrapper = mountList({ query })
     const scroller = wrapper.find('.paged-list').element as HTMLElement

@@ -1,13 +1,11 @@
-// The end anchor of a paged list: once the list's end comes within two screens of view, the next
-// page loads, whether or not anything scrolled (a short first page must not stall). A list that
-// cannot be seen (a hidden tab pane, a page under another page, a list told not to scroll) loads
-// nothing; it checks again when it shows.
+// The end anchor of a paged list: once the list's end reaches the bottom of the view (within the
+// list's threshold), the next page loads, whether or not anything scrolled (a short first page must
+// not stall), and not before. A list that cannot be seen (a pane that is not current, a page under
+// another page, a list told not to scroll) loads nothing and does not count its end as in view; it
+// looks once when it shows.
 import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
-import { onShow } from '@/platform/router'
-import { insidePage, usePage } from '@/platform/router/runtime'
+import { usePaneCurrent } from '@/components/tab-pager/pane'
 import type { PagedStatus } from '@/composables/usePagedList'
-
-export const ANCHOR_SCREENS = 2
 
 export interface EndAnchorOptions {
   /** The element at the list's end. */
@@ -18,7 +16,7 @@ export interface EndAnchorOptions {
   /** Whether the list may load by itself now (load-more on, scrolling on). */
   enabled: () => boolean
   loadMore: () => unknown
-  /** A nearer distance in px still counts (the list's `lowerThreshold`). */
+  /** How far in px below the view's bottom the end may still be (the list's `lowerThreshold`). */
   minDistance?: () => number
 }
 
@@ -32,12 +30,12 @@ export function scrollParent(el: HTMLElement): HTMLElement | undefined {
 }
 
 export function useEndAnchor(options: EndAnchorOptions): { check: () => void } {
-  const page = insidePage() ? usePage() : undefined
+  const current = usePaneCurrent()
+  const reach = () => Math.max(0, options.minDistance?.() ?? 0)
   const rootOf = () => options.root?.() ?? (options.anchor.value ? scrollParent(options.anchor.value) : undefined)
 
   function check(): void {
-    if (options.status.value !== 'more' || !options.enabled()) return
-    if (page && !page.isTop()) return
+    if (options.status.value !== 'more' || !options.enabled() || !current()) return
     const el = options.anchor.value
     if (!el || !el.isConnected || el.getClientRects().length === 0) return // not drawn (display: none)
     const root = rootOf()
@@ -45,14 +43,17 @@ export function useEndAnchor(options: EndAnchorOptions): { check: () => void } {
     if (!(height > 0)) return // a hidden pane: nothing to fill
     const bottom = root ? root.getBoundingClientRect().top + height : height
     const distance = el.getBoundingClientRect().top - bottom
-    if (distance <= Math.max(ANCHOR_SCREENS * height, options.minDistance?.() ?? 0)) void options.loadMore()
+    if (distance <= reach()) void options.loadMore()
   }
 
   // After every answer the end may still be near (a short page): look again once it is drawn.
   watch(options.status, (status) => {
     if (status === 'more') void nextTick(check)
   })
-  if (page) onShow(() => { void nextTick(check) })
+  // Its pane (or page) becoming current, or the list allowed to scroll again: one look.
+  watch(() => current() && options.enabled(), (now) => {
+    if (now) void nextTick(check)
+  })
 
   // Layout changes that move the end without a scroll (pictures loading, a pane shown).
   let observer: IntersectionObserver | undefined
@@ -61,7 +62,7 @@ export function useEndAnchor(options: EndAnchorOptions): { check: () => void } {
     if (!el || typeof IntersectionObserver !== 'function') return
     observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) check()
-    }, { root: rootOf() ?? null, rootMargin: `0px 0px ${ANCHOR_SCREENS * 100}% 0px` })
+    }, { root: rootOf() ?? null, rootMargin: `0px 0px ${reach()}px 0px` })
     observer.observe(el)
   })
   onBeforeUnmount(() => observer?.disconnect())
