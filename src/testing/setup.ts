@@ -6,6 +6,11 @@ import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
 import { resetOverlays } from '@/platform/overlays'
 import { toastReady } from '@/platform/ui'
+import { config } from '@vue/test-utils'
+import { vPic } from '@/components/rich-text/pictures'
+
+// Pages mounted on their own reach the app's global directives too.
+config.global.directives = { ...config.global.directives, pic: vPic }
 
 // The app's first page brings the toast with it; a test starts where the app is by then.
 await toastReady

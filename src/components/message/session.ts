@@ -1,5 +1,6 @@
 // The session rows of the message tab: what each kind shows and opens, and its swipe buttons.
 import { buildUrl } from '@/platform/router'
+import { safeSrc } from '@/components/rich-text/pictures'
 import { transFormTxt } from '@/common/chatText'
 import { communityImages } from '@/static/community/images'
 import { messageImages } from '@/static/message/images'
@@ -93,7 +94,7 @@ export function iconOf(row: SessionRow): string {
   const icons: Record<number, string> = {
     1: communityImages.kefu, 2: messageImages.tou2, 3: messageImages.tou1, 4: messageImages.tou3, 5: messageImages.tou5, 6: messageImages.tou4,
   }
-  if (row.type === 7) return row.image || messageImages.tou4
+  if (row.type === 7) return safeSrc(row.image, messageImages.tou4)
   return icons[row.type] ?? ''
 }
 

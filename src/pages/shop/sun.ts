@@ -5,6 +5,7 @@ import { shop } from '@/common/http/api'
 import { isMainOk, type Customer, type Evaluate, type Num, type Paged } from '@/common/http/types'
 import { asRecord, storedUser } from '@/common/json'
 import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/common/community'
+import { safeSrcList } from '@/components/rich-text/pictures'
 
 export interface SunPost {
   sun_id: Num
@@ -132,7 +133,7 @@ export function openReport(id: Num, type: 5 | 6): void {
 }
 
 export function previewPhotos(urls: string[], index: number): void {
-  media.previewImage({ urls, current: index })
+  media.previewImage({ urls: safeSrcList(urls), current: index })
 }
 
 /** The text of a post as its author wrote it, without markup (for the clipboard). */
