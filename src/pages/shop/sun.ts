@@ -137,9 +137,7 @@ export function previewPhotos(urls: string[], index: number): void {
 }
 
 /** The text of a post as its author wrote it, without markup (for the clipboard). */
-export function plainText(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : ''
-}
+export { plainText } from '@/components/rich-text/plainText'
 
 /** A comment's time: recent ones as "刚刚", minutes, hours or days ago, older ones as "yyyy年mm月dd日". */
 export function timeAgo(seconds: unknown, now = Date.now()): string {
