@@ -6,7 +6,7 @@
 // `v-pic` draws every server or stored picture.
 import { defineAsyncComponent, type App } from 'vue'
 import NoNetwork from './no-network/no-network.vue'
-import { vPic } from './rich-text/pictures'
+import { vPicOnDemand } from './rich-text/picDirective'
 
 const IosPop = defineAsyncComponent(() => import('./iosPop/index.vue'))
 const FPopup = defineAsyncComponent(() => import('./f-popup/index.vue'))
@@ -21,7 +21,7 @@ export function registerGlobalComponents(app: App): void {
   app.component('RefreshLoading', RefreshLoading)
   app.component('NoNetwork', NoNetwork)
   // A test mount may have it already.
-  if (!app.directive('pic')) app.directive('pic', vPic)
+  if (!app.directive('pic')) app.directive('pic', vPicOnDemand)
 }
 
 declare module 'vue' {
@@ -33,6 +33,6 @@ declare module 'vue' {
     NoNetwork: typeof import('./no-network/no-network.vue')['default']
   }
   export interface GlobalDirectives {
-    vPic: typeof vPic
+    vPic: typeof vPicOnDemand
   }
 }

@@ -41,12 +41,12 @@ const OWN = new Set([
   'pages/union/union.vue: nav.img',
 ])
 
-/** Names a component imports from the app's picture files. */
+/** Names a component imports from the app's picture files (and the fallback pictures). */
 function ownPictures(source: string): Set<string> {
   const names = new Set<string>()
   for (const match of source.matchAll(/import\s+([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/g)) {
     const [, clause, from] = match
-    if (!/\.(svg|png|jpe?g|gif|webp)$/i.test(from) && !/(^|\/)static\//.test(from)) continue
+    if (!/\.(svg|png|jpe?g|gif|webp)$/i.test(from) && !/(^|\/)static\/|rich-text\/pictures$/.test(from)) continue
     const named = clause.match(/\{([^}]*)\}/)
     for (const part of (named?.[1] ?? '').split(',')) {
       const name = part.trim().split(/\s+as\s+/).pop()?.replace(/^type\s+/, '')

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { cssUrl, fallbackPictures, safeSrc, safeSrcList, vPic } from './pictures'
+import { vPicOnDemand } from './picDirective'
 
 const FALLBACK = '/fallback.png'
 
@@ -75,11 +76,14 @@ describe('safeSrc', () => {
   })
 })
 
-describe('v-pic', () => {
+describe.each([['v-pic', vPic], ['v-pic as the app registers it', vPicOnDemand]])('%s', (_name, directive) => {
   const Host = defineComponent({
     props: { src: { type: null, default: undefined }, kind: { type: String, default: undefined } },
-    setup: (props) => () => withDirectives(h('img', { alt: '' }), [[vPic, props.src, props.kind]]),
+    setup: (props) => () => withDirectives(h('img', { alt: '' }), [[directive, props.src, props.kind]]),
   })
+  const drawn = async (img: ReturnType<ReturnType<typeof mount>['find']>, src: string) => {
+    await vi.waitFor(() => expect(img.attributes('src')).toBe(src))
+  }
 
   it.each([
     ['avatar', 'javascript:alert(1)', fallbackPictures.avatar],
@@ -87,14 +91,15 @@ describe('v-pic', () => {
     [undefined, 'data:text/html,<b>x</b>', fallbackPictures.picture],
     [undefined, '', fallbackPictures.picture],
     ['avatar', 'https://cdn.test/me.png', 'https://cdn.test/me.png'],
-  ])('draws a %s picture for %j as %s', (kind, src, drawn) => {
+  ])('draws a %s picture for %j as %s', async (kind, src, shown) => {
     const wrapper = mount(Host, { props: { src, kind } })
-    expect(wrapper.find('img').attributes('src')).toBe(drawn)
+    await drawn(wrapper.find('img'), shown)
   })
 
   it('falls back once when the picture fails, and again for a new address', async () => {
     const wrapper = mount(Host, { props: { src: 'https://cdn.test/gone.png', kind: 'avatar' } })
     const img = wrapper.find('img')
+    await drawn(img, 'https://cdn.test/gone.png')
     await img.trigger('error')
     expect(img.attributes('src')).toBe(fallbackPictures.avatar)
     // The fallback failing too leaves it as it is: no loop.
@@ -102,7 +107,7 @@ describe('v-pic', () => {
     await img.trigger('error')
     expect(img.attributes('src')).toBe(fallbackPictures.avatar)
     await wrapper.setProps({ src: 'https://cdn.test/new.png' })
-    expect(img.attributes('src')).toBe('https://cdn.test/new.png')
+    await drawn(img, 'https://cdn.test/new.png')
     await img.trigger('error')
     expect(img.attributes('src')).toBe(fallbackPictures.avatar)
   })

@@ -66,39 +66,39 @@ export function cssUrl(url: unknown, fallback: string = placeholder): string {
 interface PictureState { value: unknown; fallback: string; onError: () => void }
 const states = new WeakMap<HTMLElement, PictureState>()
 
-function draw(el: HTMLElement, value: unknown, kind: string | undefined) {
-  const state = states.get(el)
-  if (!state) return
-  if (state.value === value && el.hasAttribute('src')) return
+function fallbackOf(kind: string | undefined): string {
+  return fallbackPictures[kind === 'avatar' ? 'avatar' : 'picture']
+}
+
+/** Draws `value` on an `<img>` (through `safeSrc`); a new address is tried again. */
+export function drawPicture(el: HTMLElement, value: unknown, kind: string | undefined): void {
+  let state = states.get(el)
+  if (!state) {
+    const created: PictureState = {
+      value: undefined,
+      fallback: fallbackOf(kind),
+      // The fallback is tried once: if it fails too, nothing more happens.
+      onError: () => {
+        if (el.getAttribute('src') !== created.fallback) el.setAttribute('src', created.fallback)
+      },
+    }
+    state = created
+    states.set(el, state)
+    el.addEventListener('error', state.onError)
+  } else if (state.value === value && el.hasAttribute('src')) {
+    return
+  }
   state.value = value
-  state.fallback = fallbackPictures[(kind as PictureKind) in fallbackPictures ? (kind as PictureKind) : 'picture']
+  state.fallback = fallbackOf(kind)
   el.setAttribute('src', safeSrc(value, state.fallback))
 }
 
 /**
  * `v-pic="url"` (the placeholder picture as fallback) or `v-pic:avatar="url"` (the default avatar)
  * on an `<img>`: a server or stored address through `safeSrc`; a missing, unsafe or failing picture
- * shows the fallback, which is tried once.
+ * shows the fallback, which is tried once. (An element's error listener and state go with it.)
  */
 export const vPic: Directive<HTMLElement, unknown> = {
-  beforeMount(el, binding) {
-    const state: PictureState = {
-      value: undefined,
-      fallback: placeholder,
-      onError: () => {
-        if (el.getAttribute('src') !== state.fallback) el.setAttribute('src', state.fallback)
-      },
-    }
-    states.set(el, state)
-    el.addEventListener('error', state.onError)
-    draw(el, binding.value, binding.arg)
-  },
-  updated(el, binding) {
-    draw(el, binding.value, binding.arg)
-  },
-  unmounted(el) {
-    const state = states.get(el)
-    if (state) el.removeEventListener('error', state.onError)
-    states.delete(el)
-  },
+  beforeMount: (el, binding) => drawPicture(el, binding.value, binding.arg),
+  updated: (el, binding) => drawPicture(el, binding.value, binding.arg),
 }
