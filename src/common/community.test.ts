@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { bannerRows, communityActor, formatNumber, isInstitutionMember, postTime, prepareCard, shareSummary, stripTags, unwrapSpans } from './community'
+import { bannerRows, communityActor, formatNumber, isInstitutionMember, postTime, prepareCard, quotedPlainText, shareSummary, unwrapSpans } from './community'
 
 describe('formatNumber', () => {
   it.each([
@@ -29,9 +29,10 @@ describe('prepareCard', () => {
     expect(prepareCard({ community_article_id: 4, cover_pic: ['', null as unknown as string, '/a.png'] }).pic).toEqual(['/a.png'])
   })
 
-  it('stripTags leaves text only', () => {
-    expect(stripTags('<p class="x">a<br/>b</p><img src="y">')).toBe('ab')
-    expect(stripTags(5)).toBe('')
+  it('a card and a collected post keep the text only', () => {
+    expect(prepareCard({ community_article_id: 5, content: '<p class="x">a<br/>b</p><img src="y">' }).content).toBe('ab')
+    expect(quotedPlainText('<p>&ldquo;a&rdquo; &amp;lt;</p>')).toBe('"a" &lt;')
+    expect(quotedPlainText(5)).toBe('')
   })
 })
 

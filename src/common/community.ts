@@ -1,4 +1,4 @@
-// Helpers every community screen shares: the counter format, tag stripping, the card fields a feed
+// Helpers every community screen shares: the counter format, plain post text, the card fields a feed
 // adds to each post, and the guards in front of actions that need a personal sign-in.
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
@@ -6,6 +6,7 @@ import 'dayjs/locale/zh-cn'
 import { buildUrl, navigateTo, storage, ui } from '@/platform'
 import { settings } from '@/config'
 import { shareImages } from '@/static/community/images'
+import { plainText } from '@/components/rich-text/plainText'
 import { storedUser } from '@/common/json'
 import { mainAnswer } from '@/common/paging'
 import { api } from '@/common/http/api'
@@ -43,10 +44,9 @@ export function postTime(addtime1: unknown, now: number = Date.now()): string {
   return time.locale('zh-cn').from(dayjs(now))
 }
 
-/** The text of some HTML with every tag removed (shown as text, never as HTML). */
-export function stripTags(html: unknown): string {
-  if (typeof html !== 'string') return ''
-  return html.replace(/<[^>]*>/g, '')
+/** A post body as plain text, its curly double-quote entities made straight quotes. */
+export function quotedPlainText(html: unknown): string {
+  return plainText(typeof html === 'string' ? html.replace(/&ldquo;|&rdquo;/g, '"') : html)
 }
 
 /** "pic_0" to "pic_4": the picture layout of a card. */
@@ -69,7 +69,7 @@ export function coverPictures(value: unknown): string[] {
 export function prepareCard<T extends Partial<CommunityArticle>>(row: T): Card<T> {
   const all = coverPictures(row.cover_pic)
   const pic = all.slice(0, 4)
-  return { ...row, pic, pic_class: `pic_${pic.length}` as PicClass, pic_num: all.length, content: stripTags(row.content) }
+  return { ...row, pic, pic_class: `pic_${pic.length}` as PicClass, pic_num: all.length, content: plainText(row.content) }
 }
 
 type Answer = { data?: unknown } | null | undefined
@@ -162,7 +162,7 @@ export function unwrapSpans(html: unknown): string {
 /** The plain-text summary of a post body for sharing: tags removed, curly quote entities made
  *  straight, the first 20 characters. */
 export function shareSummary(html: unknown): string {
-  return [...stripTags(html).replace(/&ldquo;|&rdquo;/g, '"')].slice(0, 20).join('')
+  return [...quotedPlainText(html)].slice(0, 20).join('')
 }
 
 /** An entry of the share sheet: its picture, label, what the sheet does, and the phone's share target. */

@@ -3,8 +3,10 @@
 // Each loads as its own chunk on first use, keeping them out of the entry script; the no-network
 // state is part of the entry (the page host draws it when a page's code fails to load).
 // `popCenter` and the paged list / upload grid are imported by name where they are used.
+// `v-pic` draws every server or stored picture.
 import { defineAsyncComponent, type App } from 'vue'
 import NoNetwork from './no-network/no-network.vue'
+import { vPicOnDemand } from './rich-text/picDirective'
 
 const IosPop = defineAsyncComponent(() => import('./iosPop/index.vue'))
 const FPopup = defineAsyncComponent(() => import('./f-popup/index.vue'))
@@ -18,6 +20,8 @@ export function registerGlobalComponents(app: App): void {
   app.component('NoData', NoData)
   app.component('RefreshLoading', RefreshLoading)
   app.component('NoNetwork', NoNetwork)
+  // A test mount may have it already.
+  if (!app.directive('pic')) app.directive('pic', vPicOnDemand)
 }
 
 declare module 'vue' {
@@ -27,5 +31,8 @@ declare module 'vue' {
     NoData: typeof import('./no-data.vue')['default']
     RefreshLoading: typeof import('./refreshLoading.vue')['default']
     NoNetwork: typeof import('./no-network/no-network.vue')['default']
+  }
+  export interface GlobalDirectives {
+    vPic: typeof vPicOnDemand
   }
 }

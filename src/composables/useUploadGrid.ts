@@ -3,6 +3,7 @@ import { media, ui } from '@/platform'
 import type { FileHandle } from '@/platform/types'
 import { releaseFile } from '@/platform/files'
 import { apiUpload } from '@/common/common'
+import { safeSrcList } from '@/components/rich-text/pictures'
 
 /**
  * The photo grid of every form (the `UploadGrid` component draws it).
@@ -199,7 +200,7 @@ export function useUploadGrid(options: UploadGridOptions = {}): UploadGrid {
   function preview(index: number) {
     const shown = tiles.value.map((tile) => tile.url)
     if (shown[index] === undefined) return
-    media.previewImage({ urls: shown, current: index })
+    media.previewImage({ urls: safeSrcList(shown), current: index })
   }
 
   const uploading = computed(() => tiles.value.some((tile) => tile.status === 'uploading'))

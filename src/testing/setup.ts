@@ -6,6 +6,13 @@ import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
 import { resetOverlays } from '@/platform/overlays'
 import { toastReady } from '@/platform/ui'
+import { config } from '@vue/test-utils'
+import type { App } from 'vue'
+import { vPic } from '@/components/rich-text/pictures'
+
+// Pages mounted on their own reach the app's picture directive too (before any plugin, which then
+// finds it registered).
+config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) } }, ...config.global.plugins]
 
 // The app's first page brings the toast with it; a test starts where the app is by then.
 await toastReady

@@ -3,10 +3,11 @@ import { onMounted, ref, watch, type Ref } from 'vue'
 import { location, ui } from '@/platform'
 import type { CommunityArticle } from '@/common/http/types'
 import { storedUser } from '@/common/json'
+import { quotedPlainText } from '@/common/community'
 
 /** A collected article: its text without tags and with plain quotes, its author from the collection fields. */
 export function collectCard(row: Record<string, unknown>): CommunityArticle {
-  const text = String(row.content ?? '').replace(/<[^>]*>/g, '').replace(/&ldquo;|&rdquo;/g, '"')
+  const text = quotedPlainText(String(row.content ?? ''))
   return {
     ...(row as unknown as CommunityArticle),
     content: text,

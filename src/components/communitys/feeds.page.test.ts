@@ -242,7 +242,7 @@ describe('question feed', () => {
     expect(answered.querySelector('script')).toBeNull()
     expect(answered.querySelector('.question__meta')?.textContent).toBe('电池保养共3条回答')
     // Only bare paragraph tags go: one with attributes stays, as text.
-    expect(open.querySelector('.question__title')?.textContent).toBe('<p class="x">报装')
+    expect(open.querySelector('.question__title')?.textContent).toBe('报装')
     expect(open.textContent).toContain('还没有人回答哦')
     expect(open.querySelector('.question__meta')?.textContent).toBe('')
 

@@ -25,10 +25,8 @@ export function withAllTag(data: unknown): CommunityTag[] {
   return [{ community_tag_id: 0, name: '全部' }, ...tags]
 }
 
-/** A title without its bare paragraph tags (shown as text). */
-export function bareTitle(title: unknown): string {
-  return typeof title === 'string' ? title.replace(/<p>/g, '').replace(/<\/p>/g, '') : ''
-}
+/** A title as text. */
+export { plainText as bareTitle } from '@/components/rich-text/plainText'
 
 export function hasAnswer(row: CommunityArticle): boolean {
   return !!row.customer && typeof row.answers === 'string' && row.answers !== ''

@@ -56,6 +56,8 @@ describe('session rows', () => {
   it('previews: chat text decoded, default avatar, clamp at 12/13/14 units', () => {
     expect(previewOf(row({ type: 7, msg: { tag: '%u4F60%u597D%20ok' } }), '')).toBe('你好 ok')
     expect(iconOf(row({ type: 7, image: '' }))).toBe(messageImages.tou4)
+    expect(iconOf(row({ type: 7, image: 'javascript:alert(1)' }))).toBe(messageImages.tou4)
+    expect(previewOf(row({ type: 2, msg: { tag: '<p>充电桩维护通知，<b>详见说明</b></p>' } }), '')).toBe('充电桩维护通知，详见说明')
     expect(intercept('一二三四五六七八九十一二')).toBe('一二三四五六七八九十一二')
     expect(intercept('一二三四五六七八九十一二三')).toBe('一二三四五六七八九十一二三...')
     expect(intercept('一二三四五六七八九十一二三四')).toBe('一二三四五六七八九十一二三...')

@@ -1,8 +1,10 @@
 // The session rows of the message tab: what each kind shows and opens, and its swipe buttons.
 import { buildUrl } from '@/platform/router'
+import { safeSrc } from '@/components/rich-text/pictures'
 import { transFormTxt } from '@/common/chatText'
 import { communityImages } from '@/static/community/images'
 import { messageImages } from '@/static/message/images'
+import { plainText } from '@/components/rich-text/plainText'
 
 export interface SessionMsg { tag?: string; format?: string; title?: string }
 export interface SessionRow {
@@ -93,7 +95,7 @@ export function iconOf(row: SessionRow): string {
   const icons: Record<number, string> = {
     1: communityImages.kefu, 2: messageImages.tou2, 3: messageImages.tou1, 4: messageImages.tou3, 5: messageImages.tou5, 6: messageImages.tou4,
   }
-  if (row.type === 7) return row.image || messageImages.tou4
+  if (row.type === 7) return safeSrc(row.image, messageImages.tou4)
   return icons[row.type] ?? ''
 }
 
@@ -101,9 +103,9 @@ export function previewOf(row: SessionRow, serviceMessage: string): string {
   if (row.type === 1) return serviceMessage
   if (!row.msg) return ''
   const tag = row.msg.tag ?? ''
-  if (row.type === 6) return tag + '申请加你为好友'
-  if (row.type === 7) return transFormTxt(tag)
-  return tag
+  if (row.type === 6) return plainText(tag) + '申请加你为好友'
+  if (row.type === 7) return plainText(transFormTxt(tag))
+  return plainText(tag)
 }
 
 /** The badge: nothing at 0, a dot for a muted stream, else the count up to "99+". */

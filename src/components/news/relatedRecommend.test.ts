@@ -29,7 +29,7 @@ describe('related recommend', () => {
     ], current_page: 1, last_page: 1, total: 1 }))
     const app = await host()
     const [row] = rows(app)
-    expect(row!.querySelector('.related__title')!.textContent).toBe('冬季<b>续航</b>')
+    expect(row!.querySelector('.related__title')!.textContent).toBe('冬季续航')
     expect(row!.querySelector('.related__meta')!.textContent).toBe('阿强评论 12点赞 1.0k')
     expect(row!.querySelector('img')!.getAttribute('src')).toBe('http://x/a.png')
     row!.click()

@@ -22,6 +22,12 @@ describe('buildSharePayload', () => {
     expect(content.miniProgram.path).toBe('/pages/news/detail?community_article_id=9')
   })
 
+  it('sends a picture only from a picture address', () => {
+    const payload = buildSharePayload({ ...content, imageUrl: 'javascript:alert(1)' }, chat)
+    expect('imageUrl' in payload).toBe(false)
+    expect(buildSharePayload(content, chat).imageUrl).toBe('https://img.example.com/1.png')
+  })
+
   it('does not carry a chat share type over to a later moments share', () => {
     buildSharePayload(content, chat)
     expect(buildSharePayload(content, moments)).toMatchObject({ type: 0, scene: 'WXSceneTimeline', provider: 'weixin' })

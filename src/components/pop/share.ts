@@ -1,5 +1,6 @@
 // The share sheet's records and the payload and link it builds from them.
 import type { ShareOptions } from '@/platform/types'
+import { safeSrc } from '@/components/rich-text/pictures'
 
 export interface ShareTarget {
   provider?: string
@@ -51,6 +52,12 @@ export function buildSharePayload(content: ShareContent, target: ShareTarget): S
   payload.type = Number(payload.type) || 0
   payload.scene = target.scene
   payload.provider = target.provider
+  // The card's picture only from a picture address.
+  if (payload.imageUrl !== undefined) {
+    const picture = safeSrc(payload.imageUrl)
+    if (picture) payload.imageUrl = picture
+    else delete payload.imageUrl
+  }
   return payload as unknown as ShareOptions
 }
 

@@ -4,6 +4,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import UnionItem from './item.vue'
+import { fallbackPictures } from '@/components/rich-text/pictures'
 import { placeOf, type UnionRecord } from './union'
 
 const sandbox = useSandbox()
@@ -108,12 +109,12 @@ describe('union-item heart', () => {
 })
 
 describe('union-item face', () => {
-  it('a new shop shows the badge, a blank tag line and the county alone', async () => {
+  it('a new shop shows the badge, a blank tag line, the county alone and the placeholder cover', async () => {
     const app = await openCard({ score: '0.0', tag: null, county: null })
     const el = app.currentPage()!.element
     expect(app.pageText()).toContain('新店入驻')
     expect(el.querySelector('.union-item__tags--blank')).not.toBeNull()
-    expect(el.querySelector('.union-item__cover')!.getAttribute('src')).toBe('')
+    expect(el.querySelector('.union-item__cover')!.getAttribute('src')).toBe(fallbackPictures.picture)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // Interaction notices: the four tabs, the quoted block of a row and where a row leads.
 import type { Num } from '@/common/http/types'
 import { buildUrl } from '@/platform/router'
+import { plainText } from '@/components/rich-text/plainText'
 
 export interface InteractionArticle { type?: Num; columns_id?: Num; title?: string; content?: string; image?: string }
 export interface InteractionRow {
@@ -41,9 +42,9 @@ export function quoteOf(row: InteractionRow): Quote | undefined {
   if (Number(row.type) === 5) return undefined
   const a = row.article && typeof row.article === 'object' ? row.article : undefined
   if (!a) return { kind: 'text', text: row.to_content ?? '' }
-  if (Number(a.columns_id) === 25) return { kind: 'text', text: a.content ?? '' }
+  if (Number(a.columns_id) === 25) return { kind: 'text', text: plainText(a.content) }
   if (Number(row.evaluate_type) === 2) return { kind: 'text', text: row.evaluate_content ?? '' }
-  return { kind: 'article', title: a.title ?? '', text: a.content ?? '', image: a.image || undefined }
+  return { kind: 'article', title: plainText(a.title), text: plainText(a.content), image: a.image || undefined }
 }
 
 export function detailTarget(row: InteractionRow, listType: string): string | undefined {

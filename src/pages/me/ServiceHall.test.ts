@@ -43,8 +43,9 @@ describe('service hall', () => {
     const rows = texts(app, 'doc-row')
     expect(rows).toHaveLength(12)
     expect(rows[0]).toBe('1充电桩无法启动怎么办？')
-    // The description's tags are text, not markup.
-    expect(rows[1]).toBe('2如何注册Tarvolt账号？<b>详见说明</b>')
+    // The description is drawn as plain text: its tags are neither markup nor shown.
+    expect(rows[1]).toBe('2如何注册Tarvolt账号？详见说明')
+    expect(el(app).querySelector('[data-test="doc-row"] b')).toBeNull()
     expect(rows[11].startsWith('12')).toBe(true)
     expect(el(app).querySelectorAll('[data-test="doc-swipe"] .van-swipe-item')).toHaveLength(3)
     await app.tapText('充电问题')

@@ -13,7 +13,9 @@ describe('service hall pieces', () => {
   it.each([
     [{ doc_id: 1, desc: '描述', title: '<p>标题</p>' }, '描述'],
     [{ doc_id: 1, desc: '', title: '<p>标题</p><p class="x">二</p>' }, '标题二'],
-    [{ doc_id: 1, desc: '', title: '<b>粗</b>' }, '<b>粗</b>'],
+    [{ doc_id: 1, desc: '', title: '<b>粗</b>' }, '粗'],
+    [{ doc_id: 1, desc: '<p>充电桩维护通知，<b>详见说明</b></p>', title: '标题' }, '充电桩维护通知，详见说明'],
+    [{ doc_id: 1, desc: '<p></p>', title: '<p>标题</p>' }, '标题'],
     [{ doc_id: 1 }, ''],
   ])('row text of %o is %s', (row, text) => {
     expect(docRowText(row)).toBe(text)

@@ -3,6 +3,7 @@ import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { storedCustomerId } from '@/common/json'
 import { buildUrl } from '@/platform'
+import { plainText } from '@/components/rich-text/plainText'
 
 export interface DocRow { doc_id: number | string; doc_category_id?: number | string; title?: string; desc?: string }
 export interface Numbered<T> { row: T; indexNumber: number }
@@ -17,11 +18,9 @@ export function carouselPages<T>(rows: readonly T[], size = 5): Numbered<T>[][] 
   return pages
 }
 
-/** `desc`, or the title without its paragraph tags; shown as text. */
+/** `desc`, or the title; as plain text. */
 export function docRowText(row: DocRow): string {
-  const desc = typeof row.desc === 'string' ? row.desc : ''
-  if (desc) return desc
-  return (typeof row.title === 'string' ? row.title : '').replace(/<\/?p(\s[^>]*)?>/gi, '')
+  return plainText(row.desc) || plainText(row.title)
 }
 
 /** The hall starts on category 5, or on the first when there is none. */

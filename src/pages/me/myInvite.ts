@@ -1,6 +1,7 @@
 // The invite poster: the user's avatar and name, the invite QR code and two grey lines, in one
 // column 1000rpx high whose three groups are spread evenly from top to bottom.
 import type { PosterNode } from '@/components/poster-painter/painter'
+import { fallbackPictures, safeSrc } from '@/components/rich-text/pictures'
 
 export interface PosterPerson { head_sculpture?: unknown; name?: unknown; qrcode_img?: unknown }
 
@@ -15,14 +16,14 @@ export function invitePoster(person: PosterPerson): PosterNode {
         type: 'view',
         css: { alignItems: 'center' },
         views: [
-          { type: 'image', src: text(person.head_sculpture), css: { width: '100rpx', height: '100rpx', borderRadius: '50%' } },
+          { type: 'image', src: safeSrc(person.head_sculpture, fallbackPictures.avatar), css: { width: '100rpx', height: '100rpx', borderRadius: '50%' } },
           { type: 'text', text: text(person.name), css: { marginTop: '20rpx', fontSize: '36rpx', color: '#333333', textAlign: 'center' } },
         ],
       },
       {
         type: 'view',
         css: { width: '330rpx', height: '330rpx', alignItems: 'center', justifyContent: 'center' },
-        views: [{ type: 'image', src: text(person.qrcode_img), css: { width: '300rpx', height: '300rpx' } }],
+        views: [{ type: 'image', src: safeSrc(person.qrcode_img), css: { width: '300rpx', height: '300rpx' } }],
       },
       {
         type: 'view',

@@ -3,6 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { communityImages } from '@/static/community/images'
+import { fallbackPictures } from '@/components/rich-text/pictures'
 import { barOpacity, cardText, identityList, identityTags, postUrl } from './user_center'
 
 const sandbox = useSandbox()
@@ -244,5 +245,31 @@ describe('public profile', () => {
     expect(sandbox.requests(INFO)).toHaveLength(0)
     expect(sandbox.requests('/api/mobile/community_articles.html')).toHaveLength(0)
     expect(app.pageText()).toContain('暂无内容')
+  })
+})
+
+describe('public profile: what the server draws', () => {
+  it('a cell title shows its text without tags; an unsafe avatar draws the default avatar', async () => {
+    sandbox.state.users.find((u) => u.customer_id === 7)!.head_sculpture = 'javascript:void(document.title="x")'
+    const app = await open(7, 15)
+    await vi.waitFor(() => expect(cell(app, 350)).not.toBeNull())
+    expect(cell(app, 350).querySelector('.cell__title')!.textContent).toBe('我的第一篇用车笔记')
+    expect(cell(app, 350).innerHTML).not.toContain('&lt;p')
+    expect(el(app, '.head__avatar img')!.getAttribute('src')).toBe(fallbackPictures.avatar)
+    expect(el(app, '.head')!.style.backgroundImage).not.toContain('javascript')
+  })
+
+  it('an avatar that fails to load falls back to the default avatar once', async () => {
+    const app = await open(7, 15)
+    const avatar = el(app, '.head__avatar img')!
+    expect(avatar.getAttribute('src')).toMatch(/^(https?:|\/)/)
+    avatar.dispatchEvent(new Event('error'))
+    expect(avatar.getAttribute('src')).toBe(fallbackPictures.avatar)
+    const changes: string[] = []
+    new MutationObserver((records) => changes.push(...records.map((r) => r.attributeName ?? ''))).observe(avatar, { attributes: true })
+    avatar.dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(avatar.getAttribute('src')).toBe(fallbackPictures.avatar)
+    expect(changes).toEqual([])
   })
 })

@@ -2,10 +2,10 @@
 import type { CommunityArticle } from '@/common/http/types'
 import { postShareMenu, shareEntries } from '@/common/community'
 
+import { plainText } from '@/components/rich-text/plainText'
+
 /** The title as text, for the window and the share card. */
-export function plainTitle(title: unknown): string {
-  return typeof title === 'string' ? title.replace(/<[^>]+>/g, '') : ''
-}
+export const plainTitle = plainText
 
 /** The `shareMenu` record of an article, built fresh on every opening. Others' posts go to a WeChat
  *  chat as a mini-program card (type 5) and can be collected and reported; one's own go as a web

@@ -5,6 +5,7 @@ import { shop } from '@/common/http/api'
 import { isMainOk, type Customer, type Evaluate, type Num, type Paged } from '@/common/http/types'
 import { asRecord, storedUser } from '@/common/json'
 import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/common/community'
+import { safeSrcList } from '@/components/rich-text/pictures'
 
 export interface SunPost {
   sun_id: Num
@@ -132,13 +133,11 @@ export function openReport(id: Num, type: 5 | 6): void {
 }
 
 export function previewPhotos(urls: string[], index: number): void {
-  media.previewImage({ urls, current: index })
+  media.previewImage({ urls: safeSrcList(urls), current: index })
 }
 
 /** The text of a post as its author wrote it, without markup (for the clipboard). */
-export function plainText(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : ''
-}
+export { plainText } from '@/components/rich-text/plainText'
 
 /** A comment's time: recent ones as "刚刚", minutes, hours or days ago, older ones as "yyyy年mm月dd日". */
 export function timeAgo(seconds: unknown, now = Date.now()): string {
