@@ -9,6 +9,8 @@
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
+import { localText } from '../core/clock.ts'
+import { moveBalance } from './balance.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
 
 export interface Payable {
@@ -34,10 +36,10 @@ function pending(state: State): Map<string, Pending> {
   return map
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function nowText(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const nowText = (d = new Date()): string => localText(d)
+
+/** The refusal of a payment after the order's deadline (the order is cancelled by then). */
+export const PAY_EXPIRED = '订单已超时取消，请重新下单'
 
 /** Fen of a yuan amount as the sandbox stores it (number or text). */
 export function fen(value: unknown): number {
@@ -143,7 +145,7 @@ export default defineRoutes([
     const user = ctx.me()
     const cost = fen(order.advance)
     if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
-    user.balance = yuan(balanceOf(user) - cost)
+    moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
     payChargeOrder(order, 3)
     return ctx.ok(null, '支付成功')
   }),
@@ -158,7 +160,7 @@ export default defineRoutes([
     if (type === 2) {
       if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
       if (Number(user.r_value) <= 0) return ctx.fail('R值不足')
-      user.balance = yuan(balanceOf(user) - cost)
+      moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
     } else if (type === 1) {
       if (Number(user.integral) < cost) return ctx.fail('米豆不足')
       user.integral = Number(user.integral) - cost

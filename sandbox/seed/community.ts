@@ -1,5 +1,6 @@
 // Community: posts of every column, who follows whom, who liked what, the local activities and the
 // community banners (types 6 to 11 and 14), with the pictures they point to.
+import { seededEpoch } from '../core/clock.ts'
 import type { SeedFile } from './files.ts'
 import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, CommunityTag, Evaluation, EvaluationLike, LocalActivity } from './types.ts'
 
@@ -11,7 +12,7 @@ const picture = (n: number) => `/sandbox/files/post-${n}.svg`
 const pictures = (count: number, from = 1) => Array.from({ length: count }, (_, i) => picture(((from + i - 1) % 6) + 1))
 
 /** Seconds since the epoch, `hours` before the sandbox started. */
-const hoursAgo = (hours: number) => Math.floor(Date.now() / 1000) - Math.round(hours * 3600)
+const hoursAgo = (hours: number) => seededEpoch(-hours * 3600)
 
 interface PostInput {
   id: number
