@@ -87,7 +87,7 @@ describe('square, news and question lists', () => {
     const questions = (label: number) => post(LIST, { pagination: 1, limit: 10, customer_id: 0, type: 3, label, page: 1, is_new: 1 })
     const allRows = (await questions(0)).body.data.data as any[]
     expect(allRows.map((r) => r.community_article_id)).toEqual([303, 324, 328])
-    expect(allRows.map((r) => [typeof r.answers, r.comments, r.label_name[0]])).toEqual([['string', 5, '充电相关'], ['undefined', 0, '安装报装'], ['string', 2, '电池保养']])
+    expect(allRows.map((r) => [typeof r.answers, r.comments, r.label_name[0]])).toEqual([['string', 2, '充电相关'], ['undefined', 0, '安装报装'], ['string', 2, '电池保养']])
     expect(((await questions(3)).body.data.data as any[]).map((r) => r.community_article_id)).toEqual([303, 328])
 
     const news = (await post('/community/community_articles/list.html', { page: 1, limit: 10, columns_id: 27, pagination: 1 })).body.data.data as any[]

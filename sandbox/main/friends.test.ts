@@ -59,10 +59,13 @@ describe('profiles, friends and identities', () => {
     expect(sandbox.state.users.find((u) => u.customer_id === 15)!.nickname).toBe('阿强')
   })
 
-  it('lists one author\'s posts of every kind', async () => {
-    const { body } = await post('/api/mobile/community_articles.html', { act: 0, push_customer_id: 15, type: 1, page: 1, limit: 50, pagination: 1, time_sort: 1 })
-    const rows = body.data.data as any[]
-    expect(rows.every((r) => r.customer_id === 15)).toBe(true)
-    expect(rows.some((r) => r.type === 3)).toBe(true)
+  it('lists one author\'s posts of the kind asked for, or of every kind', async () => {
+    const list = async (fields: Record<string, unknown>) => (await post('/api/mobile/community_articles.html', { act: 0, push_customer_id: 15, page: 1, limit: 50, pagination: 1, time_sort: 1, ...fields })).body.data.data as any[]
+    const posts = await list({ type: 1 })
+    expect(posts.length).toBeGreaterThan(0)
+    expect(posts.every((r) => r.customer_id === 15 && r.type === 1)).toBe(true)
+    const all = await list({})
+    expect(all.every((r) => r.customer_id === 15)).toBe(true)
+    expect(all.some((r) => r.type === 3)).toBe(true)
   })
 })
