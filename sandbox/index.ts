@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { checkToken, issueToken } from './core/auth.ts'
 import { parseMultipart, type UploadedFile } from './core/multipart.ts'
 import { MAX_UPLOAD } from './core/uploads.ts'
-import { envelopes, HttpStatus, type Handler, type RouteContext, type RouteDef, type SandboxControls, type ServerName } from './core/routes.ts'
+import { envelopes, HttpStatus, namesAnotherCustomer, WRONG_CUSTOMER, type Handler, type RouteContext, type RouteDef, type SandboxControls, type ServerName } from './core/routes.ts'
 import { loadSettings, type SandboxSettings } from './core/settings.ts'
 import type { Peer, SocketSession } from './core/socket.ts'
 import { applyOrigin, createState, findUser, publicCustomer, type State } from './core/state.ts'
@@ -268,8 +268,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       else if (auth === true || (auth === 'optional' && check.token && check.status !== 401)) return json(kit.fail(statusText[check.status], check.status), check.status)
     }
 
+    const data = { ...query, ...parsed.body }
+    // A careful server acts only for the token's user: a `customer_id` naming anyone else is refused.
+    if (!override && namesAnotherCustomer(found!, user, data)) return json(server === 'main' ? kit.fail(WRONG_CUSTOMER, 1) : kit.fail(WRONG_CUSTOMER))
+
     const ctx: RouteContext = {
-      server, method, path: route, url, query, body: parsed.body, data: { ...query, ...parsed.body }, files: parsed.files,
+      server, method, path: route, url, query, body: parsed.body, data, files: parsed.files,
       headers: request.headers, user, token, state, sandbox: controls, origin: url.origin,
       me() { if (!user) throw new HttpStatus(401); return user },
       ok: (data, msg) => kit.ok(data, msg),

@@ -108,7 +108,7 @@ export default defineRoutes([
     member.company_check = -1
     ctx.state.institutionAccounts = ctx.state.institutionAccounts.filter((a) => a.customer_id !== member.customer_id)
     return ctx.ok(null, '删除成功')
-  }),
+  }, { customerId: 'other' }),
 
   post('/api/company_balance_record/allocation.html', (ctx) => {
     const inst = adminInstitution(ctx)
@@ -123,7 +123,7 @@ export default defineRoutes([
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: 0, type: 3, amount: yuan(-amount), remarks: `分配给成员 ${member.name}` })
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: member.customer_id, type: 3, amount: yuan(amount), remarks: '上级分配' })
     return ctx.ok(null, '分配成功')
-  }),
+  }, { customerId: 'other' }),
 
   post('/api/company_balance_record/rebates.html', (ctx) => {
     const inst = adminInstitution(ctx)
@@ -138,7 +138,7 @@ export default defineRoutes([
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: 0, type: 4, amount: yuan(amount), remarks: `从成员 ${member.name} 扣回` })
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: member.customer_id, type: 4, amount: yuan(-amount), remarks: '上级扣回' })
     return ctx.ok(null, '扣回成功')
-  }),
+  }, { customerId: 'other' }),
 
   post('/api/customer/edit_company_pwd.html', (ctx) => {
     const inst = adminInstitution(ctx)
