@@ -174,7 +174,8 @@ export default defineRoutes([
       return { server_url: FILES_URL, cover_image_url: cover }
     }
     return ctx.paged(sorted.map((row) => ({ ...postRow(ctx.state, row, ctx.user?.customer_id), ...mine(row) })), { pagination: 1, ...data })
-  }, { auth: 'optional' }),
+    // A read: the marks are the token user's, and the alliance hub sends a fixed `customer_id` 21 as a filter.
+  }, { auth: 'optional', customerId: 'other' }),
 
   // The news list (column 27 unless `columns_id` says otherwise); the cover is `server_url` +
   // `cover_image_url`.
