@@ -86,7 +86,7 @@ test('WeChat Pay: 成功 on the simulated sheet tells the sandbox, and the paid 
   await screen.getByRole('button', { name: '开始充电' }).click()
 
   await expect(page.getByText('模拟支付')).toBeVisible()
-  await page.getByRole('button', { name: '成功' }).click()
+  await page.getByRole('button', { name: '成功', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/charge\/charging\?order_id=\d+&payPage=true$/, { timeout: 15_000 })
   const [params] = await sandboxLog('/sandbox/main/wechat_app.html')
   expect(params.body).toMatchObject({ type: 1 })

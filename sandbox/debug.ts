@@ -2,7 +2,8 @@
 // log (optionally only the entries whose server-qualified path is `?path=`), DELETE empties it;
 // DELETE /sandbox/_tokens ends every sign-in, so the next authorised request answers 401;
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
-// notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
+// notice (posted by the simulated payment bridge on "成功"; on "成功（通知延迟）" with `late: true`, delivered
+// 15 s later, or at once by {action: "release"}); POST /sandbox/_device drives the device
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
 // POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
@@ -18,7 +19,7 @@
 // Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
-import { payNotice } from './main/pay.ts'
+import { providerNotice } from './main/pay.ts'
 import { UPLOAD_PATH, uploadPicture } from './main/upload.ts'
 
 export const DEBUG_LOG_PATH = '/sandbox/_log'
@@ -149,7 +150,7 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     return true
   }
   if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH || url.pathname === DEBUG_SHOP_PATH || url.pathname === DEBUG_COMMUNITY_PATH) && req.method === 'POST') {
-    const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => payNotice(sandbox.state, b)
+    const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => providerNotice(sandbox.state, b)
       : url.pathname === DEBUG_SHOP_PATH ? (b: unknown) => shopControl(sandbox, b)
       : url.pathname === DEBUG_COMMUNITY_PATH ? (b: unknown) => communityControl(sandbox, b)
       : (b: unknown) => deviceControl(sandbox, b)

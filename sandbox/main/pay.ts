@@ -102,6 +102,35 @@ export function payNotice(state: State, body: unknown): { ok: boolean; msg: stri
   return { ok: true, msg: 'paid' }
 }
 
+/** How long a late provider notice takes to reach the server: longer than a result page's re-reads. */
+export const LATE_NOTICE_MS = 15_000
+
+// Late notices on their way, per state (a reset forgets them), each delivered by its function.
+const lateByState = new WeakMap<State, Set<() => void>>()
+
+/** The notice as it reaches `POST /sandbox/_pay/notify`: at once; with `late: true` only
+ *  `LATE_NOTICE_MS` later; `{action: 'release'}` delivers every late one now. */
+export function providerNotice(state: State, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  let late = lateByState.get(state)
+  if (input.action === 'release') {
+    const due = [...(late ?? [])]
+    for (const deliver of due) deliver()
+    return { ok: true, msg: `released ${due.length}` }
+  }
+  if (input.late !== true) return payNotice(state, body)
+  if (!late) lateByState.set(state, (late = new Set()))
+  const set = late
+  const deliver = () => {
+    clearTimeout(timer)
+    if (set.delete(deliver)) payNotice(state, body)
+  }
+  const timer = setTimeout(deliver, LATE_NOTICE_MS)
+  ;(timer as { unref?: () => void }).unref?.()
+  set.add(deliver)
+  return { ok: true, msg: 'on its way' }
+}
+
 /** WeChat Pay parameters for a payment, remembered by their prepay id until the notice. */
 function wxPayment(state: State, entry: Pending) {
   const prepayid = `wx${randomBytes(8).toString('hex')}`
