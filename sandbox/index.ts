@@ -335,6 +335,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     socketStatus(address) {
       let url: URL
       try { url = new URL(address, origin) } catch { return 404 }
+      if (device.isDefaultPath(url.pathname)) return 101
       if (url.pathname.startsWith('/sandbox/device/')) return device.gunOfPath(url.pathname) ? 101 : 404
       if (url.pathname === '/sandbox/chat/ws' || url.pathname === '/sandbox/chat/ws/') return chat.status(url)
       return 404
@@ -343,6 +344,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     openSocket(address, peer) {
       let url: URL
       try { url = new URL(address, origin) } catch { return null }
+      if (device.isDefaultPath(url.pathname)) return device.open('', peer)
       if (url.pathname.startsWith('/sandbox/device/')) {
         const gun = device.gunOfPath(url.pathname)
         return gun ? device.open(gun.code, peer) : null

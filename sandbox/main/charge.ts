@@ -190,6 +190,7 @@ export default defineRoutes([
     if (balance.fen < cost) return ctx.fail('机构余额不足')
     balance.take(cost)
     payChargeOrder(order, 3)
+    ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
   }),
 

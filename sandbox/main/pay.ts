@@ -176,6 +176,7 @@ export default defineRoutes([
     if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
     moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
     payChargeOrder(order, 3)
+    ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
   }),
 
@@ -199,6 +200,7 @@ export default defineRoutes([
       return ctx.fail('不支持该支付方式')
     }
     payChargeOrder(order, type === 2 ? 5 : type === 1 ? 6 : 7)
+    ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
   }),
 
