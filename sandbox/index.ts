@@ -280,6 +280,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       fail: (msg, code) => kit.fail(msg, code),
       paged: (rows, req, extra) => kit.paged(rows, req ?? ctx.data, extra),
     }
+    // A slow network for uploads, when a test asks for one (every upload endpoint alike).
+    if (state.uploadDelayMs > 0 && Object.keys(parsed.files).length) await new Promise((resolve) => setTimeout(resolve, state.uploadDelayMs))
     if (override) {
       override.times -= 1
       if (override.times <= 0) overrides = overrides.filter((o) => o !== override)
