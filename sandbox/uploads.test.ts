@@ -46,7 +46,7 @@ describe('uploads', () => {
 
   it('answers every upload road late while the debug switch is on, and at once after a reset', async () => {
     const { token, userInfo } = sandbox.signIn('13800000001')
-    const roads = [
+    const roads: Array<{ url: string; name: string; header?: Record<string, string> }> = [
       { url: 'http://localhost:3000/sandbox/main/api/upload/upload.html', name: 'images' },
       { url: 'http://localhost:3000/sandbox/shop/index.php?s=/api/file.upload/image', name: 'iFile', header: { Authorization: `Bearer ${token}`, identity: String(userInfo.uid), loginMethod: '1' } },
       { url: 'http://localhost:3000/sandbox/chat/api/mobile/service/upload', name: 'file', header: { 'Authori-Zation': `Bearer ${import.meta.env.VITE_CHAT_TOKEN}` } },
