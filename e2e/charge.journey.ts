@@ -86,7 +86,7 @@ test('WeChat Pay: 成功 on the simulated sheet tells the sandbox, and the paid 
   await screen.getByRole('button', { name: '开始充电' }).click()
 
   await expect(page.getByText('模拟支付')).toBeVisible()
-  await page.getByRole('button', { name: '成功' }).click()
+  await page.getByRole('button', { name: '成功', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/charge\/charging\?order_id=\d+&payPage=true$/, { timeout: 15_000 })
   const [params] = await sandboxLog('/sandbox/main/wechat_app.html')
   expect(params.body).toMatchObject({ type: 1 })
@@ -96,4 +96,22 @@ test('WeChat Pay: 成功 on the simulated sheet tells the sandbox, and the paid 
     headers: { Authorization: 'Bearer ' + String(await page.evaluate(() => JSON.parse(localStorage.getItem('tarvolt:token') ?? '""'))) },
   })).json()
   expect(status.data.state).toBe(1)
+})
+
+// The pay page listens on the default device address, bound to the order's pile: when the pile
+// refuses the start after a balance payment, the page says so instead of opening the charge.
+test('the pay page tells of a start the pile refused', async ({ page, signIn, sandboxLog }) => {
+  await signIn()
+  const fail = await page.request.post('/sandbox/_device', { data: { action: 'failNextStart', gun: 'G0000101', cause: '02' } })
+  expect(fail.ok()).toBe(true)
+  const gun = encodeURIComponent(JSON.stringify({ name: '1号枪', pile_code: 'P001', code: 'G0000101' }))
+  await page.goto(`/#/pages/pay/pays?order_sn=CD202405030001&amount=20&order_id=403&gun_info=${gun}`)
+  await expectTop(page, 'pages/pay/pays')
+  await expect.poll(async () => (await sandboxLog('/sandbox/main/worker/message/bind.html')).map((e) => [e.body.deviceId, e.status])).toEqual([['P001', 200]])
+  const screen = topLayer(page)
+  await screen.locator('[data-test="method-3"]').click()
+  await screen.locator('[data-test="submit"]').click()
+  await expect(page.getByText('启动失败')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText('已付金额将在两分钟内原路退回')).toBeVisible()
+  await expectTop(page, 'pages/pay/pays')
 })

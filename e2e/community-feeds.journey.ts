@@ -52,7 +52,7 @@ test('a news grid entry opens its page and a tagged question opens the question 
   await expect(question.locator('[data-post-id="324"]')).toHaveCount(0)
   const first = question.locator('[data-post-id="303"]')
   await expect(first.locator('.question__title')).toHaveText('冬天掉电快正常吗？')
-  await expect(first).toContainText('共5条回答')
+  await expect(first).toContainText('共2条回答')
   await first.click()
   await expectTop(page, 'pages/news/questionDetail')
   expect(page.url()).toContain('community_article_id=303')

@@ -33,13 +33,34 @@ test('pay one order by balance and another by WeChat Pay, then open it', async (
   await topLayer(page).getByText('微信').click()
   await topLayer(page).getByRole('button', { name: '立刻支付' }).click()
   await expect(page.getByText('模拟支付')).toBeVisible()
-  await page.getByRole('button', { name: '成功' }).click()
+  await page.getByRole('button', { name: '成功', exact: true }).click()
   await expectTop(page, 'pages/shop/Payresults')
   await expect(topLayer(page).locator('[data-test="result-title"]')).toHaveText('支付成功')
   await topLayer(page).getByRole('button', { name: '查看订单' }).click()
   await expectTop(page, 'pages/shop/obligation1')
   await expect(topLayer(page).locator('[data-test="state-title"]')).toHaveText('待发货')
   await expect(topLayer(page)).toContainText('微信支付')
+})
+
+// The provider's notice comes late: the result page cannot confirm the payment and says so, with
+// "刷新" and "查看订单" and no "重新支付"; once the notice is in, "刷新" confirms it, also after a reload.
+test('a payment whose notice comes late is confirmed by "刷新"', async ({ page, signIn }) => {
+  await signIn()
+  await orderFrom(page, buySettlement)
+  await topLayer(page).getByText('微信').click()
+  await topLayer(page).getByRole('button', { name: '立刻支付' }).click()
+  await page.getByRole('button', { name: '成功（通知延迟）' }).click()
+  await expectTop(page, 'pages/shop/Payresults')
+  const result = topLayer(page)
+  await expect(result.locator('[data-test="result-title"]')).toHaveText('支付确认中', { timeout: 15_000 })
+  await expect(result.getByRole('button', { name: '查看订单' })).toBeVisible()
+  await expect(result.getByRole('button', { name: '重新支付' })).toHaveCount(0)
+  await page.reload()
+  await expect(topLayer(page).locator('[data-test="result-title"]')).toHaveText('支付确认中', { timeout: 15_000 })
+  const released = await (await page.request.post('/sandbox/_pay/notify', { data: { action: 'release' } })).json()
+  expect(released).toMatchObject({ ok: true, msg: 'released 1' })
+  await topLayer(page).getByRole('button', { name: '刷新' }).click()
+  await expect(topLayer(page).locator('[data-test="result-title"]')).toHaveText('支付成功', { timeout: 15_000 })
 })
 
 // A failed phone payment shows the failure view; "重新支付" returns to the cashier of that order.

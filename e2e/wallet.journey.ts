@@ -21,7 +21,7 @@ test('100 元 by WeChat Pay: 成功 shows "温馨提示", 取消 shows "已取�
 
   await screen.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('模拟支付')).toBeVisible()
-  await page.getByRole('button', { name: '成功' }).click()
+  await page.getByRole('button', { name: '成功', exact: true }).click()
   await expect(page.getByText('温馨提示')).toBeVisible()
   await expect(page.getByText('充值操作成功！实际到账时间可能有延迟，请耐心等待！')).toBeVisible()
   const [record] = await sandboxLog('/sandbox/main/charge/recharge_record/add.html')

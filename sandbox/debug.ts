@@ -2,7 +2,8 @@
 // log (optionally only the entries whose server-qualified path is `?path=`), DELETE empties it;
 // DELETE /sandbox/_tokens ends every sign-in, so the next authorised request answers 401;
 // POST /sandbox/_reset restores the seeded state; POST /sandbox/_pay/notify is the payment provider's
-// notice (posted by the simulated payment bridge on "成功"); POST /sandbox/_device drives the device
+// notice (posted by the simulated payment bridge on "成功"; on "成功（通知延迟）" with `late: true`, delivered
+// 15 s later, or at once by {action: "release"}); POST /sandbox/_device drives the device
 // gateway ({action: plug | send | finish | failNextStart | failNextStop | failNext | drop, gun, ...});
 // POST /sandbox/_shop drives the shop server ({action: refuseCartAdd | refusePreview | refuseOrder, msg?, cart?}: the
 // next cart addition, settlement preview or order creation, buy-now or with `cart` of the cart, is refused).
@@ -11,6 +12,8 @@
 // refusePost | refuseDelete | refuseRecommend | refuseTopic | refuseTopicFollow | refuseUnfollow |
 // refuseLike | refuseUncollect | refuseUpload | refusePublish | refuseEdit, msg?}); {action:
 // holdUpload, ms?} answers the next picture upload `ms` (default 5000, at most 60000) late.
+// POST /sandbox/_uploads {delay_ms} makes every upload of every server answer that much later, until
+// the next reset (0 ends it).
 // POST /sandbox/_chat/drop?user=<chat id> closes that user's chat sockets from the server's side
 // (every chat socket without `user`), as a network drop would.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
@@ -18,7 +21,7 @@
 // Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
-import { payNotice } from './main/pay.ts'
+import { providerNotice } from './main/pay.ts'
 import { UPLOAD_PATH, uploadPicture } from './main/upload.ts'
 
 export const DEBUG_LOG_PATH = '/sandbox/_log'
@@ -29,6 +32,16 @@ export const DEBUG_DEVICE_PATH = '/sandbox/_device'
 export const DEBUG_SHOP_PATH = '/sandbox/_shop'
 export const DEBUG_COMMUNITY_PATH = '/sandbox/_community'
 export const DEBUG_CHAT_DROP_PATH = '/sandbox/_chat/drop'
+export const DEBUG_UPLOADS_PATH = '/sandbox/_uploads'
+
+/** Delays every upload (main, shop and chat servers) by `delay_ms` (at most 60000; 0 ends it) until the next reset. */
+export function uploadControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  const ms = Number(input.delay_ms)
+  if (!Number.isFinite(ms) || ms < 0) return { ok: false, msg: 'delay_ms must be a number of milliseconds' }
+  sandbox.state.uploadDelayMs = Math.min(Math.round(ms), 60_000)
+  return { ok: true, msg: `uploads ${sandbox.state.uploadDelayMs} ms late` }
+}
 
 /** Shop-server failures for a journey or a walk through `npm start`. */
 export function shopControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
@@ -148,8 +161,9 @@ export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerRe
     res.end()
     return true
   }
-  if ((url.pathname === PAY_NOTIFY_PATH || url.pathname === DEBUG_DEVICE_PATH || url.pathname === DEBUG_SHOP_PATH || url.pathname === DEBUG_COMMUNITY_PATH) && req.method === 'POST') {
-    const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => payNotice(sandbox.state, b)
+  if ([PAY_NOTIFY_PATH, DEBUG_DEVICE_PATH, DEBUG_SHOP_PATH, DEBUG_COMMUNITY_PATH, DEBUG_UPLOADS_PATH].includes(url.pathname) && req.method === 'POST') {
+    const control = url.pathname === PAY_NOTIFY_PATH ? (b: unknown) => providerNotice(sandbox.state, b)
+      : url.pathname === DEBUG_UPLOADS_PATH ? (b: unknown) => uploadControl(sandbox, b)
       : url.pathname === DEBUG_SHOP_PATH ? (b: unknown) => shopControl(sandbox, b)
       : url.pathname === DEBUG_COMMUNITY_PATH ? (b: unknown) => communityControl(sandbox, b)
       : (b: unknown) => deviceControl(sandbox, b)

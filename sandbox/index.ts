@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { checkToken, issueToken } from './core/auth.ts'
 import { parseMultipart, type UploadedFile } from './core/multipart.ts'
 import { MAX_UPLOAD } from './core/uploads.ts'
-import { envelopes, HttpStatus, type Handler, type RouteContext, type RouteDef, type SandboxControls, type ServerName } from './core/routes.ts'
+import { envelopes, HttpStatus, namesAnotherCustomer, WRONG_CUSTOMER, type Handler, type RouteContext, type RouteDef, type SandboxControls, type ServerName } from './core/routes.ts'
 import { loadSettings, type SandboxSettings } from './core/settings.ts'
 import type { Peer, SocketSession } from './core/socket.ts'
 import { applyOrigin, createState, findUser, publicCustomer, type State } from './core/state.ts'
@@ -268,14 +268,20 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       else if (auth === true || (auth === 'optional' && check.token && check.status !== 401)) return json(kit.fail(statusText[check.status], check.status), check.status)
     }
 
+    const data = { ...query, ...parsed.body }
+    // A careful server acts only for the token's user: a `customer_id` naming anyone else is refused.
+    if (!override && namesAnotherCustomer(found!, user, data)) return json(server === 'main' ? kit.fail(WRONG_CUSTOMER, 1) : kit.fail(WRONG_CUSTOMER))
+
     const ctx: RouteContext = {
-      server, method, path: route, url, query, body: parsed.body, data: { ...query, ...parsed.body }, files: parsed.files,
+      server, method, path: route, url, query, body: parsed.body, data, files: parsed.files,
       headers: request.headers, user, token, state, sandbox: controls, origin: url.origin,
       me() { if (!user) throw new HttpStatus(401); return user },
       ok: (data, msg) => kit.ok(data, msg),
       fail: (msg, code) => kit.fail(msg, code),
       paged: (rows, req, extra) => kit.paged(rows, req ?? ctx.data, extra),
     }
+    // A slow network for uploads, when a test asks for one (every upload endpoint alike).
+    if (state.uploadDelayMs > 0 && Object.keys(parsed.files).length) await new Promise((resolve) => setTimeout(resolve, state.uploadDelayMs))
     if (override) {
       override.times -= 1
       if (override.times <= 0) overrides = overrides.filter((o) => o !== override)
@@ -331,6 +337,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     socketStatus(address) {
       let url: URL
       try { url = new URL(address, origin) } catch { return 404 }
+      if (device.isDefaultPath(url.pathname)) return 101
       if (url.pathname.startsWith('/sandbox/device/')) return device.gunOfPath(url.pathname) ? 101 : 404
       if (url.pathname === '/sandbox/chat/ws' || url.pathname === '/sandbox/chat/ws/') return chat.status(url)
       return 404
@@ -339,6 +346,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     openSocket(address, peer) {
       let url: URL
       try { url = new URL(address, origin) } catch { return null }
+      if (device.isDefaultPath(url.pathname)) return device.open('', peer)
       if (url.pathname.startsWith('/sandbox/device/')) {
         const gun = device.gunOfPath(url.pathname)
         return gun ? device.open(gun.code, peer) : null

@@ -5,7 +5,7 @@ import { MessageChannel } from 'node:worker_threads'
 import { setBackend } from '../src/platform/backend.ts'
 import type { Sandbox } from './index.ts'
 import { PAY_NOTIFY_PATH } from './debug.ts'
-import { payNotice } from './main/pay.ts'
+import { providerNotice } from './main/pay.ts'
 
 type Listener = (event: any) => void
 
@@ -33,7 +33,7 @@ export function sandboxFetch(sandbox: Sandbox): (input: Request | string | URL, 
     if (request.signal?.aborted) throw new DOMException('The operation was aborted.', 'AbortError')
     // The payment provider's notice, which the served sandbox answers among its debug endpoints.
     if (request.method === 'POST' && new URL(request.url).pathname === PAY_NOTIFY_PATH) {
-      const result = payNotice(sandbox.state, await request.json().catch(() => undefined))
+      const result = providerNotice(sandbox.state, await request.json().catch(() => undefined))
       return new Response(JSON.stringify(result), { status: result.ok ? 200 : 404, headers: { 'Content-Type': 'application/json' } })
     }
     return sandbox.handle(request)

@@ -1,9 +1,10 @@
 // Uploads through the platform's own upload service, over the in-process sandbox (happy-dom's
 // Request and FormData carry the file, as in page tests).
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { upload } from '@/platform/upload'
 import { registerFile } from '@/platform/files'
 import { useSandbox } from '@/testing/sandbox'
+import { uploadControl } from './debug.ts'
 
 const png = () => registerFile(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'car.png', { type: 'image/png' }))
 
@@ -41,5 +42,31 @@ describe('uploads', () => {
     const answer = await upload.uploadFile({ url: 'http://localhost:3000/sandbox/main/api/upload/upload.html', file, name: field })
     expect(answer.statusCode).toBe(200)
     expect(JSON.parse(answer.data)).toMatchObject({ code: 1, msg })
+  })
+
+  it('answers every upload road late while the debug switch is on, and at once after a reset', async () => {
+    const { token, userInfo } = sandbox.signIn('13800000001')
+    const roads: Array<{ url: string; name: string; header?: Record<string, string> }> = [
+      { url: 'http://localhost:3000/sandbox/main/api/upload/upload.html', name: 'images' },
+      { url: 'http://localhost:3000/sandbox/shop/index.php?s=/api/file.upload/image', name: 'iFile', header: { Authorization: `Bearer ${token}`, identity: String(userInfo.uid), loginMethod: '1' } },
+      { url: 'http://localhost:3000/sandbox/chat/api/mobile/service/upload', name: 'file', header: { 'Authori-Zation': `Bearer ${import.meta.env.VITE_CHAT_TOKEN}` } },
+    ]
+    expect(uploadControl(sandbox, { delay_ms: 3000 })).toMatchObject({ ok: true })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      for (const road of roads) {
+        let answered = false
+        const answer = upload.uploadFile({ ...road, file: png() }).then((a) => { answered = true; return a })
+        await vi.advanceTimersByTimeAsync(2900)
+        expect([road.name, answered]).toEqual([road.name, false])
+        await vi.advanceTimersByTimeAsync(100)
+        expect(JSON.parse((await answer).data)).toMatchObject({ msg: expect.any(String) })
+        expect([road.name, answered]).toEqual([road.name, true])
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    sandbox.reset()
+    expect(sandbox.state.uploadDelayMs).toBe(0)
   })
 })

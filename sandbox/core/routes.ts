@@ -42,12 +42,18 @@ export interface RouteContext {
 export type Envelope = Record<string, unknown>
 export type Handler = (ctx: RouteContext) => unknown | Promise<unknown>
 
+/** 'own': a `customer_id` sent must be the signed-in user's (else refused); 'other': it names someone else. */
+export type CustomerIdMode = 'own' | 'other'
+
 export interface RouteDef {
   method: Method
   path: string
   auth: AuthMode
+  customerId: CustomerIdMode
   handler: Handler
 }
+
+export interface RouteOptions { auth?: AuthMode; customerId?: CustomerIdMode }
 
 /** Controls of the running sandbox that handlers may use (device gateway, chat, files). */
 export interface SandboxControls {
@@ -64,13 +70,22 @@ export class HttpStatus extends Error {
   }
 }
 
-export const post = (path: string, handler: Handler, options: { auth?: AuthMode } = {}): RouteDef =>
-  ({ method: 'POST', path, handler, auth: options.auth ?? true })
-export const get = (path: string, handler: Handler, options: { auth?: AuthMode } = {}): RouteDef =>
-  ({ method: 'GET', path, handler, auth: options.auth ?? true })
+const route = (method: Method, path: string, handler: Handler, options: RouteOptions): RouteDef =>
+  ({ method, path, handler, auth: options.auth ?? true, customerId: options.customerId ?? 'own' })
+export const post = (path: string, handler: Handler, options: RouteOptions = {}): RouteDef => route('POST', path, handler, options)
+export const get = (path: string, handler: Handler, options: RouteOptions = {}): RouteDef => route('GET', path, handler, options)
 /** Answers GET and POST alike. */
-export const any = (path: string, handler: Handler, options: { auth?: AuthMode } = {}): RouteDef =>
-  ({ method: '*', path, handler, auth: options.auth ?? true })
+export const any = (path: string, handler: Handler, options: RouteOptions = {}): RouteDef => route('*', path, handler, options)
+
+/** The refusal of a request whose `customer_id` is not the signed-in user's. */
+export const WRONG_CUSTOMER = '用户信息不符，请重新登录'
+
+/** Whether the request names another customer than the signed-in one where it may only name its own. */
+export function namesAnotherCustomer(def: RouteDef, user: Customer | null, data: Record<string, any>): boolean {
+  const sent = data.customer_id
+  if (def.customerId === 'other' || !user || sent === undefined || sent === null || sent === '') return false
+  return String(sent).trim() !== String(user.customer_id)
+}
 
 export function defineRoutes(routes: RouteDef[]): RouteDef[] {
   return routes

@@ -17,6 +17,10 @@ export interface Runtime {
   files: Map<string, StoredFile>
   chat: { users: Map<number, ChatUser>; tokens: Map<string, number>; messages: ChatMessage[] }
   counters: Map<string, number>
+  /** The instant this state was seeded (epoch ms): seeded deadlines are fixed offsets from it. */
+  startedAt: number
+  /** Set by a test: every upload (a request carrying files) answers this much later. */
+  uploadDelayMs: number
 }
 
 export type State = Seed & Runtime
@@ -40,6 +44,8 @@ export function createState(origin: string): State {
     files: new Map(),
     chat: { users: new Map(), tokens: new Map(), messages: seedChat(copy, Date.now()) },
     counters: new Map(),
+    startedAt: Date.now(),
+    uploadDelayMs: 0,
   }
   for (const file of copy.seedFiles) state.files.set(file.id, { id: file.id, type: file.type, name: file.id, bytes: new TextEncoder().encode(file.text) })
   applyOrigin(state, origin)

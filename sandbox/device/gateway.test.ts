@@ -134,6 +134,21 @@ describe('device gateway', () => {
     expect(sandbox.device.pileStatus(501)).toMatchObject({ pile_order_status: 2, pile_status_cause: '02' })
   })
 
+  it('the default address (no gun) opens, and once bound to a pile gets its guns\' frames, a failed start among them', async () => {
+    const s = await connect('')
+    const other = await connect('')
+    expect(s.events).toEqual(['open'])
+    expect(s.frames[0]).toEqual({ type: 'init', client_id: expect.any(String) })
+    expect(await call('/worker/message/bind.html', { client_id: s.frames[0].client_id, deviceId: 'P001' })).toMatchObject({ code: 0 })
+    sandbox.device.failNextStart(GUN, '02')
+    paidOrder()
+    sandbox.device.tick()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.frames.at(-1)).toEqual({ status: 'F3300', data: { deviceId: 'P001', spearId: '01', cause: '02' } })
+    expect(other.frames).toHaveLength(1)
+    expect((await connect('NOSUCHGUN')).events).toEqual(['error', 'close 1006'])
+  })
+
   it('sends any frame a test gives and fails the next device call on request', async () => {
     const s = await connect()
     sandbox.device.send(GUN, 'not json')

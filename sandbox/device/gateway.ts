@@ -68,9 +68,15 @@ export class DeviceGateway {
     return match ? this.gun(match[1]) : undefined
   }
 
+  /** The default address (`/sandbox/device`, no gun): the socket gets the frames of the pile it is
+   *  later bound to. */
+  isDefaultPath(pathname: string): boolean {
+    return /^\/sandbox\/device\/?$/.test(pathname)
+  }
+
+  /** Opens a socket at a gun's address, or with `gunCode` '' at the default address. */
   open(gunCode: string, peer: Peer): SocketSession | null {
-    const gun = this.gun(gunCode)
-    if (!gun) return null
+    if (gunCode !== '' && !this.gun(gunCode)) return null
     const clientId = randomBytes(10).toString('hex')
     const connection: Connection = { clientId, gunCode, peer }
     this.connections.set(clientId, connection)
@@ -225,6 +231,11 @@ export class DeviceGateway {
     this.stopTicking = this.timers.interval(() => this.tick(), this.options.tickMs)
     const stop = this.stopTicking
     this.stopTicking = () => { stop(); this.stopTicking = undefined }
+  }
+
+  /** A payment just made: the pile takes the paid orders at once instead of at its next step. */
+  startPaidOrders(): void {
+    this.sync()
   }
 
   /** Starts every paid order (state 1) that the pile has not started yet. */

@@ -50,10 +50,11 @@ describe('app start-up endpoints', () => {
     expect(usageRecords(sandbox.state)).toEqual([{ customer_id: 7, ...good }])
   })
 
-  it('counts the unread notices of the token user, not of the customer_id asked for', async () => {
+  it('counts the unread notices of the token user; another customer_id is refused', async () => {
     const seven = sandbox.signIn(7).token
     const fifteen = sandbox.signIn(15).token
-    expect((await post('/api/notice/get_read_num.html', { customer_id: 15 }, seven)).body.data.total_num).toBe(12)
-    expect((await post('/api/notice/get_read_num.html', { customer_id: 7 }, fifteen)).body.data.total_num).toBe(0)
+    expect((await post('/api/notice/get_read_num.html', { customer_id: 7 }, seven)).body.data.total_num).toBe(12)
+    expect((await post('/api/notice/get_read_num.html', {}, fifteen)).body.data.total_num).toBe(0)
+    expect((await post('/api/notice/get_read_num.html', { customer_id: 7 }, fifteen)).body).toMatchObject({ code: 1, msg: '用户信息不符，请重新登录' })
   })
 })

@@ -5,6 +5,8 @@ import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
 import { fen, ownUnpaidChargeOrder, payChargeOrder, yuan } from './pay.ts'
+import { moveInstitutionBalance } from './balance.ts'
+import { writeCompanyRecord } from './members.ts'
 
 const PAY_NAMES: Record<string, string> = {
   1: '微信支付',
@@ -20,9 +22,21 @@ function institutionBalance(ctx: RouteContext, user: Customer): { fen: number; t
   if (!user.company_id) return null
   const institution = ctx.state.institutions.find((i) => i.company_id === user.company_id)
   if (user.is_company_admin && institution) {
-    return { fen: fen(institution.balance), take: (f) => { institution.balance = yuan(fen(institution.balance) - f) } }
+    return {
+      fen: fen(institution.balance),
+      take: (f) => {
+        moveInstitutionBalance(ctx.state, institution, -f)
+        writeCompanyRecord(ctx.state, { company_id: institution.company_id, customer_id: 0, type: 2, amount: yuan(-f), remarks: '充电消费' })
+      },
+    }
   }
-  return { fen: fen(user.balance_company), take: (f) => { user.balance_company = yuan(fen(user.balance_company) - f) } }
+  return {
+    fen: fen(user.balance_company),
+    take: (f) => {
+      user.balance_company = yuan(fen(user.balance_company) - f)
+      writeCompanyRecord(ctx.state, { company_id: Number(user.company_id), customer_id: user.customer_id, type: 2, amount: yuan(-f), remarks: '充电消费' })
+    },
+  }
 }
 
 /** The orders a user may read: their own, or with `company_id` their institution's (an
@@ -176,6 +190,7 @@ export default defineRoutes([
     if (balance.fen < cost) return ctx.fail('机构余额不足')
     balance.take(cost)
     payChargeOrder(order, 3)
+    ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
   }),
 

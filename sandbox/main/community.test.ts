@@ -35,11 +35,12 @@ describe('community posts', () => {
     expect(body.data.data.map((r: any) => r.community_article_id)).toEqual([303, 324, 328])
   })
 
-  it('likes and follows belong to the token user, whatever customer_id says', async () => {
+  it('likes and follows belong to the token user; another user\'s customer_id is refused', async () => {
     const seven = sandbox.signIn('13800000001').token
-    expect((await post('/community/community_articles/like.html', { community_article_id: 301, customer_id: 15 }, seven)).body).toMatchObject({ code: 0, data: 1 })
-    expect((await post('/community/cfollow/add.html', { customer_id: 15, follow_id: 15 }, seven)).body).toMatchObject({ code: 0, data: 1 })
-    const rows = (await post(LIST, recommend(1), seven)).body.data.data
+    expect((await post('/community/community_articles/like.html', { community_article_id: 301, customer_id: 15 }, seven)).body).toMatchObject({ code: 1, msg: '用户信息不符，请重新登录' })
+    expect((await post('/community/community_articles/like.html', { community_article_id: 301, customer_id: 7 }, seven)).body).toMatchObject({ code: 0, data: 1 })
+    expect((await post('/community/cfollow/add.html', { follow_id: 15 }, seven)).body).toMatchObject({ code: 0, data: 1 })
+    const rows = (await post(LIST, { ...recommend(1), customer_id: 7 }, seven)).body.data.data
     expect(rows.find((r: any) => r.community_article_id === 301)).toMatchObject({ likes: 8, is_like: 1 })
     expect(rows.filter((r: any) => r.customer_id === 15).every((r: any) => r.is_follow === 1)).toBe(true)
     // Signed out, nobody's marks show.
@@ -87,7 +88,7 @@ describe('square, news and question lists', () => {
     const questions = (label: number) => post(LIST, { pagination: 1, limit: 10, customer_id: 0, type: 3, label, page: 1, is_new: 1 })
     const allRows = (await questions(0)).body.data.data as any[]
     expect(allRows.map((r) => r.community_article_id)).toEqual([303, 324, 328])
-    expect(allRows.map((r) => [typeof r.answers, r.comments, r.label_name[0]])).toEqual([['string', 5, '充电相关'], ['undefined', 0, '安装报装'], ['string', 2, '电池保养']])
+    expect(allRows.map((r) => [typeof r.answers, r.comments, r.label_name[0]])).toEqual([['string', 2, '充电相关'], ['undefined', 0, '安装报装'], ['string', 2, '电池保养']])
     expect(((await questions(3)).body.data.data as any[]).map((r) => r.community_article_id)).toEqual([303, 328])
 
     const news = (await post('/community/community_articles/list.html', { page: 1, limit: 10, columns_id: 27, pagination: 1 })).body.data.data as any[]
@@ -138,7 +139,7 @@ describe('publishing and editing posts', () => {
   const ADD = '/community/community_articles/add.html'
   const EDIT = '/community/community_articles/edit.html'
   const SINGLE = '/community/community_articles/single.html'
-  const shortPost = { customer_id: 15, columns_id: 25, content: '  ', cover_image_url: '["/sandbox/files/a.png","/sandbox/files/b.png"]', server_url: 'http://127.0.0.1:4000', type: 1, topic_id: 5, label: 22 }
+  const shortPost = { customer_id: 7, columns_id: 25, content: '  ', cover_image_url: '["/sandbox/files/a.png","/sandbox/files/b.png"]', server_url: 'http://127.0.0.1:4000', type: 1, topic_id: 5, label: 22 }
 
   it('publishes a short post for the token user; an empty text is refused, blanks are text', async () => {
     const { token } = sandbox.signIn(7)
@@ -191,7 +192,7 @@ describe('writing posts', () => {
     const question = { title: '冬天慢充要多久？', cover_image_url: '["/sandbox/files/a","/sandbox/files/b"]', server_url: 'http://x', label: '3,1', type: 3, columns_id: 39 }
     expect((await post('/community/community_articles/add.html', { ...question, label: '' }, seven)).body).toMatchObject({ code: 1, msg: '请选择至少一个标签！' })
     expect((await post('/community/community_articles/add.html', question)).status).toBe(401)
-    const { body } = await post('/community/community_articles/add.html', { ...question, customer_id: 15 }, seven)
+    const { body } = await post('/community/community_articles/add.html', { ...question, customer_id: 7 }, seven)
     expect(body.code).toBe(0)
     const single = (await post(SINGLE, { community_article_id: body.data })).body.data
     expect(single).toMatchObject({ customer_id: 7, type: 3, columns_id: 39, title: '冬天慢充要多久？', cover_image_url_arr: ['/sandbox/files/a', '/sandbox/files/b'], label: ['电池保养', '充电相关'] })

@@ -140,14 +140,16 @@ function postFields(ctx: RouteContext): Partial<CommunityPost> {
 export default defineRoutes([
   // Filters: `columns_id` (1: the recommend stream, which mixes kinds, so `type` is not applied to
   // it), `type`, `is_recommendation`, `topic_id`, `keywords`; newest first, or most liked with `is_hot`.
-  // `push_customer_id` asks for one author's posts of every kind (its `type` 1 is the list's mode).
+  // `push_customer_id` asks for one author's posts (of the kind `type` names, when sent).
   post('/api/mobile/community_articles.html', (ctx) => {
     const data = ctx.data
     const column = Number(data.columns_id)
     let rows = ctx.state.communityPosts
     const author = given(data.push_customer_id) ? Number(data.push_customer_id) : undefined
-    if (author !== undefined) rows = rows.filter((row) => row.customer_id === author)
-    else if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
+    if (author !== undefined) {
+      rows = rows.filter((row) => row.customer_id === author)
+      if (given(data.type)) rows = rows.filter((row) => row.type === Number(data.type))
+    } else if (given(data.columns_id) && column === RECOMMEND_COLUMN) rows = rows.filter((row) => row.is_recommendation === 1)
     else {
       if (given(data.columns_id)) rows = rows.filter((row) => row.columns_id === column)
       if (given(data.type)) rows = rows.filter((row) => row.type === Number(data.type))
@@ -172,7 +174,8 @@ export default defineRoutes([
       return { server_url: FILES_URL, cover_image_url: cover }
     }
     return ctx.paged(sorted.map((row) => ({ ...postRow(ctx.state, row, ctx.user?.customer_id), ...mine(row) })), { pagination: 1, ...data })
-  }, { auth: 'optional' }),
+    // A read: the marks are the token user's, and the alliance hub sends a fixed `customer_id` 21 as a filter.
+  }, { auth: 'optional', customerId: 'other' }),
 
   // The news list (column 27 unless `columns_id` says otherwise); the cover is `server_url` +
   // `cover_image_url`.

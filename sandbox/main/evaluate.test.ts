@@ -33,7 +33,8 @@ describe('comments', () => {
   it('posting takes the user from the token, files a reply to a reply under its top comment and refuses an empty text', async () => {
     const seven = sandbox.signIn('13800000001').token
     expect((await post('/api/evaluate/add.html', { content: '  ', pid: 0, source: 5, vest_id: 301 }, seven)).body).toMatchObject({ code: 1, msg: '请输入评论内容' })
-    expect((await post('/api/evaluate/add.html', { content: '好', customer_id: 15, pid: 1103, source: 5, vest_id: 999, to_customer_id: 15 }, seven)).body.code).toBe(0)
+    expect((await post('/api/evaluate/add.html', { content: '好', customer_id: 15, pid: 1103, source: 5, vest_id: 999, to_customer_id: 15 }, seven)).body).toMatchObject({ code: 1, msg: '用户信息不符，请重新登录' })
+    expect((await post('/api/evaluate/add.html', { content: '好', pid: 1103, source: 5, vest_id: 999, to_customer_id: 15 }, seven)).body.code).toBe(0)
     const thread = (await post('/api/evaluate/get_child_evaluate.html', { id: 1025 })).body.data
     expect(thread.child.at(-1)).toMatchObject({ customer_id: 7, pid: 1025, vest_id: 301, to_customer_name: '阿强' })
     expect((await post('/api/evaluate/add.html', { content: '好', source: 5, vest_id: 301 })).status).toBe(401)
@@ -41,7 +42,7 @@ describe('comments', () => {
 
   it('likes toggle for the token user; only the author deletes, a top comment with its replies', async () => {
     const seven = sandbox.signIn('13800000001').token
-    expect((await post('/api/evaluate/like.html', { evaluate_id: 1025, customer_id: 15 }, seven)).body).toMatchObject({ code: 0, data: 0 })
+    expect((await post('/api/evaluate/like.html', { evaluate_id: 1025, customer_id: 7 }, seven)).body).toMatchObject({ code: 0, data: 0 })
     expect((await post('/api/evaluate/like.html', { evaluate_id: 1025 }, seven)).body).toMatchObject({ code: 0, data: 1 })
     expect((await post('/api/evaluate/delete.html', { id: 1025 }, seven)).body).toMatchObject({ code: 1, msg: '无权删除' })
     const fifteen = sandbox.signIn('13800000004').token

@@ -28,7 +28,7 @@ describe('profiles, friends and identities', () => {
 
   it('friend requests refuse self, friends and duplicates; unfriending ends it both ways', async () => {
     const seven = sandbox.signIn('13800000001').token
-    const add = (id: number) => post('/api/friends/add.html', { customer_id: 15, friends_id: id }, seven)
+    const add = (id: number) => post('/api/friends/add.html', { customer_id: 7, friends_id: id }, seven)
     expect((await add(7)).body).toMatchObject({ code: 1, msg: '不能添加自己为好友' })
     expect((await add(15)).body).toMatchObject({ code: 1, msg: '你们已经是好友了' })
     expect((await add(18)).body).toMatchObject({ code: 0 })
@@ -47,7 +47,7 @@ describe('profiles, friends and identities', () => {
 
   it('profile edits: the own record, a birthday once, checks before writing', async () => {
     const seven = sandbox.signIn('13800000001').token
-    const edit = (data: Record<string, unknown>) => post('/api/customer/edit.html', { customer_id: 15, ...data }, seven)
+    const edit = (data: Record<string, unknown>) => post('/api/customer/edit.html', { customer_id: 7, ...data }, seven)
     const me = () => sandbox.state.users.find((u) => u.customer_id === 7)!
     expect((await edit({ nickname: '', sex: 2 })).body).toMatchObject({ code: 1, msg: '请输入用户昵称' })
     expect(me().sex).toBe(1)
@@ -59,10 +59,13 @@ describe('profiles, friends and identities', () => {
     expect(sandbox.state.users.find((u) => u.customer_id === 15)!.nickname).toBe('阿强')
   })
 
-  it('lists one author\'s posts of every kind', async () => {
-    const { body } = await post('/api/mobile/community_articles.html', { act: 0, push_customer_id: 15, type: 1, page: 1, limit: 50, pagination: 1, time_sort: 1 })
-    const rows = body.data.data as any[]
-    expect(rows.every((r) => r.customer_id === 15)).toBe(true)
-    expect(rows.some((r) => r.type === 3)).toBe(true)
+  it('lists one author\'s posts of the kind asked for, or of every kind', async () => {
+    const list = async (fields: Record<string, unknown>) => (await post('/api/mobile/community_articles.html', { act: 0, push_customer_id: 15, page: 1, limit: 50, pagination: 1, time_sort: 1, ...fields })).body.data.data as any[]
+    const posts = await list({ type: 1 })
+    expect(posts.length).toBeGreaterThan(0)
+    expect(posts.every((r) => r.customer_id === 15 && r.type === 1)).toBe(true)
+    const all = await list({})
+    expect(all.every((r) => r.customer_id === 15)).toBe(true)
+    expect(all.some((r) => r.type === 3)).toBe(true)
   })
 })

@@ -24,7 +24,7 @@ describe('institution members', () => {
     expect(first.data.data[0]).toMatchObject({ customer_id: 216, user: 'member216', balance_company: '5.00' })
     expect((await call('/api/customer/list.html', { company_id: 3, pagination: 1, limit: 15, page: 2 }, ADMIN)).data.data).toHaveLength(2)
     for (const path of ['/api/customer/list.html', '/api/company_balance_record/allocation.html', '/api/customer/edit_company_pwd.html', '/api/company/del_customer.html']) {
-      expect(await call(path, { company_id: 3, customer_id: 201, update_customer_id: 201, amount: '1', pwd: 'x' }, MEMBER)).toMatchObject({ code: 1, msg: '无权操作' })
+      expect(await call(path, { company_id: 3, customer_id: /allocation|del_customer/.test(path) ? 201 : 8, update_customer_id: 201, amount: '1', pwd: 'x' }, MEMBER)).toMatchObject({ code: 1, msg: '无权操作' })
     }
   })
 

@@ -7,6 +7,7 @@ import type { State } from '../core/state.ts'
 import type { CompanyRecord, Customer, Institution } from '../seed/index.ts'
 import { customer } from '../seed/users.ts'
 import { fen, yuan } from './pay.ts'
+import { moveInstitutionBalance } from './balance.ts'
 
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const ACCOUNT = /^[A-Za-z0-9]{4,20}$/
@@ -107,7 +108,7 @@ export default defineRoutes([
     member.company_check = -1
     ctx.state.institutionAccounts = ctx.state.institutionAccounts.filter((a) => a.customer_id !== member.customer_id)
     return ctx.ok(null, '删除成功')
-  }),
+  }, { customerId: 'other' }),
 
   post('/api/company_balance_record/allocation.html', (ctx) => {
     const inst = adminInstitution(ctx)
@@ -117,12 +118,12 @@ export default defineRoutes([
     const amount = movedAmount(ctx)
     if (typeof amount === 'string') return ctx.fail(amount)
     if (amount > fen(inst.balance)) return ctx.fail('机构余额不足')
-    inst.balance = yuan(fen(inst.balance) - amount)
+    moveInstitutionBalance(ctx.state, inst, -amount)
     member.balance_company = yuan(fen(member.balance_company) + amount)
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: 0, type: 3, amount: yuan(-amount), remarks: `分配给成员 ${member.name}` })
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: member.customer_id, type: 3, amount: yuan(amount), remarks: '上级分配' })
     return ctx.ok(null, '分配成功')
-  }),
+  }, { customerId: 'other' }),
 
   post('/api/company_balance_record/rebates.html', (ctx) => {
     const inst = adminInstitution(ctx)
@@ -133,11 +134,11 @@ export default defineRoutes([
     if (typeof amount === 'string') return ctx.fail(amount)
     if (amount > fen(member.balance_company)) return ctx.fail('成员余额不足')
     member.balance_company = yuan(fen(member.balance_company) - amount)
-    inst.balance = yuan(fen(inst.balance) + amount)
+    moveInstitutionBalance(ctx.state, inst, amount)
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: 0, type: 4, amount: yuan(amount), remarks: `从成员 ${member.name} 扣回` })
     writeCompanyRecord(ctx.state, { company_id: inst.company_id, customer_id: member.customer_id, type: 4, amount: yuan(-amount), remarks: '上级扣回' })
     return ctx.ok(null, '扣回成功')
-  }),
+  }, { customerId: 'other' }),
 
   post('/api/customer/edit_company_pwd.html', (ctx) => {
     const inst = adminInstitution(ctx)

@@ -4,7 +4,8 @@
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { OldShopGoods, OldShopOrder } from '../seed/oldshop.ts'
-import { definePayable, fen, nowText, yuan } from './pay.ts'
+import { PAY_EXPIRED, definePayable, fen, nowText } from './pay.ts'
+import { moveBalance } from './balance.ts'
 
 /** Seconds an order made here waits for its payment. */
 const PAY_WINDOW_S = 30 * 60
@@ -22,21 +23,37 @@ function priceOf(goods: OldShopGoods, sku: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(goods.prices, sku) ? goods.prices[sku] : undefined
 }
 
-/** Seconds left to pay: counted from the order's creation, or as seeded. */
+/** Seconds left to pay, up to the order's deadline. */
 function secondsLeft(order: OldShopOrder): number {
-  if (order.state !== 0) return 0
-  if (order.created_ms === undefined) return order.cancel
-  return Math.max(0, PAY_WINDOW_S - Math.floor((Date.now() - order.created_ms) / 1000))
+  if (order.state !== 0 || order.deadline_ms === undefined) return 0
+  return Math.max(0, Math.ceil((order.deadline_ms - Date.now()) / 1000))
+}
+
+/** Cancels the unpaid orders whose deadline has passed, as the server's own job would. A seeded
+ *  order is first placed at its age before the sandbox started. */
+function expireUnpaid(state: State): void {
+  for (const order of state.oldShopOrders) {
+    if (order.created_ago_s !== undefined && order.created_ms === undefined) {
+      order.created_ms = state.startedAt - order.created_ago_s * 1000
+      order.deadline_ms = order.created_ms + PAY_WINDOW_S * 1000
+      order.addtime = nowText(new Date(order.created_ms))
+    }
+    if (order.state !== 0 || secondsLeft(order) > 0) continue
+    order.state = 4
+    order.cancel = 0
+    order.timed_out = true
+  }
 }
 
 function view(order: OldShopOrder) {
-  const { customer_id: _owner, created_ms: _created, ...rest } = order
+  const { customer_id: _owner, created_ago_s: _ago, created_ms: _created, deadline_ms: _deadline, timed_out: _timedOut, ...rest } = order
   return { ...rest, cancel: secondsLeft(order), order_time: order.addtime }
 }
 
 /** The token user's order, or the refusal text. */
 function ownOrder(ctx: RouteContext, id: unknown): OldShopOrder | string {
   const me = ctx.me()
+  expireUnpaid(ctx.state)
   const order = ctx.state.oldShopOrders.find((o) => String(o.sorder_id) === text(id))
   return order && order.customer_id === me.customer_id ? order : '订单不存在'
 }
@@ -44,6 +61,7 @@ function ownOrder(ctx: RouteContext, id: unknown): OldShopOrder | string {
 function ownUnpaid(ctx: RouteContext, id: unknown): OldShopOrder | string {
   const order = ownOrder(ctx, id)
   if (typeof order === 'string') return order
+  if (order.timed_out) return PAY_EXPIRED
   return order.state === 0 ? order : '订单状态已变更'
 }
 
@@ -60,6 +78,7 @@ definePayable(2, {
     return typeof order === 'string' ? order : { id: order.sorder_id, amount: order.payment_amount }
   },
   pay(state, id, provider) {
+    expireUnpaid(state)
     const order = state.oldShopOrders.find((o) => o.sorder_id === Number(id))
     if (order && order.state === 0) markPaid(order, provider === 'alipay' ? 2 : 1)
   },
@@ -104,7 +123,7 @@ export default defineRoutes([
     const lastGroup = goods.items.at(-1)
     ctx.state.oldShopOrders.unshift({
       sorder_id, customer_id: me.customer_id, order_sn: `SO${Date.now()}${sorder_id}`, state: 0, addtime: nowText(), cancel: PAY_WINDOW_S,
-      created_ms: Date.now(), payment_amount: price, order_amount: price, pay_mode: 0, is_invoice: 0,
+      created_ms: Date.now(), deadline_ms: Date.now() + PAY_WINDOW_S * 1000, payment_amount: price, order_amount: price, pay_mode: 0, is_invoice: 0,
       order_item: [{
         goods_id: goods.goods_id, goods_attr_value_id: (lastGroup?.detail.indexOf(sku) ?? 0) + 1, goods_image: goods.full_image,
         goods_name: goods.name, goods_sku: sku, order_sku_num: 1, order_sku_unit_price: price, order_item_payment_amount: price,
@@ -115,6 +134,7 @@ export default defineRoutes([
 
   post('/shop/order/list.html', (ctx) => {
     const me = ctx.me()
+    expireUnpaid(ctx.state)
     const stateId = Number(ctx.data.order_state_id)
     const rows = ctx.state.oldShopOrders.filter((o) => o.customer_id === me.customer_id && inTab(o, stateId)).map(view)
     return ctx.paged(rows, ctx.data)
@@ -149,7 +169,7 @@ export default defineRoutes([
     const me = ctx.me()
     const cost = fen(order.payment_amount)
     if (fen(me.balance) < cost) return ctx.fail('余额不足')
-    me.balance = yuan(fen(me.balance) - cost)
+    moveBalance(ctx.state, me, -cost, 3, '商城订单消费')
     markPaid(order, BALANCE_MODE)
     return ctx.ok(null, '支付成功')
   }),

@@ -9,6 +9,8 @@
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
+import { localText } from '../core/clock.ts'
+import { moveBalance } from './balance.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
 
 export interface Payable {
@@ -34,10 +36,10 @@ function pending(state: State): Map<string, Pending> {
   return map
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function nowText(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const nowText = (d = new Date()): string => localText(d)
+
+/** The refusal of a payment after the order's deadline (the order is cancelled by then). */
+export const PAY_EXPIRED = '订单已超时取消，请重新下单'
 
 /** Fen of a yuan amount as the sandbox stores it (number or text). */
 export function fen(value: unknown): number {
@@ -100,6 +102,35 @@ export function payNotice(state: State, body: unknown): { ok: boolean; msg: stri
   return { ok: true, msg: 'paid' }
 }
 
+/** How long a late provider notice takes to reach the server: longer than a result page's re-reads. */
+export const LATE_NOTICE_MS = 15_000
+
+// Late notices on their way, per state (a reset forgets them), each delivered by its function.
+const lateByState = new WeakMap<State, Set<() => void>>()
+
+/** The notice as it reaches `POST /sandbox/_pay/notify`: at once; with `late: true` only
+ *  `LATE_NOTICE_MS` later; `{action: 'release'}` delivers every late one now. */
+export function providerNotice(state: State, body: unknown): { ok: boolean; msg: string } {
+  const input = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  let late = lateByState.get(state)
+  if (input.action === 'release') {
+    const due = [...(late ?? [])]
+    for (const deliver of due) deliver()
+    return { ok: true, msg: `released ${due.length}` }
+  }
+  if (input.late !== true) return payNotice(state, body)
+  if (!late) lateByState.set(state, (late = new Set()))
+  const set = late
+  const deliver = () => {
+    clearTimeout(timer)
+    if (set.delete(deliver)) payNotice(state, body)
+  }
+  const timer = setTimeout(deliver, LATE_NOTICE_MS)
+  ;(timer as { unref?: () => void }).unref?.()
+  set.add(deliver)
+  return { ok: true, msg: 'on its way' }
+}
+
 /** WeChat Pay parameters for a payment, remembered by their prepay id until the notice. */
 function wxPayment(state: State, entry: Pending) {
   const prepayid = `wx${randomBytes(8).toString('hex')}`
@@ -143,8 +174,9 @@ export default defineRoutes([
     const user = ctx.me()
     const cost = fen(order.advance)
     if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
-    user.balance = yuan(balanceOf(user) - cost)
+    moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
     payChargeOrder(order, 3)
+    ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
   }),
 
@@ -158,7 +190,7 @@ export default defineRoutes([
     if (type === 2) {
       if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
       if (Number(user.r_value) <= 0) return ctx.fail('R值不足')
-      user.balance = yuan(balanceOf(user) - cost)
+      moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
     } else if (type === 1) {
       if (Number(user.integral) < cost) return ctx.fail('米豆不足')
       user.integral = Number(user.integral) - cost
@@ -168,6 +200,7 @@ export default defineRoutes([
       return ctx.fail('不支持该支付方式')
     }
     payChargeOrder(order, type === 2 ? 5 : type === 1 ? 6 : 7)
+    ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
   }),
 

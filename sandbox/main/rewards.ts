@@ -3,24 +3,22 @@
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
 import type { ValueEntry } from '../seed/rewards.ts'
-import { fen, yuan } from './pay.ts'
+import { fen } from './pay.ts'
+import { spreadOverMonth } from '../core/clock.ts'
+import { moveBalance } from './balance.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const DAILY_CASH_LIMIT = 1000
 const LEDGER_IDS = { integral: 'customer_integral_id', e_value: 'customer_e_value_id', r_value: 'customer_r_value_id' } as const
 
 /** When an entry happened: a written entry keeps its time; a seeded one is spread over its month. */
-function entryTime(entry: ValueEntry, count: number, now: Date): number {
-  if (entry.at !== undefined) return entry.at
-  const start = new Date(now.getFullYear(), now.getMonth() - entry.months_ago, 1).getTime()
-  const end = entry.months_ago === 0 ? now.getTime() : new Date(now.getFullYear(), now.getMonth() - entry.months_ago + 1, 1).getTime() - 1000
-  return Math.floor((end - ((entry.slot + 1) * (end - start)) / (count + 1)) / 1000)
+function entryTime(entry: ValueEntry, count: number, startedAt: number): number {
+  return entry.at ?? spreadOverMonth(startedAt, entry.months_ago, entry.slot, count)
 }
 
 /** One ledger's month, newest first, by `type` (1 in, 2 out) and `is_expire`; each day opens a group. */
 function valueLedger(ctx: RouteContext, ledger: ValueEntry['ledger']): Record<string, unknown> {
   const me = ctx.me()
-  const now = new Date()
   const month = String(ctx.data.date ?? '')
   const type = Number(ctx.data.type) || 0
   const expire = ctx.data.is_expire === undefined || ctx.data.is_expire === '' ? undefined : Number(ctx.data.is_expire)
@@ -28,7 +26,7 @@ function valueLedger(ctx: RouteContext, ledger: ValueEntry['ledger']): Record<st
   const counts = new Map<number, number>()
   for (const e of own) if (e.at === undefined) counts.set(e.months_ago, (counts.get(e.months_ago) ?? 0) + 1)
   const rows = own
-    .map((entry) => ({ entry, time: entryTime(entry, counts.get(entry.months_ago) ?? 0, now) }))
+    .map((entry) => ({ entry, time: entryTime(entry, counts.get(entry.months_ago) ?? 0, ctx.state.startedAt) }))
     .filter(({ entry, time }) => {
       const d = new Date(time * 1000)
       if (month && `${d.getFullYear()}-${pad(d.getMonth() + 1)}` !== month) return false
@@ -97,7 +95,7 @@ function buyRValue(ctx: RouteContext): Record<string, unknown> {
   const price = levelPrice(offer, Number(me.level) || 0)
   if (String(ctx.data.amount ?? '') !== price) return ctx.fail('价格已变动，请刷新后重试')
   if (fen(me.balance) < fen(price)) return ctx.fail('余额不足')
-  me.balance = yuan(fen(me.balance) - fen(price))
+  moveBalance(ctx.state, me, -fen(price), 3, '兑换R值')
   me.r_value = Number(me.r_value) + offer.r_value
   writeEntry(ctx, 'r_value', '兑换R值', offer.r_value)
   return ctx.ok(null, '兑换成功')

@@ -162,5 +162,5 @@ export default defineRoutes([
     const user = ctx.state.users.find((u) => String(u.customer_id) === text(ctx.data.customer_id))
     if (!user) return ctx.fail('用户不存在')
     return ctx.ok({ customer_id: user.customer_id, name: user.nickname, server_url: '', head_portrait: user.head_portrait })
-  }, { auth: 'optional' }),
+  }, { auth: 'optional', customerId: 'other' }),
 ])

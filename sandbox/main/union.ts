@@ -45,7 +45,8 @@ export default defineRoutes([
     if (Number(data.sort) === 2) rows.sort((a, b) => Number(b.score) - Number(a.score) || a.union_id - b.union_id)
     else if (at) rows.sort((a, b) => a.distance - b.distance)
     return ctx.paged(rows, { ...data, pagination: 1 })
-  }, { auth: 'optional' }),
+    // The hub's list sends a fixed `customer_id` 0 as a filter, not as the acting user.
+  }, { auth: 'optional', customerId: 'other' }),
 
   // `pid` 0: the top level alone; anything else (or `pagination` 0): the whole tree.
   post('/api/union_category/tree.html', (ctx) => {

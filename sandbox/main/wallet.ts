@@ -8,6 +8,8 @@ import type { State } from '../core/state.ts'
 import { definePayable, fen, nowText, yuan } from './pay.ts'
 import type { BalanceEntry, RechargeRecord } from '../seed/index.ts'
 import { writeCompanyRecord } from './members.ts'
+import { moveBalance, moveInstitutionBalance } from './balance.ts'
+import { epochNow, spreadOverMonth } from '../core/clock.ts'
 
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
@@ -24,7 +26,7 @@ function createRecord(ctx: RouteContext, kind: 3 | 4): Record<string, unknown> {
   const id = nextId(ctx.state, 'rechargeRecord', ctx.state.rechargeRecords, 'recharge_record_id')
   ctx.state.rechargeRecords.push({
     recharge_record_id: id, kind, customer_id: user.customer_id, company_id: kind === 4 ? Number(user.company_id) : 0,
-    amount: yuan(fen(text)), pay_mode: payMode, state: 0, addtime: Math.floor(Date.now() / 1000), pay_time: '',
+    amount: yuan(fen(text)), pay_mode: payMode, state: 0, addtime: epochNow(), pay_time: '',
   })
   return ctx.ok({ order_id: id }, '下单成功')
 }
@@ -44,11 +46,11 @@ function credit(state: State, kind: 3 | 4, id: string | number): void {
   record.pay_time = nowText()
   if (kind === 3) {
     const user = state.users.find((u) => u.customer_id === record.customer_id)
-    if (user) user.balance = yuan(fen(user.balance) + fen(record.amount))
+    if (user) moveBalance(state, user, fen(record.amount), 1, '余额充值')
   } else {
     const inst = state.institutions.find((i) => i.company_id === record.company_id)
     if (!inst) return
-    inst.balance = yuan(fen(inst.balance) + fen(record.amount))
+    moveInstitutionBalance(state, inst, fen(record.amount))
     writeCompanyRecord(state, { company_id: inst.company_id, customer_id: 0, type: 1, amount: record.amount, remarks: '机构余额充值' })
   }
 }
@@ -70,26 +72,22 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
 const INCOMING = new Set([1, 4])
 
-/** When an entry happened (epoch seconds): seeded entries spread over their month, up to now. */
-function entryTime(state: State, entry: BalanceEntry, now: Date): number {
+/** When an entry happened (epoch seconds): seeded entries spread over their month, up to the start instant. */
+function entryTime(state: State, entry: BalanceEntry): number {
   if (typeof entry.addtime === 'number') return entry.addtime
   const ago = entry.months_ago ?? 0
-  const start = new Date(now.getFullYear(), now.getMonth() - ago, 1).getTime()
-  const end = ago === 0 ? now.getTime() : new Date(now.getFullYear(), now.getMonth() - ago + 1, 1).getTime() - 1000
   const count = state.balanceEntries.filter((e) => e.addtime === undefined && (e.months_ago ?? 0) === ago && e.customer_id === entry.customer_id).length
-  const slot = entry.slot ?? 0
-  return Math.floor((end - ((slot + 1) * (end - start)) / (count + 1)) / 1000)
+  return spreadOverMonth(state.startedAt, ago, entry.slot ?? 0, count)
 }
 
 function ledgerRows(ctx: RouteContext): Record<string, unknown>[] {
   const user = ctx.me()
-  const now = new Date()
   const month = String(ctx.data.date ?? '')
   const byType = Number(ctx.data.act) === 1 ? Number(ctx.data.type) || 0 : 0
   const balanceType = Number(ctx.data.balance_type) || 0
   const rows = ctx.state.balanceEntries
     .filter((e) => e.customer_id === user.customer_id)
-    .map((e) => ({ entry: e, time: entryTime(ctx.state, e, now) }))
+    .map((e) => ({ entry: e, time: entryTime(ctx.state, e) }))
     .filter(({ entry, time }) => {
       if (month && monthKey(new Date(time * 1000)) !== month) return false
       if (byType && entry.kind !== byType) return false
@@ -122,15 +120,10 @@ function requestWithdrawal(ctx: RouteContext): Record<string, unknown> {
   const text = String(ctx.data.amount ?? '').trim()
   if (!AMOUNT.test(text) || !(fen(text) > 0)) return ctx.fail('请输入正确的提现金额')
   if (fen(text) > fen(user.balance)) return ctx.fail('提现金额不能大于可用余额')
-  user.balance = yuan(fen(user.balance) - fen(text))
-  const addtime = Math.floor(Date.now() / 1000)
+  moveBalance(ctx.state, user, -fen(text), 5, '余额提现')
   ctx.state.balanceRefunds.push({
     balance_refund_id: nextId(ctx.state, 'balanceRefund', ctx.state.balanceRefunds, 'balance_refund_id'),
-    customer_id: user.customer_id, amount: yuan(fen(text)), reason: '余额提现', status: 1, addtime,
-  })
-  ctx.state.balanceEntries.push({
-    balance_id: nextId(ctx.state, 'balanceEntry', ctx.state.balanceEntries, 'balance_id'),
-    customer_id: user.customer_id, kind: 5, amount: `-${yuan(fen(text))}`, remarks: '余额提现', addtime,
+    customer_id: user.customer_id, amount: yuan(fen(text)), reason: '余额提现', status: 1, addtime: epochNow(),
   })
   return ctx.ok(null, '提交成功')
 }
@@ -150,7 +143,7 @@ function withdrawals(ctx: RouteContext): Record<string, unknown> {
 function registerRentalInterest(ctx: RouteContext): Record<string, unknown> {
   const user = ctx.me()
   if (ctx.state.rentalInterests.some((r) => r.customer_id === user.customer_id)) return ctx.fail('您已提交过申请，请耐心等待')
-  ctx.state.rentalInterests.push({ customer_id: user.customer_id, addtime: Math.floor(Date.now() / 1000) })
+  ctx.state.rentalInterests.push({ customer_id: user.customer_id, addtime: epochNow() })
   return ctx.ok(null, '申请成功')
 }
 

@@ -59,6 +59,8 @@ export type CommentRecord = {
   content: string
   images: string[]
   create_time: string
+  /** Written without the author's name and picture. */
+  anonymous?: boolean
 }
 
 const image = (n: number) => `/sandbox/files/product-${n}.svg`
@@ -128,8 +130,8 @@ export const shopComments: CommentRecord[] = [
   comment(4, { customer_id: 8, product_id: 206, score: 30, express_score: 1.5, line: commentLine(7004, 206, '充电线收纳盒', '灰色', 2), content: '拉链坏了', images: [image(1), image(2), image(3), image(4)] }),
   comment(5, { customer_id: 15, product_id: 206, content: '第二次买了', images: [image(1), image(2), image(3), image(4), image(5)] }),
   // The two shown on the page of product 205.
-  comment(8, { customer_id: 15, product_id: 205, line: commentLine(7008, 205, '家用智能充电桩', '白色;7kW', 5), content: '安装师傅很专业，充电很快。', images: [image(5)], create_time: '2026-12-20 10:12:00' }),
-  comment(9, { customer_id: 8, product_id: 205, express_score: 4, content: '外观不错。', create_time: '2026-12-18 18:40:00' }),
+  comment(9, { customer_id: 15, product_id: 205, line: commentLine(7008, 205, '家用智能充电桩', '白色;7kW', 5), content: '安装师傅很专业，充电很快。', images: [image(5)], create_time: '2026-12-20 10:12:00' }),
+  comment(8, { customer_id: 8, product_id: 205, express_score: 4, content: '外观不错。', create_time: '2026-12-18 18:40:00', anonymous: true }),
   // The demo user's own reviews.
   comment(6, { customer_id: 7, product_id: 201, order_id: 810, line: commentLine(8101, 201, '充电口防尘盖', '', 1), content: '尺寸刚好', images: [image(1), image(3), image(5)], create_time: '2026-12-11 10:20:30' }),
   comment(7, { customer_id: 7, product_id: 203, score: 20, express_score: 3.5, content: '包装有点旧', create_time: '2026-07-05 10:20:30' }),

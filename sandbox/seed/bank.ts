@@ -1,5 +1,6 @@
 // Bank cards and the member revenue share: the banks a card can be added for, customer 7's two
 // cards (16 and 19 digits), and the revenue share of customer 7's bound terminal.
+import { STARTED_AT } from '../core/clock.ts'
 import type { SeedFile } from './files.ts'
 import type { Doc } from './types.ts'
 
@@ -85,7 +86,7 @@ export const shareSummaries: ShareSummary[] = [
 ]
 
 // Spread over this month up to the moment the seed is loaded.
-const now = new Date()
+const now = new Date(STARTED_AT)
 const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
 const inMonth = (i: number, count: number) => Math.floor((now.getTime() - ((i + 1) * (now.getTime() - monthStart)) / (count + 1)) / 1000)
 

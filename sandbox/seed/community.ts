@@ -1,5 +1,6 @@
 // Community: posts of every column, who follows whom, who liked what, the local activities and the
 // community banners (types 6 to 11 and 14), with the pictures they point to.
+import { seededEpoch } from '../core/clock.ts'
 import type { SeedFile } from './files.ts'
 import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, CommunityTag, Evaluation, EvaluationLike, LocalActivity } from './types.ts'
 
@@ -11,7 +12,7 @@ const picture = (n: number) => `/sandbox/files/post-${n}.svg`
 const pictures = (count: number, from = 1) => Array.from({ length: count }, (_, i) => picture(((from + i - 1) % 6) + 1))
 
 /** Seconds since the epoch, `hours` before the sandbox started. */
-const hoursAgo = (hours: number) => Math.floor(Date.now() / 1000) - Math.round(hours * 3600)
+const hoursAgo = (hours: number) => seededEpoch(-hours * 3600)
 
 interface PostInput {
   id: number
@@ -77,7 +78,7 @@ export const communityPosts: CommunityPost[] = [
     id: 302, author: 15, column: 25, text: '今天在英雄北路站排了十分钟，充电速度还不错。', pics: 3, topic: STATION, hours: 2, comments: 15, likes: 1999, square: 5,
     html: '<p><span style="color:#e33;font-size:20px">&ldquo;今天</span>在英雄北路站排了十分钟&rdquo;，<span>充电速度</span>还不错。</p>',
   }),
-  post({ id: 303, author: 8, column: 39, title: '<p>冬天掉电快正常吗？</p>', text: '新车第一个冬天，续航掉了三成，大家都这样吗？', hours: 3, comments: 5, label: [1, 3], answer: [18, '<p>正常现象，<strong>低温</strong>会降低电池活性，建议出发前预热。</p>'] }),
+  post({ id: 303, author: 8, column: 39, title: '<p>冬天掉电快正常吗？</p>', text: '新车第一个冬天，续航掉了三成，大家都这样吗？', hours: 3, comments: 2, label: [1, 3], answer: [18, '<p>正常现象，<strong>低温</strong>会降低电池活性，建议出发前预热。</p>'] }),
   post({ id: 304, author: 9, column: 26, title: '机构车队的充电管理经验', text: '统一充值、按成员分配额度，月底对账很省心。', pics: 2, hours: 4, comments: 999, likes: 10000 }),
   post({ id: 305, author: 15, column: 25, text: '周末带娃去太行山，沿途充电桩比想象中多。', pics: 4, topic: TRIP, hours: 5, comments: 8, likes: 36 }),
   post({ id: 306, author: 7, column: 25, text: '第一次用Tarvolt扫码充电，全程不到一分钟。', pics: 1, hours: 6, comments: 2, likes: 5 }),

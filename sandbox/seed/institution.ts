@@ -1,6 +1,7 @@
 // Institution 3's members and its balance ledger: sixteen members besides 李华 (17 in all, so the
 // member list has a second page; one holds 0.01 and cannot be deleted), each with an institution
 // sign-in, and ledger rows of this and last month for the institution and for its members.
+import { STARTED_AT } from '../core/clock.ts'
 import type { CompanyRecord, Customer, InstitutionAccount } from './types.ts'
 import { customer } from './users.ts'
 
@@ -21,7 +22,7 @@ export const institutionMembers: Customer[] = NAMES.map((name, i) => customer({
 export const memberAccounts: InstitutionAccount[] = institutionMembers.map((m) => ({ user: `member${m.customer_id}`, password: 'demo2024', customer_id: m.customer_id }))
 
 // Rows are spread over this month up to the seed's load and over last month.
-const loaded = new Date()
+const loaded = new Date(STARTED_AT)
 const monthStart = (ago: number) => new Date(loaded.getFullYear(), loaded.getMonth() - ago, 1).getTime()
 function spread(ago: number, slot: number, count: number): number {
   const start = monthStart(ago)

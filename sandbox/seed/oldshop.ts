@@ -44,9 +44,15 @@ export type OldShopOrder = {
   /** 0 unpaid, 1 to ship, 2 to receive, 3 completed, 4 cancelled, 5 closed, 6 to post. */
   state: number
   addtime: string
-  /** Seconds left to pay when seeded; orders made here count down from `created_ms`. */
+  /** Seconds left to pay, as last answered; the count-down runs from `created_ms` to `deadline_ms`. */
   cancel: number
+  /** Unpaid orders: when the order was made and when its payment is due (epoch ms); a seeded
+   *  order gives its age at the sandbox's start instead. */
+  created_ago_s?: number
   created_ms?: number
+  deadline_ms?: number
+  /** Cancelled by the sandbox when the deadline passed unpaid. */
+  timed_out?: boolean
   payment_amount: string
   order_amount: string
   pay_mode: number
@@ -118,9 +124,9 @@ const order = (sorder_id: number, state: number, sku: string, extra: Partial<Old
   }
 }
 
-/** Customer 7: unpaid (754 s left), to receive, completed, cancelled, to post (invoice asked). */
+/** Customer 7: unpaid (754 s left at the start), to receive, completed, cancelled, to post (invoice asked). */
 export const oldShopOrders: OldShopOrder[] = [
-  order(1001, 0, '月卡', { cancel: 754, pay_mode: 0 }),
+  order(1001, 0, '月卡', { created_ago_s: 30 * 60 - 754, pay_mode: 0 }),
   order(1002, 2, '季卡', { pay_mode: 1 }),
   order(1003, 3, '季卡', { pay_mode: 2 }),
   order(1004, 4, '年卡', { pay_mode: 0 }),

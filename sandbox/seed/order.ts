@@ -34,6 +34,13 @@ export interface ShopOrderRecord {
   customer_id: number
   shop_supplier_id: number
   create_time: string
+  /** Unpaid orders: when the order was made and when its payment is due (epoch ms); a seeded
+   *  order gives its age at the sandbox's start instead. */
+  created_ago_s?: number
+  created_ms?: number
+  deadline_ms?: number
+  /** Cancelled by the sandbox when the deadline passed unpaid. */
+  timed_out?: boolean
   /** 10 express, 20 pickup at `extract_store_id`, 30 virtual goods. */
   delivery: number
   extract_store_id: number
@@ -96,8 +103,8 @@ function order(order_id: number, fields: Partial<ShopOrderRecord> & Pick<ShopOrd
 const pickup = { delivery: 20, extract_store_id: 7, address: null, verification_code: '' }
 
 export const shopOrders: ShopOrderRecord[] = [
-  // Unpaid, due by the deadline.
-  order(801, { pay_status: 10, pay_type: 0, products: [line(8011, 201, '充电口防尘盖', 1, '', '19.90', 2)] }),
+  // Unpaid, made ten minutes before the sandbox started: due twenty minutes after it.
+  order(801, { pay_status: 10, pay_type: 0, created_ago_s: 600, products: [line(8011, 201, '充电口防尘盖', 1, '', '19.90', 2)] }),
   // Paid, waiting to be shipped.
   order(802, { pay_type: 20, products: [line(8021, 206, '充电线收纳盒', 2, '灰色', '39.00', 1)] }),
   // Paid, to be picked up at a store; an ordinary order and two group orders (formed, not yet).

@@ -27,3 +27,26 @@ describe('seed ids', () => {
     expect(repeated).toEqual([])
   })
 })
+
+// Two records of one fact must not tell two stories.
+describe('seeded records agree', () => {
+  it('a post with seeded comments counts exactly those', () => {
+    for (const post of seed.communityPosts) {
+      const comments = seed.evaluations.filter((e) => e.source === 5 && e.vest_id === post.community_article_id).length
+      if (comments) expect([post.community_article_id, post.comments]).toEqual([post.community_article_id, comments])
+    }
+  })
+
+  it('a topic\'s `str_introduce` is the shortened form of its `introduce`', () => {
+    for (const topic of seed.communityTopics.filter((t) => t.str_introduce)) {
+      expect(topic.introduce.startsWith(topic.str_introduce)).toBe(true)
+      expect(topic.introduce.length).toBeGreaterThan(topic.str_introduce.length)
+    }
+  })
+
+  it('an institution administrator\'s `balance_company` is the institution\'s balance', () => {
+    for (const admin of seed.users.filter((u) => Number(u.is_company_admin) === 1)) {
+      expect(admin.balance_company).toBe(seed.institutions.find((i) => i.company_id === admin.company_id)!.balance)
+    }
+  })
+})

@@ -37,16 +37,6 @@ export interface ShopSku {
 /** A variant group of a product page: its items' ids are the parts of `spec_sku_id`. */
 export interface ShopSpecGroup { group_name: string; spec_items: Array<{ item_id: number; spec_value: string }> }
 
-/** A buyer review shown in the product page's preview; no `user` for an anonymous one. */
-export interface ShopReview {
-  customer_id: number
-  user?: { nickname: string; server_url: string; head_portrait: string }
-  create_time: string
-  content: string
-  image: string[]
-  product_attr: string
-}
-
 export interface ShopProduct {
   product_id: number
   product_name: string
@@ -72,7 +62,6 @@ export interface ShopProduct {
   content?: string
   /** SKU pictures by `spec_sku_id`. */
   sku_images?: Record<string, string>
-  reviews?: ShopReview[]
 }
 
 export interface ShopCartLine { cart_id: number; customer_id: number; product_id: number; spec_sku_id: string; total_num: number }
@@ -206,13 +195,6 @@ shopProducts.push(
       { spec_sku_id: '2052_2053', product_attr: '灰色;7kW', product_price: '2099.00', stock_num: 3 },
     ],
     sku_images: { '2052_2053': '/sandbox/files/product-6.svg' },
-    reviews: [
-      {
-        customer_id: 15, user: { nickname: '阿强', server_url: '', head_portrait: '/sandbox/files/avatar-15.svg' },
-        create_time: '2026-12-20 10:12:00', content: '安装师傅很专业，充电很快。', image: ['/sandbox/files/product-5.svg'], product_attr: '白色;7kW',
-      },
-      { customer_id: 8, create_time: '2026-12-18 18:40:00', content: '外观不错。', image: [], product_attr: '' },
-    ],
   },
   {
     product_id: 206, product_name: '充电线收纳盒', product_image: '/sandbox/files/product-2.svg', product_price: '39.00',

@@ -1,4 +1,5 @@
 import type { ChargeOrder, Collect, Gun, Pile, PricePeriod, Station } from './types.ts'
+import { STARTED_AT, localText } from '../core/clock.ts'
 
 function station(fields: Partial<Station> & Pick<Station, 'station_id' | 'name' | 'latitude' | 'longitude'>): Station {
   return {
@@ -121,34 +122,39 @@ export const collects: Collect[] = [
 ]
 
 
-/** A time this many months before the current one (Shanghai time, UTC+8), on a day and hour of it,
+/** A time this many months before the start instant (this machine's zone), on a day and hour of it,
  *  so the demo's order list always has this and last month filled, whenever the sandbox runs. */
 function monthsAgo(months: number, day: number, hour: number, minute = 0): Date {
-  const now = new Date(Date.now() + 8 * 3600_000)
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, day, hour - 8, minute))
+  const now = new Date(STARTED_AT)
+  return new Date(now.getFullYear(), now.getMonth() - months, day, hour, minute)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
+const md = (d: Date) => `${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const his = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/** An order's time texts from its start instant and its minutes, in the zone its epoch times are shown in. */
+export function timeTexts(start: Date, minutes: number, paid: boolean): Pick<ChargeOrder, 'pay_time' | 'start_time' | 'start_Md' | 'start_His' | 'end_Md' | 'end_His' | 'addtime'> {
+  const end = new Date(start.getTime() + minutes * 60_000)
+  return {
+    pay_time: paid ? localText(start) : '', start_time: start.getTime(), addtime: Math.floor(start.getTime() / 1000),
+    start_Md: md(start), start_His: his(start), end_Md: minutes ? md(end) : '', end_His: minutes ? his(end) : '',
+  }
+}
 
 /** A settled order of the order list: times and texts from its start and its minutes. */
 function pastOrder(fields: Partial<ChargeOrder> & Pick<ChargeOrder, 'charge_order_id' | 'gun_id' | 'customer_id' | 'state' | 'state_tag' | 'pay_mode'>, start: Date, minutes: number): ChargeOrder {
   const g = guns.find((x) => x.gun_id === fields.gun_id)!
-  const end = new Date(start.getTime() + minutes * 60_000)
-  // Month-day and time texts in Shanghai time, as the server writes them.
-  const local = (d: Date) => new Date(d.getTime() + 8 * 3600_000)
-  const md = (d: Date) => `${two(local(d).getUTCMonth() + 1)}-${two(local(d).getUTCDate())}`
-  const his = (d: Date) => `${two(local(d).getUTCHours())}:${two(local(d).getUTCMinutes())}:${two(local(d).getUTCSeconds())}`
   const paid = fields.state !== 0 && fields.state !== 4
   const id = fields.charge_order_id
   return {
-    order_number: `CD${local(start).getUTCFullYear()}${md(start).replace('-', '')}${String(id).padStart(4, '0')}`,
+    order_number: `CD${start.getFullYear()}${md(start).replace('-', '')}${String(id).padStart(4, '0')}`,
     serial: String(88000000 + id), url: g.url, pile_code: g.pile_code, gun_code: g.code, pile_id: g.pile_id,
     station_id: g.station_id, station: g.station, gun: g.name, company_id: 0, abnormal: 0,
-    pay_time: paid ? `${local(start).getUTCFullYear()}-${md(start)} ${his(start)}` : '',
-    advance: '50.00', payment: '0.00', degree: 0, duration_minute: minutes, start_time: start.getTime(),
-    start_Md: md(start), start_His: his(start), end_Md: md(end), end_His: his(end), start_soc: 20, end_soc: 90,
+    advance: '50.00', payment: '0.00', degree: 0, duration_minute: minutes, ...timeTexts(start, minutes, paid),
+    start_soc: 20, end_soc: 90,
     cost_electricity: '0.00', cost_service: '0.00', preferential_cost_service: '0.00',
-    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: Math.floor(start.getTime() / 1000),
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00',
     ...fields,
   }
 }
@@ -157,21 +163,21 @@ export const chargeOrders: ChargeOrder[] = [
   {
     charge_order_id: 401, order_number: 'CD202405010001', serial: '88000401', url: '/sandbox/device/G0000101',
     pile_code: 'P001', gun_code: 'G0000101', gun_id: 21, pile_id: 31, station_id: 11, station: '长治一号充电站', gun: '1号枪',
-    customer_id: 7, company_id: 0, state: 2, state_tag: '已完成', abnormal: 0, pay_mode: 3, pay_time: '2024-05-01 09:00:05',
-    advance: '50.00', payment: '38.40', degree: 32, duration_minute: 55, start_time: 1714525200000,
-    start_Md: '05-01', start_His: '09:00:05', end_Md: '05-01', end_His: '09:55:12', start_soc: 20, end_soc: 85,
+    customer_id: 7, company_id: 0, state: 2, state_tag: '已完成', abnormal: 0, pay_mode: 3,
+    advance: '50.00', payment: '38.40', degree: 32, duration_minute: 55, ...timeTexts(new Date(1714525205000), 55, true),
+    start_soc: 20, end_soc: 85,
     cost_electricity: '24.00', cost_service: '14.40', preferential_cost_service: '0.00',
-    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714525200,
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00',
   },
   // Under way for another user (customer 15) on a pile no journey uses, for the in-progress check.
   {
     charge_order_id: 402, order_number: 'CD202405020001', serial: '88000402', url: '/sandbox/device/G0000401',
     pile_code: 'P004', gun_code: 'G0000401', gun_id: 26, pile_id: 34, station_id: 13, station: '太原南站慢充站', gun: '1号枪',
-    customer_id: 15, company_id: 0, state: 1, state_tag: '已支付', abnormal: 0, pay_mode: 3, pay_time: '2024-05-02 10:00:03',
-    advance: '30.00', payment: '0.00', degree: 0, duration_minute: 0, start_time: 1714615200000,
-    start_Md: '05-02', start_His: '10:00:03', end_Md: '', end_His: '', start_soc: 0, end_soc: 0,
+    customer_id: 15, company_id: 0, state: 1, state_tag: '已支付', abnormal: 0, pay_mode: 3,
+    advance: '30.00', payment: '0.00', degree: 0, duration_minute: 0, ...timeTexts(new Date(1714615203000), 0, true),
+    start_soc: 0, end_soc: 0,
     cost_electricity: '0.00', cost_service: '0.00', preferential_cost_service: '0.00',
-    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714615200,
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00',
   },
   // The order list of the demo user (customer 7) over this and last month: finished by balance, by
   // R value (its socs both 0, settled abnormally), by prepaid energy, one pending, one cancelled.

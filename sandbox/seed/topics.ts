@@ -4,13 +4,14 @@ import type { CommunityTopic, HotSearch, TopicFollow } from './types.ts'
 const topic = (t: CommunityTopic) => t
 
 /** Topic ids match the posts filed under them (3, 5, 8). Participants cover the counter format
- *  (999, 1500, 12000); 5 has a short introduction only, 11 no posts and no participants; 12 to 22
+ *  (999, 1500, 12000); `introduce` is the full introduction, `str_introduce` its shortened form
+ *  (empty when the full one is short): 3 has both, 5 a short introduction only, 11 no posts and no participants; 12 to 22
  *  are neither hot nor followed. */
 export const communityTopics: CommunityTopic[] = [
   topic({
     topic_id: 3, name: '冬季续航', is_awards: 1, is_hot: 1, is_new: 0, use_num: 326, participants_num: 12000, sort: 1,
-    introduce: '冬天掉电快？来聊聊你的保温妙招。',
-    str_introduce: '冬天掉电快？来聊聊你的保温妙招。气温每降十度，续航大约少一成；出发前预热电池、优先慢充、少开暖风多用座椅加热，都能让续航多撑一段。欢迎晒出你的冬季实测数据，优质内容有机会获得积分奖励。',
+    introduce: '冬天掉电快？来聊聊你的保温妙招。气温每降十度，续航大约少一成；出发前预热电池、优先慢充、少开暖风多用座椅加热，都能让续航多撑一段。欢迎晒出你的冬季实测数据，优质内容有机会获得积分奖励。',
+    str_introduce: '冬天掉电快？来聊聊你的保温妙招。',
     participants: [15, 8, 9, 18],
   }),
   topic({

@@ -1,4 +1,6 @@
 import type { BalanceEntry, BalanceRefund, ChargeOrder, CompanyLevel, RechargeRecord, RentalInterest } from './types.ts'
+import { timeTexts } from './stations.ts'
+import { seededEpoch } from '../core/clock.ts'
 
 /** What an institution may buy; the list the recharge page shows in institution mode. */
 export const companyLevels: CompanyLevel[] = [
@@ -16,11 +18,11 @@ export const unpaidChargeOrders: ChargeOrder[] = [
   {
     charge_order_id: 403, order_number: 'CD202405030001', serial: '88000403', url: '/sandbox/device/G0000101',
     pile_code: 'P001', gun_code: 'G0000101', gun_id: 21, pile_id: 31, station_id: 11, station: '长治一号充电站', gun: '1号枪',
-    customer_id: 7, company_id: 0, state: 0, state_tag: '待支付', abnormal: 0, pay_mode: 1, pay_time: '',
-    advance: '20.00', payment: '0.00', degree: 0, duration_minute: 0, start_time: 1714698000000,
-    start_Md: '05-03', start_His: '09:00:00', end_Md: '', end_His: '', start_soc: 0, end_soc: 0,
+    customer_id: 7, company_id: 0, state: 0, state_tag: '待支付', abnormal: 0, pay_mode: 1,
+    advance: '20.00', payment: '0.00', degree: 0, duration_minute: 0, ...timeTexts(new Date(1714698000000), 0, false),
+    start_soc: 0, end_soc: 0,
     cost_electricity: '0.00', cost_service: '0.00', preferential_cost_service: '0.00',
-    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00', addtime: 1714698000,
+    integral_num: 0, integral_amount: '0.00', r_num: 0, r_amount: '0.00',
   },
 ]
 
@@ -55,7 +57,7 @@ export const balanceEntries: BalanceEntry[] = [
 
 /** The demo user's earlier withdrawal requests, over a month before the seed was loaded. */
 const DAY = 86400
-const seededAt = Math.floor(Date.now() / 1000)
+const seededAt = seededEpoch()
 export const balanceRefunds: BalanceRefund[] = [
   { balance_refund_id: 801, customer_id: 7, amount: '20.00', reason: '余额提现', status: 1, addtime: seededAt - 35 * DAY },
   { balance_refund_id: 802, customer_id: 7, amount: '5.00', reason: '余额提现（银行处理中，预计48小时内到账）', status: 1, addtime: seededAt - 40 * DAY },

@@ -17,7 +17,7 @@ function reviewable(ctx: RouteContext): ShopOrderRecord | string {
 }
 
 function answer(ctx: RouteContext, c: CommentRecord) {
-  const author = findUser(ctx.state, c.customer_id)
+  const author = c.anonymous ? undefined : findUser(ctx.state, c.customer_id)
   return {
     comment_id: c.comment_id, user_id: c.customer_id, product_id: c.product_id, score: c.score,
     users: { server_url: '', head_portrait: author?.head_portrait ?? '', nickname: author?.nickname ?? '' },

@@ -125,8 +125,9 @@ describe('shop control', () => {
 describe('address book', () => {
   const form = { name: '李雷', mobile: '13900000009', province: '山西省', province_id: 140000, city: '长治市', city_id: 140400, county: '潞城区', county_id: 140406, region: '潞城区', region_id: 140406, address: '潞华街1号', is_default: 1 }
 
-  it('adds for the signed-in user whatever customer_id says, keeps one default and the birthday of a completion', async () => {
-    const res = await call('main', 'POST', '/shop/address/add.html', { ...form, customer_id: 15, birthday: '1990-05-20' })
+  it('adds for the signed-in user (another customer_id refused), keeps one default and the birthday of a completion', async () => {
+    expect(await call('main', 'POST', '/shop/address/add.html', { ...form, customer_id: 15, birthday: '1990-05-20' })).toMatchObject({ code: 1, msg: '用户信息不符，请重新登录' })
+    const res = await call('main', 'POST', '/shop/address/add.html', { ...form, customer_id: 7, birthday: '1990-05-20' })
     expect(res.code).toBe(0)
     const mine = sandbox.state.customerAddresses.filter((a) => a.customer_id === 7)
     expect(mine.filter((a) => a.is_default === 1).map((a) => a.name)).toEqual(['李雷'])

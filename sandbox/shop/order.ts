@@ -11,6 +11,7 @@ import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import { fen, nowText, yuan } from '../main/pay.ts'
 import type { CustomerAddress } from '../seed/address.ts'
 import type { ShopOrderRecord } from '../seed/order.ts'
+import { PAY_WINDOW_MS } from './userOrder.ts'
 import type { SettlementCoupon, ShopProduct, ShopSku, ShopStore } from '../seed/shop.ts'
 
 interface Line { product: ShopProduct; sku: ShopSku; num: number; cartId?: number }
@@ -212,6 +213,8 @@ function createOrders(ctx: RouteContext, lines: Line[] | string) {
     customer_id: me.customer_id,
     shop_supplier_id: first.shopSupplierId,
     create_time: nowText(),
+    created_ms: Date.now(),
+    deadline_ms: Date.now() + PAY_WINDOW_MS,
     delivery,
     extract_store_id: store?.store_id ?? 0,
     address,

@@ -86,6 +86,20 @@ describe('product page record', () => {
     expect((await shop('/api/product.product/detail', { product_id: 206 })).body.data.specData).toBeNull()
     expect((await shop('/api/product.product/detail', { product_id: 999 })).body).toMatchObject({ code: 0, msg: '商品不存在' })
   })
+
+  it.each([205, 206])('previews the reviews of product %i that its review list gives, a review written since included', async (productId) => {
+    const token = sandbox.signIn('13800000001').token
+    const reviews = async () => {
+      const url = `http://127.0.0.1:4000/sandbox/shop/index.php?s=/api/product.comment/lists&product_id=${productId}&list_rows=100`
+      return ((await (await sandbox.handle(new Request(url))).json()) as any).data.list
+    }
+    const detail = async () => (await shop('/api/product.product/detail', { product_id: productId }, token)).body.data.detail
+    sandbox.state.shopComments.push({ ...sandbox.state.shopComments.find((c) => c.product_id === productId)!, comment_id: 99, content: '新写的评价' })
+    const [list, page] = [await reviews(), await detail()]
+    expect(page.comment_data_count).toBe(list.total)
+    expect(page.commentData.map((r: any) => [r.content, r.user?.nickname ?? ''])).toEqual(list.data.slice(0, 3).map((r: any) => [r.content, r.users.nickname]))
+    expect(page.commentData[0].content).toBe('新写的评价')
+  })
 })
 
 describe('supplementary data', () => {

@@ -1,7 +1,7 @@
 // Shop server: the catalogue (categories, product lists by category, search, supplier), the
 // product page's record and the signed-in user's cart (`order.cart/*`).
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
-import { nextId, type State } from '../core/state.ts'
+import { findUser, nextId, type State } from '../core/state.ts'
 import type { ShopCartLine, ShopProduct, ShopSpecGroup } from '../seed/shop.ts'
 
 type SortType = 'all' | 'sales' | 'price'
@@ -35,7 +35,7 @@ export function listProducts(state: State, data: Record<string, any>): ShopProdu
 }
 
 // Fields only the product page's record carries.
-const PAGE_ONLY = new Set(['skus', 'spec_attr', 'images', 'sku_images', 'reviews', 'content'])
+const PAGE_ONLY = new Set(['skus', 'spec_attr', 'images', 'sku_images', 'content'])
 
 function productRow(p: ShopProduct) {
   const row = Object.fromEntries(Object.entries(p).filter(([key]) => !PAGE_ONLY.has(key)))
@@ -65,7 +65,8 @@ function productDetail(ctx: RouteContext, p: ShopProduct) {
   const fens = p.skus.map((s) => priceFen(s.product_price))
   const supplier = ctx.state.shopSuppliers.find((s) => s.shop_supplier_id === p.shop_supplier_id)
   const groups = specGroups(p)
-  const reviews = p.reviews ?? []
+  // The preview comes from the same reviews as the review list, newest first.
+  const reviews = ctx.state.shopComments.filter((c) => c.product_id === p.product_id).sort((a, b) => b.comment_id - a.comment_id)
   const detail = {
     ...productRow(p),
     image: (p.images ?? [p.product_image]).map((file_path) => ({ file_path })),
@@ -79,7 +80,15 @@ function productDetail(ctx: RouteContext, p: ShopProduct) {
     content: p.content ?? '',
     supplier: { shop_supplier_id: p.shop_supplier_id, name: supplier?.name ?? '', server_score: '4.9' },
     comment_data_count: reviews.length,
-    commentData: reviews.slice(0, 3).map(({ product_attr, ...review }) => ({ ...structuredClone(review), image: review.image.map((file_path) => ({ file_path })), OrderProduct: { product_attr } })),
+    commentData: reviews.slice(0, 3).map((c) => {
+      const author = c.anonymous ? undefined : findUser(ctx.state, c.customer_id)
+      return {
+        customer_id: c.customer_id,
+        ...(author ? { user: { nickname: author.nickname, server_url: '', head_portrait: author.head_portrait } } : {}),
+        create_time: c.create_time, content: c.content, image: c.images.map((file_path) => ({ file_path })),
+        OrderProduct: { product_attr: c.line?.product_attr ?? '' },
+      }
+    }),
   }
   const specData = groups.length
     ? {

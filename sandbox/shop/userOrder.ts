@@ -5,13 +5,14 @@
 import QRCode from 'qrcode'
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
-import { fen, issuePhonePayment, nowText, yuan } from '../main/pay.ts'
+import { PAY_EXPIRED, fen, issuePhonePayment, nowText } from '../main/pay.ts'
+import { moveBalance } from '../main/balance.ts'
 import type { ShopOrderRecord } from '../seed/order.ts'
 
 const PAY_TEXT: Record<number, string> = { 0: '', 10: '余额支付', 20: '微信支付', 30: '支付宝支付' }
 const DELIVERY_TEXT: Record<number, string> = { 10: '快递配送', 20: '上门自提', 30: '无需物流' }
 // Unpaid orders may be paid for 30 minutes after they were placed.
-const PAY_WINDOW_MS = 30 * 60 * 1000
+export const PAY_WINDOW_MS = 30 * 60 * 1000
 
 const status = (value: number, text: string) => ({ value, text })
 const deliveryStatus = (o: ShopOrderRecord) => o.delivery_status ?? 10
@@ -28,8 +29,23 @@ export function stateText(o: ShopOrderRecord): string {
 }
 
 function payEndTime(o: ShopOrderRecord): string {
-  const placed = new Date(o.create_time.replace(' ', 'T')).getTime()
-  return Number.isFinite(placed) ? nowText(new Date(placed + PAY_WINDOW_MS)) : ''
+  return o.deadline_ms === undefined ? '' : nowText(new Date(o.deadline_ms))
+}
+
+/** Cancels the unpaid orders whose deadline has passed, as the server's own job would. A seeded
+ *  order is first placed at its age before the sandbox started. */
+function expireUnpaid(state: State): void {
+  const now = Date.now()
+  for (const o of state.shopOrders) {
+    if (o.created_ago_s !== undefined && o.created_ms === undefined) {
+      o.created_ms = state.startedAt - o.created_ago_s * 1000
+      o.deadline_ms = o.created_ms + PAY_WINDOW_MS
+      o.create_time = nowText(new Date(o.created_ms))
+    }
+    if (!unpaid(o) || o.deadline_ms === undefined || o.deadline_ms > now) continue
+    o.order_status = 20
+    o.timed_out = true
+  }
 }
 
 /** The order as the shop server answers it (list row and detail alike). */
@@ -101,6 +117,7 @@ function orderAnswer(state: State, o: ShopOrderRecord) {
 /** The signed-in user's order named by `order_id`, or the refusal text. */
 function ownOrder(ctx: RouteContext): ShopOrderRecord | string {
   const me = ctx.me()
+  expireUnpaid(ctx.state)
   const found = ctx.state.shopOrders.find((o) => String(o.order_id) === String(ctx.data.order_id ?? '') && o.customer_id === me.customer_id)
   return found ?? '订单不存在'
 }
@@ -127,6 +144,7 @@ export default defineRoutes([
   get('/api/user.order/pay', (ctx) => {
     const o = ownOrder(ctx)
     if (typeof o === 'string') return ctx.fail(o)
+    if (o.timed_out) return ctx.fail(PAY_EXPIRED)
     if (!unpaid(o)) return ctx.fail('该订单不能支付')
     return ctx.ok({ payTypes: ['10', '20', '30'], payPrice: o.pay_price, balance: ctx.me().balance })
   }),
@@ -134,13 +152,14 @@ export default defineRoutes([
   post('/api/user.order/pay', (ctx) => {
     const o = ownOrder(ctx)
     if (typeof o === 'string') return ctx.fail(o)
+    if (o.timed_out) return ctx.fail(PAY_EXPIRED)
     if (!unpaid(o)) return ctx.fail('该订单不能支付')
     const payType = Number(ctx.data.payType)
     const due = fen(o.pay_price)
     if (payType === 10) {
       const user = ctx.me()
       if (fen(user.balance) < due) return ctx.fail('余额不足')
-      user.balance = yuan(fen(user.balance) - due)
+      moveBalance(ctx.state, user, -due, 3, '商城订单消费')
       markPaid(o, 10)
       return ctx.ok({ payment: null }, '支付成功')
     }
@@ -148,6 +167,7 @@ export default defineRoutes([
     // Paid only when the provider's notice names this payment.
     const orderId = o.order_id
     const payment = issuePhonePayment(ctx.state, payType === 20 ? 'wxpay' : 'alipay', due, (state) => {
+        expireUnpaid(state)
       const paid = state.shopOrders.find((s) => s.order_id === orderId)
       if (paid) markPaid(paid, payType)
     })
@@ -156,6 +176,7 @@ export default defineRoutes([
 
   get('/api/user.order/lists', (ctx) => {
     const me = ctx.me()
+    expireUnpaid(ctx.state)
     const filter = LIST_FILTERS[String(ctx.data.dataType ?? 'all')] ?? LIST_FILTERS.all
     const rows = ctx.state.shopOrders
       .filter((o) => o.customer_id === me.customer_id && filter(o))

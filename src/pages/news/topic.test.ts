@@ -37,10 +37,10 @@ describe('topic page', () => {
     expect(el(app).querySelectorAll('.topic-head__avatar').length).toBe(4)
     const intro = () => el(app).querySelector('.topic-head__intro')!.textContent!
     expect(intro()).toContain('展开')
-    expect(intro()).toContain('优质内容')
+    expect(intro()).not.toContain('优质内容')
     await click(app, '.topic-head__toggle')
     expect(intro()).toContain('收起')
-    expect(intro()).not.toContain('优质内容')
+    expect(intro()).toContain('优质内容')
     expect(sandbox.requests(LIST)[0].body).toMatchObject({ pagination: 1, page: 1, is_hot: 0, is_new: 1, topic_id: '3', customer_id: 7 })
 
     const short = await open('/pages/news/topic?id=8')

@@ -34,6 +34,8 @@ describe('virtual orders list', () => {
 
   it('counts the unpaid order down from its arrival; "付款" opens its cashier, a cell its detail', async () => {
     useFakeClock()
+    // The seeded deadline is a fixed offset from the sandbox's start: start it on the test's clock.
+    sandbox.reset()
     const app = await signedIn('/pages/me/ChaogouOrder')
     await clock.advance(150)
     await app.flush()

@@ -31,6 +31,7 @@ afterEach(() => {
 describe('simulated payment', () => {
   it.each([
     ['成功', 'resolves', undefined],
+    ['成功（通知延迟）', 'resolves', undefined],
     ['失败', 'rejects', { errMsg: 'requestPayment:fail' }],
     ['取消', 'rejects', { errMsg: 'requestPayment:fail cancel' }],
   ])('a tap on %s on the "模拟支付" sheet %s', async (label, how, error) => {

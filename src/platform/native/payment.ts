@@ -6,15 +6,16 @@ import { Recorder } from './common'
 export const PAY_NOTIFY_PATH = '/sandbox/_pay/notify'
 
 /** Tells the sandbox that the provider took the payment, as the real provider tells the operator's
- *  server; the sandbox pays the order only on this notice. A failed notice is logged: the order
- *  then stays unpaid, as it would if the provider's notice were lost. */
-async function notifyPaid(request: Parameters<PaymentService['requestPayment']>[0]): Promise<void> {
+ *  server; the sandbox pays the order only on this notice. `late`: the sandbox delivers the notice
+ *  only after a while (or when a test releases it), as a slow provider would. A failed notice is
+ *  logged: the order then stays unpaid, as it would if the provider's notice were lost. */
+async function notifyPaid(request: Parameters<PaymentService['requestPayment']>[0], late: boolean): Promise<void> {
   try {
     const origin = globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://localhost'
     const res = await backend.fetch(new Request(new URL(PAY_NOTIFY_PATH, origin).href, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(request),
+      body: JSON.stringify(late ? { ...request, late: true } : request),
     }))
     if (!res.ok) console.error('模拟支付通知未被接受', res.status)
   } catch (error) {
@@ -22,7 +23,8 @@ async function notifyPaid(request: Parameters<PaymentService['requestPayment']>[
   }
 }
 
-export type PaymentOutcome = 'success' | 'fail' | 'cancel'
+/** `success-late`: paid, but the provider's notice reaches the server late. */
+export type PaymentOutcome = 'success' | 'success-late' | 'fail' | 'cancel'
 
 export interface SimulatedPayment extends PaymentService {
   readonly recorder: Recorder
@@ -31,7 +33,7 @@ export interface SimulatedPayment extends PaymentService {
 }
 
 export function settlePayment(outcome: PaymentOutcome): Promise<void> {
-  if (outcome === 'success') return Promise.resolve()
+  if (outcome === 'success' || outcome === 'success-late') return Promise.resolve()
   return Promise.reject({ errMsg: outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' })
 }
 
@@ -54,12 +56,13 @@ export function createSimulatedPayment(options: { interactive?: boolean } = {}):
           note: request.provider === 'wxpay' ? '微信支付（模拟）' : '支付宝（模拟）',
           choices: [
             { label: '成功', value: 'success', color: '#4DC170' },
+            { label: '成功（通知延迟）', value: 'success-late', color: '#4DC170' },
             { label: '失败', value: 'fail', color: '#ee0a24' },
             { label: '取消', value: 'cancel', color: '#999' },
           ],
         })
       }
-      if (outcome === 'success') await notifyPaid(request)
+      if (outcome === 'success' || outcome === 'success-late') await notifyPaid(request, outcome === 'success-late')
       return settlePayment(outcome)
     },
   }
