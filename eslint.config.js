@@ -6,7 +6,7 @@ import globals from 'globals'
 const platformOnly = 'is reached only through the platform layer (@/platform)'
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.test-results/**'] },
+  { ignores: ['dist/**', '.e2e-dist/**', '.shots-dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -44,7 +44,7 @@ test('asks for after-sale service with photos and sends a return', async ({ page
   await detail.getByText('请选择物流公司：').click()
   await page.locator('.van-picker').getByText('中通快递').click()
   await page.locator('.van-picker__confirm').click()
-  await expect(detail.getByText('中通快递 ›')).toBeVisible()
+  await expect(detail.locator('[data-test="return-form"]').getByText('中通快递')).toBeVisible()
   await detail.getByPlaceholder('请填写物流单号').fill('ZT9988776655')
   await detail.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()

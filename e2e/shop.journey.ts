@@ -14,7 +14,7 @@ test('browse the shop, search, tick cart lines and settle', async ({ page, signI
 
   // All channels, then the full category tree, a category and the price sort.
   await shop.getByRole('button', { name: '全部频道' }).click()
-  await page.getByText('查看全部分类 ›').click()
+  await page.getByText('查看全部分类').click()
   await expectTop(page, 'pages/shop/classify')
   await topLayer(page).locator('.classify__head', { hasText: '汽车用品' }).click()
   await expectTop(page, 'pages/shop/classifychil')

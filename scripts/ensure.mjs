@@ -1,4 +1,5 @@
-// Installs what a fresh machine lacks: the npm packages, and with --browser a Chromium for the journeys.
+// Installs what a fresh machine lacks: the npm packages, with --browser a Chromium for the journeys,
+// with --cjk-font a Chinese font for the screenshots.
 import { execSync, spawnSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
@@ -28,6 +29,22 @@ if (process.argv.includes('--browser')) {
       console.error('No Chromium found for the browser tests. Install Chromium (on Debian: apt-get install chromium),\n' +
         'or set CHROMIUM_PATH to the full path of a Chromium or Chrome executable.')
       process.exit(1)
+    }
+  }
+}
+
+// Screenshots need a font with Chinese characters, or every text draws as boxes.
+if (process.argv.includes('--cjk-font') && onPath('fc-list')) {
+  const fonts = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout ?? ''
+  if (fonts.trim() === '') {
+    const root_ = process.getuid?.() === 0
+    const sudo = !root_ && onPath('sudo') && spawnSync('sudo', ['-n', 'true']).status === 0
+    if (onPath('apt-get') && (root_ || sudo)) {
+      console.log('No Chinese font: installing one with apt-get...')
+      const prefix = root_ ? '' : 'sudo -n '
+      run(`${prefix}apt-get update -qq && ${prefix}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-wqy-microhei`)
+    } else {
+      console.warn('No Chinese font found: the screenshots will show boxes for text (on Debian: apt-get install fonts-wqy-microhei).')
     }
   }
 }

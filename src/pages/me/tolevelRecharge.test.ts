@@ -78,6 +78,35 @@ describe('E value page', () => {
     expect(nine.querySelectorAll('[data-test="right"]')).toHaveLength(8)
   })
 
+  it('the rights card is as tall as the page shown: a short level stays short, unfolding grows it', async () => {
+    // Without a layout, a page's height here is made of its rights.
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) { return this.dataset.test === 'rights-page' ? 100 + 50 * this.querySelectorAll('[data-test="right"]').length : 0 },
+    })
+    const trackHeight = (app: AppHarness) => page(app).querySelector<HTMLElement>('.rights')!.style.height
+    try {
+      for (const [e, shown] of [[0, 0], [5000, 4]]) {
+        sandbox.override('POST', CUSTOMER, (ctx) => ctx.ok({ ...ctx.me(), e_value: e }))
+        const app = await openE()
+        await app.flush()
+        const rights = rightsPages(app)[shown].querySelectorAll('[data-test="right"]').length
+        expect(trackHeight(app)).toBe(`${100 + 50 * rights}px`)
+        if (shown === 4) {
+          rightsPages(app)[4].querySelector<HTMLElement>('[data-test="rights-more"]')!.click()
+          await app.flush()
+          expect(trackHeight(app)).toBe(`${100 + 50 * 9}px`)
+        } else {
+          expect(rights).toBeLessThan(8)
+        }
+        app.unmount()
+      }
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
+    }
+  })
+
   it.each([
     // tab, task, E value earned, done
     ['互动', '社区互动+2E值', 5, true],

@@ -56,6 +56,25 @@ describe('article page', () => {
     expect([other.currentPage()!.route, other.currentPage()!.options]).toEqual(['pages/news/topic', { id: '3' }])
   })
 
+  it('a title without paragraphs is large and bold too; at the top the faded author block takes no taps', async () => {
+    signIn()
+    const app = await open('community_article_id=301')
+    const heading = root(app).querySelector('.article__heading')!
+    expect(heading.querySelector('p')).toBeNull()
+    expect(heading.textContent).toBe('冬季充电指南：电池保温这样做')
+    expect(heading.getAttribute('style')).toMatch(/font-size:\s*20px;.*font-weight:\s*bold/)
+
+    const author = () => root(app).querySelector('[data-test="bar-author"]')!
+    expect(author().classList).toContain('article__bar-author--hidden')
+    expect(author().getAttribute('aria-hidden')).toBe('true')
+    const body = root(app).querySelector<HTMLElement>('.page-layer__body') ?? root(app)
+    body.scrollTop = 30
+    body.dispatchEvent(new Event('scroll'))
+    await app.flush()
+    expect(author().classList).not.toContain('article__bar-author--hidden')
+    expect(author().getAttribute('aria-hidden')).toBe('false')
+  })
+
   it('an empty body shows "无内容" and keeps the anchor before the time row; a short post hides the related block; no id asks nothing', async () => {
     let app = await open('community_article_id=352')
     expect(sandbox.requests(SINGLE)[0]!.body).toEqual({ community_article_id: '352' })

@@ -52,7 +52,7 @@ describe('shop tab', () => {
     ;(page(app).querySelector('[aria-label="全部频道"]') as HTMLElement).click()
     await app.flush()
     expect(document.querySelectorAll('.shop__chip')).toHaveLength(names.length)
-    await app.tapText('查看全部分类 ›')
+    await app.tapText('查看全部分类')
     expect(app.currentPage()!.route).toBe('pages/shop/classify')
   })
 

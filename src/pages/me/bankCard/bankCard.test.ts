@@ -109,7 +109,14 @@ describe('adding a card', () => {
     await app.tapText('同意协议并继续')
     expect(document.body.textContent).toContain('请输入持卡人姓名')
     expect(document.body.textContent).toContain('请输入银行卡号')
+    // A message goes while the field is typed into, before it is left.
     await typeInto(inPopup('[data-test="number"]'), '6222 02ab02001')
+    await app.flush()
+    expect(document.body.textContent).not.toContain('请输入银行卡号')
+    expect(document.body.textContent).toContain('请输入持卡人姓名')
+    await typeInto(inPopup('[data-test="holder"]'), '王')
+    await app.flush()
+    expect(document.body.textContent).not.toContain('请输入持卡人姓名')
     expect((inPopup('[data-test="number"]') as HTMLInputElement).value).toBe('62220202001')
     expect(inPopup('[data-test="number-shown"]').textContent).toBe('6222 0202 001')
 

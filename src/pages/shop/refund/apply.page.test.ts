@@ -49,7 +49,8 @@ describe('after-sale application', () => {
   it('a virtual order offers refund only and sends type 30', async () => {
     sandbox.state.shopOrders.find((o) => o.order_id === 807)!.delivery = 30
     const app = await open('/pages/shop/refund/apply?id=8071')
-    expect(app.pageText()).not.toContain('退货退款')
+    const types = [...app.currentPage()!.element.querySelectorAll('.apply__type')].map((button) => button.textContent?.trim())
+    expect(types).toEqual(['仅退款'])
     await submit(app)
     expect(posted()[0]).toMatchObject({ type: 30 })
   })
