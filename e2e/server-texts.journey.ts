@@ -1,8 +1,8 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
 // Server texts with markup read as plain text in the service hall and on a public profile (also
-// after a reload); a person whose avatar the server cannot give shows the default avatar.
-test('plain server texts and a default avatar for a missing picture', async ({ page, signIn }) => {
+// after a reload); a person whose avatar fails to load shows the default avatar.
+test('plain server texts and a default avatar for a picture that fails', async ({ page, signIn }) => {
   await signIn()
   await page.goto('/#/pages/tabbar/me')
   await expectTop(page, 'pages/tabbar/me')
@@ -20,6 +20,7 @@ test('plain server texts and a default avatar for a missing picture', async ({ p
   await expectTop(page, 'pages/me/user_center')
   await expect(title()).toHaveText('我的第一篇用车笔记')
 
+  await page.route('**/sandbox/files/avatar-212.svg', (route) => route.abort())
   await page.goto('/#/pages/message/addFriends')
   await expectTop(page, 'pages/message/addFriends')
   const add = topLayer(page)
