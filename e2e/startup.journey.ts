@@ -69,8 +69,14 @@ test('a signed-in cold start fetches the entry tab with the entry and runs the l
   await page.goto('/')
   await expectTop(page, 'pages/tabbar/communitys')
   await expect(page.locator('.communitys__tab--active')).toHaveText('推荐')
-  const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname))
-  expect(preloaded.some((path) => /\/assets\/communitys-[^/]+\.js$/.test(path))).toBe(true)
+  // The tab's chunk was asked for before the entry had even arrived, let alone run.
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const entry = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))!
+    const tab = entries.find((e) => /\/assets\/communitys-[^/]+\.js$/.test(e.name))!
+    return { tabAsked: tab.startTime, entryArrived: entry.responseEnd }
+  })
+  expect(timing.tabAsked).toBeLessThanOrEqual(timing.entryArrived)
   const scripts = asked.filter((path) => path.endsWith('.js'))
   expect(new Set(scripts).size).toBe(scripts.length)
 
