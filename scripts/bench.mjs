@@ -260,16 +260,18 @@ async function longList(kind, url, signedIn) {
       new PerformanceObserver((list) => { window.__longTasks += list.getEntries().length }).observe({ type: 'longtask', buffered: false })
       const fetch = window.fetch
       window.fetch = async (input, init) => {
-        const response = await fetch(input, init)
+        const request = input instanceof Request ? input : undefined
+        const url = String(request ? request.url : input)
         // The recommend feed's pages only (the other panes use the same address).
-        if (String(input instanceof Request ? input.url : input).includes('/api/mobile/community_articles.html') && /is_recommendation"?[:=]1/.test(String(init?.body ?? ''))) {
-          response.clone().json().then((body) => { window.__rows += body?.data?.data?.length ?? 0 }, () => {})
-        }
+        const body = url.includes('/api/mobile/community_articles.html') ? (request ? await request.clone().text() : String(init?.body ?? '')) : ''
+        const response = await fetch(input, init)
+        if (/is_recommendation"?[:=]1/.test(body)) response.clone().json().then((answer) => { window.__rows += answer?.data?.data?.length ?? 0 }, () => {})
         return response
       }
     })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
     let scroller
     if (kind === 'app') {
       await page.route('**/api/mobile/community_articles.html', async (route) => {
@@ -294,7 +296,7 @@ async function longList(kind, url, signedIn) {
       await page.goto(url + '#/pages/tabbar/communitys')
       scroller = '.paged-list.recommend'
     } else {
-      await page.goto(url + '#/list')
+      await page.goto(`${url}?rows=${ROWS}#/list`)
       scroller = '.feed'
     }
     await page.waitForFunction((sel) => document.querySelector(sel) && window.__rows > 0, scroller, { timeout: 30000 })
@@ -314,9 +316,9 @@ async function longList(kind, url, signedIn) {
         last = t
         nodes[rows] = document.getElementsByTagName('*').length
         const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-        if (rows >= total && end) atEnd++
-        // At the last row count, a few screens back up and down again.
-        if (atEnd > 0 && atEnd < 40) el.scrollTop -= SPEED
+        // Once every row is in and the end reached, a few screens back up and down again.
+        if (atEnd > 0 || (rows >= total && end)) atEnd++
+        if (atEnd > 0 && atEnd <= 40) el.scrollTop -= SPEED
         else el.scrollTop += SPEED
         if (atEnd >= 80 || t - started > 600000) resolve({ frames, nodes, longTasks: window.__longTasks - tasksBefore })
         else requestAnimationFrame(step)
