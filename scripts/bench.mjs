@@ -145,11 +145,12 @@ try {
   console.log(line('requests before it shows', String(requests.app), String(requests.floor), 'budget 4'))
   const spread = (list) => { const v = list.map((r) => r.ready).sort((a, b) => a - b); return `${ms(v[0])}-${ms(v.at(-1))}` }
   console.log(line('button visible, range', spread(runs.app), spread(runs.floor), 'fastest-slowest: how noisy the machine was'))
-  const openFirst = articleOpens[0]
-  const later = articleOpens.slice(1).sort((a, b) => a - b)
-  const openLater = later[later.length >> 1]
+  const openFirst = articleOpens[0].total
+  const later = articleOpens.slice(1).sort((a, b) => a.total - b.total)
+  const openLater = later[later.length >> 1].total
   console.log(`\nTap on a community feed card to the article's title (${CPU_SLOWDOWN}x CPU):`)
-  console.log(`  first open ${ms(openFirst)}; later opens median ${ms(openLater)} of ${later.length} (${ms(later[0])}-${ms(later.at(-1))})`)
+  console.log(`  first open ${ms(openFirst)}; later opens median ${ms(openLater)} of ${later.length} (${ms(later[0].total)}-${ms(later.at(-1).total)})`)
+  console.log(`  median later open: article asked ${ms(later[later.length >> 1].asked)} after the tap, answered at ${ms(later[later.length >> 1].answered)}`)
   const listLine = (name, a, b) => `  ${name.padEnd(30)} ${a.padStart(12)} ${b.padStart(12)}`
   console.log(`\nA feed of ${ROWS} rows scrolled to its end (${CPU_SLOWDOWN}x CPU), against a bare van-list of the same rows:`)
   console.log(listLine('', 'Tarvolt', 'bare list'))
@@ -242,7 +243,11 @@ async function openArticle(page) {
   })
   await card.locator('.post-card__text').click()
   await page.waitForFunction(() => window.__titleAt !== undefined, null, { timeout: 30000 })
-  return page.evaluate(() => window.__titleAt - window.__tapAt)
+  return page.evaluate(() => {
+    // When the article's request went out and came back, from the tap.
+    const asked = performance.getEntriesByType('resource').filter((e) => e.name.includes('/community_articles/single.html') && e.startTime >= window.__tapAt).at(-1)
+    return { total: window.__titleAt - window.__tapAt, asked: asked ? asked.startTime - window.__tapAt : NaN, answered: asked ? asked.responseEnd - window.__tapAt : NaN }
+  })
 }
 
 /**

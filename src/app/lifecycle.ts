@@ -50,11 +50,12 @@ function hasToken(): boolean {
 }
 
 /**
- * The launch handler. `firstPage`, when given, settles once the first page has painted: the jobs
- * that page does not need (push, orientation, badge, notification check, dictionary) wait for it,
- * so that its requests and its first frame come first. Without it they run at once.
+ * The launch handler. `firstPage`, when given, gives a promise that settles once the first page
+ * has painted: the jobs that page does not need (push, orientation, badge, notification check,
+ * dictionary) wait for it, so that its requests and its first frame come first. Without it they
+ * run at once.
  */
-export async function onLaunch(firstPage?: Promise<unknown>): Promise<void> {
+export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void> {
   // The app-wide customer-service instance exists before anyone signs in.
   qiyuService()
   const ios = system.platform === 'ios'
@@ -83,7 +84,7 @@ export async function onLaunch(firstPage?: Promise<unknown>): Promise<void> {
     else checkAndroidNotifications()
     initDictionary()
   }
-  if (firstPage) firstPage.then(jobs, jobs).catch((error: unknown) => console.error('launch failed', error))
+  if (firstPage) firstPage().then(jobs, jobs).catch((error: unknown) => console.error('launch failed', error))
   else jobs()
 }
 
