@@ -27,9 +27,19 @@ const laterServicesPlugin = {
   transform: (code: string, id: string) => laterServices.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
 }
 
+// The login page brings the services it calls at once (its chunk would import them otherwise, a
+// request each); a signed-in user starts on the entry tab, which draws the tab bar.
+const firstPage = {
+  page: '/src/pages/login/login.vue',
+  tokenKey: 'tarvolt:token',
+  alongside: ['/src/platform/ui-toast.ts', '/src/platform/upload.ts', '/src/platform/files.ts', '/src/platform/location.ts'],
+  later: laterServices,
+  signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
+}
+
 export default defineConfig({
   // Every component is written with `setup`: the Options API support is left out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin({ page: '/src/pages/login/login.vue', tokenKey: 'tarvolt:token', alongside: ['/src/platform/ui-toast.ts'], later: laterServices }), testEntry],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin(firstPage), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

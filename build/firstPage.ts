@@ -6,8 +6,9 @@ type Item = Chunk | { type: 'asset' }
 /**
  * The app opens the login page for a user without a token, which it learns only once the entry has
  * run. This plugin lets the page start fetching that page's chunks together with the entry: an
- * inline script in index.html adds preload links for them when there is no stored token. A signed-in
- * user fetches nothing more; a new user fetches the same files, only sooner.
+ * inline script in index.html adds preload links for them when there is no stored token, and for
+ * the signed-in user's first page (`signedIn`) when there is one. Each fetches the same files as
+ * without the links, only sooner: none waits for the entry to run.
  *
  * What the page needs beyond the entry is gathered into one chunk named after the page, so that it
  * costs one request rather than one per shared module; `alongside` names modules the entry imports
@@ -15,7 +16,17 @@ type Item = Chunk | { type: 'asset' }
  * whatever else it shares with the entry, so the entry's own modules are gathered as well, leaving
  * out `later`: modules the entry reaches but does not use (they go where their users are).
  */
-export function firstPagePlugin(options: { page: string; tokenKey: string; alongside?: string[]; later?: RegExp }): Plugin {
+export interface FirstPageOptions {
+  /** The page of a user without a token. */
+  page: string
+  tokenKey: string
+  alongside?: string[]
+  later?: RegExp
+  /** The page a signed-in user opens first, with what it draws besides (its bar, the tab bar). */
+  signedIn?: { page: string; alongside?: string[] }
+}
+
+export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let entryModules = new Set<string>()
   let pageModules = new Set<string>()
   const pageChunk = options.page.split('/').pop()!.replace(/\.\w+$/, '')
@@ -29,16 +40,17 @@ export function firstPagePlugin(options: { page: string; tokenKey: string; along
     buildEnd() {
       const closure = (starts: string[], skip?: RegExp) => {
         const seen = new Set<string>()
-        const visit = (id: string) => {
-          if (seen.has(id) || skip?.test(id)) return
+        const visit = (id: string, start = false) => {
+          if (seen.has(id) || (!start && skip?.test(id))) return
           seen.add(id)
           for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next)
         }
-        starts.forEach(visit)
+        for (const id of starts) visit(id, true)
         return seen
       }
       const ids = [...this.getModuleIds()]
       entryModules = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry), options.later)
+      // The bundler's own helpers come with the entry rather than as a request of their own.
       const wanted = [options.page, ...(options.alongside ?? [])]
       // Barrels are not followed: what a page takes from them is not known before tree-shaking, and
       // following them would bring every component in; the first page imports its toolkit parts directly.
@@ -53,8 +65,6 @@ export function firstPagePlugin(options: { page: string; tokenKey: string; along
         const chunks = new Map<string, Chunk>()
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
         const holds = (chunk: Chunk, end: string) => !!chunk.facadeModuleId?.endsWith(end) || !!chunk.moduleIds?.some((id) => id.endsWith(end))
-        const page = [...chunks.values()].find((chunk) => holds(chunk, options.page))
-        if (!page) return html
         // What the entry loads already is left out.
         const loaded = new Set<string>()
         const walk = (name: string, into: Set<string>) => {
@@ -64,20 +74,27 @@ export function firstPagePlugin(options: { page: string; tokenKey: string; along
           for (const next of chunk.imports) walk(next, into)
         }
         for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName, loaded)
-        const needed = new Set<string>()
-        walk(page.fileName, needed)
-        // Modules the entry loads on its own as soon as it runs come along with the page's chunks.
-        for (const chunk of chunks.values()) {
-          if (options.alongside?.some((end) => holds(chunk, end))) walk(chunk.fileName, needed)
-        }
-        const scripts = [...needed].filter((name) => !loaded.has(name))
-        const styles = scripts.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])])
         const base = ctx.server ? '/' : (ctx as { base?: string }).base ?? '/'
-        const links = [
-          ...scripts.map((file) => ['modulepreload', base + file]),
-          ...styles.map((file) => ['preload', base + file]),
-        ]
-        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});if(!t||t==='""'||t==='null')${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
+        /** Preload links for a page's chunks and theirs, and for modules that load with it. */
+        const linksFor = (pageFile: string, alongside: string[] = []) => {
+          const page = [...chunks.values()].find((chunk) => holds(chunk, pageFile))
+          if (!page) return []
+          const needed = new Set<string>()
+          walk(page.fileName, needed)
+          for (const chunk of chunks.values()) {
+            if (alongside.some((end) => holds(chunk, end))) walk(chunk.fileName, needed)
+          }
+          const scripts = [...needed].filter((name) => !loaded.has(name))
+          const styles = [...new Set(scripts.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]))]
+          return [
+            ...scripts.map((file) => ['modulepreload', base + file]),
+            ...styles.map((file) => ['preload', base + file]),
+          ]
+        }
+        const links = linksFor(options.page, options.alongside)
+        if (!links.length) return html
+        const signedIn = options.signedIn ? linksFor(options.signedIn.page, options.signedIn.alongside) : []
+        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});(!t||t==='""'||t==='null'?${JSON.stringify(links)}:${JSON.stringify(signedIn)}).forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
         // Right after the charset, ahead of the stylesheet: a script after a stylesheet waits for it.
         return html.replace(/<meta charset[^>]*>/i, (meta) => `${meta}\n    ${script}`)
       },

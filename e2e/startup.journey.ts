@@ -49,3 +49,53 @@ test('a launch link opens its page over the entry tab once the signed-in app sho
   await expectTop(page, 'pages/tabbar/communitys')
   await expect(page).toHaveURL(/#\/pages\/tabbar\/communitys/)
 })
+
+test('a signed-in cold start fetches the entry tab with the entry and runs the launch jobs once the tab has painted', async ({ page, signIn, stored }) => {
+  await signIn()
+  // Whether the entry tab is drawn whenever the app asks for the dictionary (the launch job and the tab's own).
+  await page.addInitScript(() => {
+    const seen: boolean[] = []
+    ;(window as unknown as { __dictionaryAsked: typeof seen }).__dictionaryAsked = seen
+    const fetch = window.fetch
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/api/dictionary/tree.html')) {
+        seen.push(!!document.querySelector('.communitys__tab--active'))
+      }
+      return fetch(input, init)
+    }
+  })
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await page.goto('/')
+  await expectTop(page, 'pages/tabbar/communitys')
+  await expect(page.locator('.communitys__tab--active')).toHaveText('推荐')
+  // The tab's chunk was asked for before the entry had even arrived, let alone run.
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const entry = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))!
+    const tab = entries.find((e) => /\/assets\/communitys-[^/]+\.js$/.test(e.name))!
+    return { tabAsked: tab.startTime, entryArrived: entry.responseEnd }
+  })
+  expect(timing.tabAsked).toBeLessThanOrEqual(timing.entryArrived)
+  const scripts = asked.filter((path) => path.endsWith('.js'))
+  expect(new Set(scripts).size).toBe(scripts.length)
+
+  await expect.poll(() => stored('dictionary'), { timeout: 10_000 }).toEqual(expect.arrayContaining([expect.objectContaining({ dictionary_id: 104 })]))
+  const drawn = await page.evaluate(() => (window as unknown as { __dictionaryAsked: boolean[] }).__dictionaryAsked)
+  expect(drawn).toContain(true)
+  expect(drawn).not.toContain(false)
+})
+
+test('a signed-in start whose preloaded entry tab cannot load shows the no-network state, then opens on 刷新', async ({ page, signIn }) => {
+  await signIn()
+  await page.route(/\/assets\/communitys-[^/]+\.js$/, (route) => route.abort('internetdisconnected'))
+  await page.goto('/')
+  const state = page.locator('.page-host > .no-network')
+  await expect(state).toBeVisible({ timeout: 15_000 })
+  await expect(state.getByText('网络不太顺畅')).toBeVisible()
+
+  await page.unroute(/\/assets\/communitys-[^/]+\.js$/)
+  await state.getByRole('button', { name: '刷新' }).click()
+  await expectTop(page, 'pages/tabbar/communitys')
+  await expect(state).toHaveCount(0)
+})

@@ -100,6 +100,40 @@ describe('launch with a token', () => {
   })
 })
 
+describe('launch jobs after the first page', () => {
+  it('with a token: what the first page draws with is set at once, the rest waits for its paint', async () => {
+    const fakes = start({ platform: 'android' })
+    fakes.native.push.enabled = false
+    let painted!: () => void
+    const firstPage = new Promise<void>((resolve) => { painted = resolve })
+    await onLaunch(() => firstPage)
+    await flushPromises()
+    expect(globalData.isInitialized).toBe(true)
+    expect(storage.get('safe_top')).toBe(20)
+    expect(richTextSettings).toEqual({ previewImages: false, imageMenu: false })
+    expect(fakes.system.recorder.of('setBadge')).toEqual([])
+    expect(fakes.native.push.recorder.of('getClientId')).toEqual([])
+    expect(fakes.ui.modals).toEqual([])
+    expect(sandbox.requests('/api/dictionary/tree.html')).toEqual([])
+
+    painted()
+    await flushPromises()
+    expect(fakes.native.push.recorder.of('getClientId').length).toBe(1)
+    expect(fakes.system.recorder.of('lockOrientation')).toEqual([['portrait-primary']])
+    expect(fakes.system.recorder.of('setBadge')).toEqual([[0]])
+    expect(fakes.ui.modals.map((modal) => modal.title)).toEqual([NOTICE_TITLE])
+    await vi.waitFor(() => expect(storage.get<any[]>('dictionary')?.length).toBeGreaterThan(0))
+  })
+
+  it('without a token nothing waits for the first page', async () => {
+    start({ signedIn: false })
+    const firstPage = vi.fn(() => new Promise<void>(() => {}))
+    await onLaunch(firstPage)
+    expect(firstPage).not.toHaveBeenCalled()
+    expect(vi.mocked(reLaunch).mock.calls).toEqual([[{ url: LOGIN_PAGE }]])
+  })
+})
+
 describe('notifications on Android', () => {
   it('switched off: shows the reminder and handles no push message, not even a tap', async () => {
     const fakes = start({ platform: 'android' })

@@ -49,7 +49,13 @@ function hasToken(): boolean {
   return token !== undefined && token !== null && token !== ''
 }
 
-export async function onLaunch(): Promise<void> {
+/**
+ * The launch handler. `firstPage`, when given, gives a promise that settles once the first page
+ * has painted: the jobs that page does not need (push, orientation, badge, notification check,
+ * dictionary) wait for it, so that its requests and its first frame come first. Without it they
+ * run at once.
+ */
+export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void> {
   // The app-wide customer-service instance exists before anyone signs in.
   qiyuService()
   const ios = system.platform === 'ios'
@@ -66,15 +72,28 @@ export async function onLaunch(): Promise<void> {
 
   globalData.isInitialized = true
   launchQiyu = new QiyuService()
-  getPushClientID()
-  system.lockOrientation('portrait-primary')
-  system.setBadge(0)
-  if (ios) checkIosNotifications()
-  else checkAndroidNotifications()
+  // What the first page draws with: the header's safe-area inset and how rich text behaves
+  // (pictures in rich text are part of the text here: no tap preview, no long-press picture menu).
   setSafeAreaTop()
-  initDictionary()
-  // Pictures in rich text are part of the text here: no tap preview, no long-press picture menu.
   setRichTextSettings({ previewImages: false, imageMenu: false })
+  const jobs = () => {
+    getPushClientID()
+    system.lockOrientation('portrait-primary')
+    system.setBadge(0)
+    if (ios) checkIosNotifications()
+    else checkAndroidNotifications()
+    initDictionary()
+  }
+  if (firstPage) firstPage().then(jobs, jobs).catch((error: unknown) => console.error('launch failed', error))
+  else jobs()
+}
+
+/** Settles once the frame drawn next is on screen (a task queued from that frame's callback runs after it). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0)
+    else requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
 }
 
 export function getPushClientID(): void {

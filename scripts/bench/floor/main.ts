@@ -6,6 +6,7 @@ import Login from './Login.vue'
 const pages = {
   '#/login': Login,
   '#/next': defineAsyncComponent(() => import('./Next.vue')),
+  '#/list': defineAsyncComponent(() => import('./List.vue')),
 }
 type Hash = keyof typeof pages
 
