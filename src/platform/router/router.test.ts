@@ -719,6 +719,21 @@ describe('a page alone', () => {
     expect(await harness.pressBack()).toBe('quit')
     expect(fakes.system.quitCount).toBe(1)
   })
+
+  it('a back still loading the entry tab when the app goes away leaves the next app alone', async () => {
+    let arrive: (() => void) | undefined
+    const slowTab = () => new Promise((resolve) => { arrive = () => resolve({ default: page('T0') }) })
+    const first = await app({ 'pages/tabbar/communitys': slowTab }, '/pages/test/a')
+    void navigateBack()
+    await vi.waitFor(() => expect(arrive).toBeDefined())
+    first.unmount()
+    const next = await app({}, '/pages/test/b')
+    log = []
+    arrive!()
+    await next.flush()
+    expect(next.stack()).toEqual(['pages/test/b'])
+    expect(log).toEqual([])
+  })
 })
 
 describe('navigation from under a pop page', () => {

@@ -74,6 +74,9 @@ export class RouterError extends Error {
   }
 }
 
+/** Ends a navigation whose router has stopped (or started again) since it was asked for. */
+class RouterStopped extends Error {}
+
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('tarvolt-page')
 
 type PageFiles = Record<string, () => Promise<unknown>>
@@ -310,10 +313,12 @@ function isLoader(source: PageSource): source is () => Promise<PageModule> {
 }
 
 async function loadComponent(route: RouteRecord, quiet = false): Promise<Component> {
+  const owner = state
   const cached = state.components.get(route.path)
   if (cached) return cached
   const asked = attempt
   const failed = (error: unknown) => {
+    if (state !== owner) throw new RouterStopped()
     if (!quiet) {
       failedAttempt = asked
       hostState.loadFailed = true
@@ -346,6 +351,9 @@ async function loadComponent(route: RouteRecord, quiet = false): Promise<Compone
     component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
   } else component = source
   if (chromeLoading) await chromeLoading.catch(failed)
+  // A page's code can take long to arrive (or fail): the navigation that waited for it may belong to
+  // a router that has stopped meanwhile.
+  if (state !== owner) throw new RouterStopped()
   component = markRaw(component)
   state.components.set(route.path, component)
   return component
@@ -573,9 +581,15 @@ function showTab(entry: PageEntry): void {
 export const selectedTab = reactive({ index: 0 })
 
 function enqueue<T>(step: () => Promise<T>): Promise<T> {
-  const run = state.queue.then(step)
+  const owner = state
+  const run = state.queue.then(() => {
+    if (state !== owner) throw new RouterStopped()
+    return step()
+  })
   state.queue = run.catch(() => undefined)
-  return run
+  // A navigation still on its way when its app went away ends there: it must not act on the pages
+  // of the next start, and its caller (a page of the app that went) gets no answer.
+  return run.catch((error: unknown) => (error instanceof RouterStopped ? new Promise<T>(() => {}) : Promise.reject(error)))
 }
 
 function resolveTarget(operation: string, url: unknown): { route: RouteRecord; url: string } {
