@@ -51,7 +51,7 @@ describe('PagedList', () => {
     expect(shownRows(failed)).toEqual(['row 1'])
   })
 
-  it('waits for reload() when it should not load by itself; the refresher shows, then stays finished for 2000 ms', async () => {
+  it('waits for reload() when it should not load by itself; the refresher shows while it loads, and stays finished 2000 ms only after a pull', async () => {
     vi.useFakeTimers()
     let answer!: (value: Row[]) => void
     const query = vi.fn(() => new Promise<Row[]>((resolve) => { answer = resolve }))
@@ -60,14 +60,21 @@ describe('PagedList', () => {
     expect(query).not.toHaveBeenCalled()
     expect(wrapper.find('.refresh-loading').exists()).toBe(false)
 
+    // A reload the page asks for (a tab visit): the strip closes with the answer.
     void (wrapper.vm as any).reload()
     await flushPromises()
     expect(query).toHaveBeenCalledWith(1, 10, expect.any(Function))
     expect(wrapper.find('.refresh-loading').exists()).toBe(true)
-
     answer(rows(1, 3))
     await flushPromises()
     expect(shownRows(wrapper)).toHaveLength(3)
+    expect(wrapper.find('.refresh-loading').exists()).toBe(false)
+
+    // A pull: the finished state stays 2000 ms.
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    answer(rows(1, 3))
+    await flushPromises()
     expect(wrapper.find('.refresh-loading').exists()).toBe(true) // finished state
     await vi.advanceTimersByTimeAsync(1999)
     expect(wrapper.find('.refresh-loading').exists()).toBe(true)
@@ -78,6 +85,8 @@ describe('PagedList', () => {
   it('leaves no timer behind when it goes away during the finished state', async () => {
     vi.useFakeTimers()
     const wrapper = mountList({ query: async () => rows(1, 2) })
+    await flushPromises()
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()
     expect(wrapper.find('.refresh-loading').exists()).toBe(true)
     expect(vi.getTimerCount()).toBeGreaterThan(0)
