@@ -1,7 +1,7 @@
 // The session rows of the message tab: what each kind shows and opens, and its swipe buttons.
 import { buildUrl } from '@/platform/router'
 import { safeSrc } from '@/components/rich-text/pictures'
-import { transFormTxt } from '@/common/chatText'
+import { transFormTxt } from '@/domain/social/chatText'
 import { communityImages } from '@/static/community/images'
 import { messageImages } from '@/static/message/images'
 import { plainText } from '@/components/rich-text/plainText'

@@ -6,7 +6,7 @@ import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
-import { encodeChatText } from '@/common/chatText'
+import { encodeChatText } from '@/domain/social/chatText'
 import { readPeer, rowKind, timeDifferenceFun, uploadedUrl, type ChatRow } from './chat'
 
 describe('chat: tables', () => {

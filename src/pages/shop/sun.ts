@@ -4,7 +4,7 @@ import { buildUrl, clipboard, media, navigateTo, ui } from '@/platform'
 import { shop } from '@/common/http/api'
 import { isMainOk, type Customer, type Evaluate, type Num, type Paged } from '@/common/http/types'
 import { asRecord, storedUser } from '@/common/json'
-import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/common/community'
+import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/domain/community/community'
 import { safeSrcList } from '@/components/rich-text/pictures'
 
 export interface SunPost {
