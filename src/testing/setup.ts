@@ -8,7 +8,7 @@ import { resetOverlays } from '@/platform/overlays'
 import { toastReady } from '@/platform/ui'
 import { config } from '@vue/test-utils'
 import type { App } from 'vue'
-import { vPic } from '@/components/rich-text/pictures'
+import { vPic } from '@/common/pictures'
 
 // Pages mounted on their own reach the app's picture directive too (before any plugin, which then
 // finds it registered).

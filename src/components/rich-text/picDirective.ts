@@ -4,8 +4,8 @@
 // painted once the rule is there. (An element's error listener and state go with the element.)
 import type { Directive } from 'vue'
 
-let rule: Promise<typeof import('./pictures')> | undefined
+let rule: Promise<typeof import('../../common/pictures')> | undefined
 
 export const vPicOnDemand: Directive<HTMLElement, unknown> = (el, { value, arg }) => {
-  void (rule ??= import('./pictures')).then((loaded) => loaded.drawPicture(el, value, arg))
+  void (rule ??= import('../../common/pictures')).then((loaded) => loaded.drawPicture(el, value, arg))
 }

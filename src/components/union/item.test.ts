@@ -4,7 +4,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import UnionItem from './item.vue'
-import { fallbackPictures } from '@/components/rich-text/pictures'
+import { fallbackPictures } from '@/common/pictures'
 import { placeOf, type UnionRecord } from './union'
 
 const sandbox = useSandbox()

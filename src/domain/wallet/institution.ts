@@ -94,7 +94,7 @@ export function fundFlowMemberId(queryId: unknown, memberLogin: unknown): number
 
 declare module '@/common/http/api/answers' {
   interface Answers {
-    'api.jigouRecord': import('@/common/http/types').Paged<import('@/components/month-ledger/ledger').LedgerEntry>
+    'api.jigouRecord': import('@/common/http/types').Paged<import('@/domain/wallet/ledger').LedgerEntry>
     'api.companycustomerList': import('@/common/http/types').Paged<InstitutionMember>
   }
 }

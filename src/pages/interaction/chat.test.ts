@@ -7,7 +7,7 @@ import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { encodeChatText } from '@/domain/social/chatText'
-import { readPeer, rowKind, timeDifferenceFun, uploadedUrl, type ChatRow } from './chat'
+import { readPeer, rowKind, timeDifferenceFun, uploadedUrl, type ChatRow } from '@/domain/social/chat'
 
 describe('chat: tables', () => {
   it('labels the first row of a page, then rows 1800 s or more after the last label', () => {

@@ -2,7 +2,7 @@
 import type { CommunityArticle } from '@/common/http/types'
 import { postShareMenu, shareEntries } from '@/domain/community/community'
 
-import { plainText } from '@/components/rich-text/plainText'
+import { plainText } from '@/common/plainText'
 
 /** The title as text, for the window and the share card. */
 export const plainTitle = plainText
