@@ -3,6 +3,7 @@
 //
 // Rule for callers: always call through the service object (`storage.get(...)`), never keep a
 // destructured method, so a swapped implementation is seen at once.
+import type { SocketMessage } from './events'
 
 // ---------- storage ----------
 export interface StorageService {
@@ -15,7 +16,7 @@ export interface StorageService {
 }
 
 // ---------- events ----------
-export type { AppEvents, EventName, EventArgs, EventHandler, EventBus, EventsService } from './events'
+export type { AppEvents, EventName, SocketMessage, EventArgs, EventHandler, EventBus, EventsService } from './events'
 
 // ---------- ui ----------
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | (string & {})
@@ -89,7 +90,6 @@ export interface UploadService {
 }
 
 // ---------- sockets ----------
-export interface SocketMessage { data: string }
 export interface SocketCloseEvent { code: number; reason: string }
 export interface SocketTask {
   readonly url: string
