@@ -15,6 +15,9 @@ export interface StorageService {
   keys(): string[]
 }
 
+/** Where a picked picture comes from. */
+export type PictureSource = 'album' | 'camera'
+
 // ---------- events ----------
 export type { AppEvents, EventName, SocketMessage, EventArgs, EventHandler, EventBus, EventsService } from './events'
 
@@ -164,7 +167,7 @@ export interface SystemService {
 
 // ---------- media ----------
 export interface MediaService {
-  chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
+  chooseImage(options: { count?: number; sourceType?: PictureSource[]; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
   /** `longPressActions` names the phone's long-press menu on a picture; a browser shows none.
    *  `onLongPress` is told of a long press on the picture shown (a page's own menu). */
   previewImage(options: { urls: string[]; current?: string | number; longPressActions?: string[]; onLongPress?: (url: string, index: number) => void }): void
