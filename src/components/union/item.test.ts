@@ -5,7 +5,7 @@ import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import UnionItem from './item.vue'
 import { fallbackPictures } from '@/common/pictures'
-import { placeOf, type UnionRecord } from './union'
+import { placeOf, type UnionRecord } from '../../domain/alliance/union'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
