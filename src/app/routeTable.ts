@@ -4,5 +4,8 @@ import { manifest, routes, tabBar, windowStyles } from '@/pages'
 import { startPages } from '@/startPages'
 
 export function installRouteTable(): void {
-  installAppTable({ routes, manifest, tabBar, windowStyles, startPages })
+  installAppTable({
+    routes, manifest, tabBar, windowStyles, startPages,
+    pageIndex: () => import('./pageFiles').then((mod) => mod.pageFiles),
+  })
 }

@@ -80,7 +80,7 @@ let pageIndex: Promise<PageFiles> | undefined
 
 /** The loaders of every page file, fetched once; a failed fetch is tried again next time. */
 function pageFiles(): Promise<PageFiles> {
-  pageIndex ??= import('./pageFiles').then((mod) => mod.pageFiles, (error) => {
+  pageIndex ??= appTable().pageIndex().catch((error: unknown) => {
     pageIndex = undefined
     throw error
   })

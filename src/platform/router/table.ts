@@ -106,6 +106,8 @@ export interface AppTable {
   tabBar: TabBarTable
   /** Loaders that are part of the entry, by route path. */
   startPages: Record<string, () => Promise<unknown>>
+  /** Fetches the loaders of every other page file, keyed by file path ('/src/pages/….vue'). */
+  pageIndex: () => Promise<Record<string, () => Promise<unknown>>>
 }
 
 let installed: AppTable | undefined
