@@ -8,14 +8,15 @@ const platformOnly = 'is reached only through the platform layer (@/platform)'
 // One direction: each layer imports only the layers before it. A layer's later neighbours, as the
 // import names them (the alias or a relative path out of the folder).
 const LATER = {
-  common: String.raw`(?:common|store)(?:/|$)|config(?:\.ts)?$`,
+  common: String.raw`common(?:/|$)|config(?:\.ts)?$`,
+  store: String.raw`store(?:/|$)`,
   domain: String.raw`domain(?:/|$)`,
   composables: String.raw`composables(?:/|$)`,
   components: String.raw`components(?:/|$)`,
   pages: String.raw`pages/`,
   app: String.raw`app(?:/|$)|App\.vue$|bootstrap(?:\.ts)?$|main(?:\.ts)?$|startPages(?:\.ts)?$|pages(?:\.ts)?$`,
 }
-const ORDER = 'platform, common (with store and config), domain, composables, components, pages, app shell'
+const ORDER = 'platform, common, store, domain, composables, components, pages, app shell'
 const layer = (name, files, later, extra = []) => ({
   files,
   ignores: ['**/*.test.ts'],
@@ -29,8 +30,9 @@ const layer = (name, files, later, extra = []) => ({
   },
 })
 const layers = [
-  layer('platform', ['src/platform/**/*.{ts,vue}'], ['common', 'domain', 'composables', 'components', 'pages', 'app']),
-  layer('common', ['src/common/**/*.{ts,vue}', 'src/store/**/*.{ts,vue}', 'src/config.ts'], ['domain', 'composables', 'components', 'pages', 'app']),
+  layer('platform', ['src/platform/**/*.{ts,vue}'], ['common', 'store', 'domain', 'composables', 'components', 'pages', 'app']),
+  layer('common', ['src/common/**/*.{ts,vue}', 'src/config.ts'], ['store', 'domain', 'composables', 'components', 'pages', 'app']),
+  layer('store', ['src/store/**/*.{ts,vue}'], ['domain', 'composables', 'components', 'pages', 'app']),
   layer('domain', ['src/domain/**/*.{ts,vue}'], ['composables', 'components', 'pages', 'app'],
     [{ regex: String.raw`\.vue$`, message: 'domain holds records, rules and readers: no Vue components.' }]),
   layer('composables', ['src/composables/**/*.{ts,vue}'], ['components', 'pages', 'app']),

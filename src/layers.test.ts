@@ -17,6 +17,7 @@ describe('import direction', () => {
     ['platform → the route table', 'src/platform/router/x.ts', "import { routes as x } from '@/pages'"],
     ['platform → a component, relative', 'src/platform/router/x.vue', "import x from '../../components/no-network/no-network.vue'"],
     ['store → app shell', 'src/store/x.ts', "import { stopPermissionWatch as x } from '@/app/lifecycle'"],
+    ['common → store', 'src/common/x.ts', "import { usePermissionStore as x } from '@/store/permission'"],
     ['common → domain', 'src/common/x.ts', "import { x } from '@/domain/charging/stations'"],
     ['config → pages', 'src/config.ts', "import { x } from '@/pages/me/order'"],
     ['domain → composables', 'src/domain/shop/x.ts', "import { useUploadGrid as x } from '@/composables/useUploadGrid'"],
