@@ -17,18 +17,24 @@ const LATER = {
   app: String.raw`app(?:/|$)|App\.vue$|bootstrap(?:\.ts)?$|main(?:\.ts)?$|startPages(?:\.ts)?$|pages(?:\.ts)?$`,
 }
 const ORDER = 'platform, common, store, domain, composables, components, pages, app shell'
-const layer = (name, files, later, extra = []) => ({
-  files,
-  ignores: ['**/*.test.ts'],
-  rules: {
-    'no-restricted-imports': ['error', {
-      patterns: [
-        { regex: String.raw`^(?:@/|(?:\.\./)+)(?:${later.map((key) => LATER[key]).join('|')})`, message: `${name} imports only the layers before it (${ORDER}).` },
-        ...extra,
+const layer = (name, files, later, extra = []) => {
+  const backward = String.raw`^(?:@/|(?:\.\./)+)(?:${later.map((key) => LATER[key]).join('|')})`
+  const message = `${name} imports only the layers before it (${ORDER}).`
+  // The selectors' regular expressions may hold no "/": it is written as \x2F there.
+  const selector = backward.replaceAll('/', String.raw`\x2F`)
+  return {
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: backward, message }, ...extra] }],
+      // The same for loaders (import('…')) and type queries (typeof import('…')).
+      'no-restricted-syntax': ['error',
+        { selector: `ImportExpression[source.value=/${selector}/]`, message },
+        { selector: `TSImportType[argument.literal.value=/${selector}/]`, message },
       ],
-    }],
-  },
-})
+    },
+  }
+}
 const layers = [
   layer('platform', ['src/platform/**/*.{ts,vue}'], ['common', 'store', 'domain', 'composables', 'components', 'pages', 'app']),
   layer('common', ['src/common/**/*.{ts,vue}', 'src/config.ts'], ['store', 'domain', 'composables', 'components', 'pages', 'app']),

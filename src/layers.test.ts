@@ -8,7 +8,7 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
   const script = `${source}\nexport const used = [x]\n`
   const text = filePath.endsWith('.vue') ? `<script lang="ts">\n${script}</script>\n` : script
   const [result] = await eslint.lintText(text, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax').map((m) => m.message)
 }
 
 describe('import direction', () => {
@@ -26,6 +26,8 @@ describe('import direction', () => {
     ['components → pages', 'src/components/shop/x.vue', "import { x } from '@/pages/shop/cart'"],
     ['pages → app shell', 'src/pages/me/x.ts', "import { x } from '@/app/lifecycle'"],
     ['pages → the route table', 'src/pages/tabbar/x.ts', "import { routes as x } from '../../pages'"],
+    ['platform → a page, loaded', 'src/platform/router/x.ts', "const x = () => import('@/pages/login/login.vue')"],
+    ['domain → a component, as a type', 'src/domain/shop/x.ts', "type Y = typeof import('@/components/shop/SunPhotos.vue')\nconst x: Y | undefined = undefined"],
   ])('refuses %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1)
   })
@@ -37,6 +39,7 @@ describe('import direction', () => {
     ['components → domain and composables', 'src/components/shop/x.vue', "import { x } from '@/domain/shop/sun'\nimport { usePagedList } from '@/composables/usePagedList'\nexport { usePagedList }"],
     ['pages → pages and components', 'src/pages/me/x.ts', "import { x } from './order'\nimport y from '@/components/no-data.vue'\nexport { y }"],
     ['app shell → anything', 'src/app/x.ts', "import { x } from '@/pages'"],
+    ['components → common, loaded', 'src/components/x.ts', "const x = () => import('@/common/pictures')"],
     ['a test → anything', 'src/platform/x.test.ts', "import { x } from '@/pages/me/order'"],
   ])('lets %s pass', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
