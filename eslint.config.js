@@ -5,6 +5,47 @@ import globals from 'globals'
 
 const platformOnly = 'is reached only through the platform layer (@/platform)'
 
+// One direction: each layer imports only the layers before it. A layer's later neighbours, as the
+// import names them (the alias or a relative path out of the folder).
+const LATER = {
+  common: String.raw`common(?:/|$)|config(?:\.ts)?$`,
+  store: String.raw`store(?:/|$)`,
+  domain: String.raw`domain(?:/|$)`,
+  composables: String.raw`composables(?:/|$)`,
+  components: String.raw`components(?:/|$)`,
+  pages: String.raw`pages/`,
+  app: String.raw`app(?:/|$)|App\.vue$|bootstrap(?:\.ts)?$|main(?:\.ts)?$|startPages(?:\.ts)?$|pages(?:\.ts)?$`,
+}
+const ORDER = 'platform, common, store, domain, composables, components, pages, app shell'
+const layer = (name, files, later, extra = []) => {
+  const backward = String.raw`^(?:@/|(?:\.\./)+)(?:${later.map((key) => LATER[key]).join('|')})`
+  const message = `${name} imports only the layers before it (${ORDER}).`
+  // The selectors' regular expressions may hold no "/": it is written as \x2F there.
+  const selector = backward.replaceAll('/', String.raw`\x2F`)
+  return {
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: backward, message }, ...extra] }],
+      // The same for loaders (import('…')) and type queries (typeof import('…')).
+      'no-restricted-syntax': ['error',
+        { selector: `ImportExpression[source.value=/${selector}/]`, message },
+        { selector: `TSImportType[argument.literal.value=/${selector}/]`, message },
+      ],
+    },
+  }
+}
+const layers = [
+  layer('platform', ['src/platform/**/*.{ts,vue}'], ['common', 'store', 'domain', 'composables', 'components', 'pages', 'app']),
+  layer('common', ['src/common/**/*.{ts,vue}', 'src/config.ts'], ['store', 'domain', 'composables', 'components', 'pages', 'app']),
+  layer('store', ['src/store/**/*.{ts,vue}'], ['domain', 'composables', 'components', 'pages', 'app']),
+  layer('domain', ['src/domain/**/*.{ts,vue}'], ['composables', 'components', 'pages', 'app'],
+    [{ regex: String.raw`\.vue$`, message: 'domain holds records, rules and readers: no Vue components.' }]),
+  layer('composables', ['src/composables/**/*.{ts,vue}'], ['components', 'pages', 'app']),
+  layer('components', ['src/components/**/*.{ts,vue}'], ['pages', 'app']),
+  layer('pages', ['src/pages/**/*.{ts,vue}'], ['app']),
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', '.e2e-dist/**', '.shots-dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', '.test-results/**'] },
   js.configs.recommended,
@@ -51,6 +92,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
+  ...layers,
   {
     // The one sanitising viewer may bind HTML.
     files: ['src/components/rich-text/**/*.vue'],

@@ -4,6 +4,9 @@ import { registerGlobalComponents } from './components/register'
 import { setStoreHost } from './store/host'
 import { installUnhandledHttpErrorLogger } from './common/http/interface'
 import type { StartRouterOptions } from './platform/router'
+import { installRouteTable } from './app/routeTable'
+
+installRouteTable()
 
 /** Creates the application object with its app-wide services and mounts it. */
 export function mountTarvolt(options: { router?: StartRouterOptions } = {}): void {

@@ -1,87 +1,8 @@
 // The app manifest and its route table: every page with its title, window style and title-bar
 // controls, and the tab bar. Pure data; the page runtime in src/platform/router reads it.
 
-/** Window styles: C own bar, P pop page, B bar with a 30rpx title, D bar with the default title,
- *  F bar floating over the content, T bar fading in as the page scrolls. */
-export type WindowStyle = 'C' | 'P' | 'B' | 'D' | 'F' | 'T'
-
-export interface TitleBarButton {
-  /** A text, or one glyph of our icon set (a private-use code point such as '\ue64a'). */
-  text: string
-  fontSize?: string
-  color?: string
-  fontWeight?: string
-  /** Where the button sits; the right by default. */
-  float?: 'left' | 'right'
-  /** Draws a drop-down mark after the text. */
-  select?: boolean
-  /** 'auto': as wide as its text. */
-  width?: string
-}
-
-export interface TitleBarSearchInput {
-  placeholder: string
-  /** Read-only: a tap is reported instead of typing. */
-  disabled: boolean
-  align: 'left' | 'center'
-  borderRadius?: string
-  backgroundColor?: string
-  autoFocus?: boolean
-}
-
-export interface TitleBarControls {
-  /** Size of the back arrow. */
-  backButton?: { fontSize: string }
-  /** A text in place of the back arrow. */
-  backText?: { text: string; fontSize: string; color: string }
-  buttons?: TitleBarButton[]
-  searchInput?: TitleBarSearchInput
-}
-
-export interface RouteRecord {
-  /** Without a leading slash; matched exactly (no slash is collapsed). */
-  path: string
-  /** '' for no title. */
-  title: string
-  style: WindowStyle
-  isTabBar?: true
-  isQuit?: true
-  /** Navigation bar ground. */
-  barColor?: string
-  /** Page ground. */
-  pageColor?: string
-  titleColor?: string
-  titleSize?: string
-  whiteStatusBarText?: true
-  noBackButton?: true
-  keyboardResizesPage?: true
-  noSwipeBack?: true
-  openAnimation?: 'slide-in-bottom' | 'fade-in'
-  /** A pop page created only when opened, with the edge swipe kept. */
-  notPreloaded?: true
-  /** Transparent ground: the page draws its dialog over the page that opened it. */
-  transparent?: true
-  titleBar?: TitleBarControls
-}
-
-export interface WindowStyleTraits {
-  /** none: the page draws its own bar; top: our bar above the content; float: laid over it;
-   *  fade: laid over it, transparent at the top and opaque as the page scrolls. */
-  bar: 'none' | 'top' | 'float' | 'fade'
-  titleSize?: string
-  barColor?: string
-  transparent?: boolean
-  openAnimation?: 'fade-in'
-  preload?: boolean
-  noSwipeBack?: boolean
-}
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  /** One of our own tab icons (src/platform/router/icons.ts). */
-  icon: 'community' | 'message' | 'charge' | 'shop' | 'me'
-}
+import type { RouteRecord, TabBarItem, TitleBarControls, WindowStyle, WindowStyleTraits } from '@/platform/router/table'
+import { CITY_PICKER_PATH } from '@/common/cityPicker'
 
 export const manifest = {
   name: 'Tarvolt',
@@ -128,8 +49,6 @@ export const tabBar = {
   ] satisfies TabBarItem[] as TabBarItem[],
 }
 
-/** The platform's city picker, our own page. */
-export const CITY_PICKER_PATH = 'pages/platform/cityPicker'
 
 // The rental partner's brand word (a setting); the table is also read outside Vite, without env.
 const rentalBrand: string = import.meta.env?.VITE_CAR_RENTAL_BRAND ?? ''

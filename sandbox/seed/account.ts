@@ -1,7 +1,6 @@
 // The account area: the policies and the cancellation texts, terminal members and a level-3 user for
 // the me tab, finished charge orders of the institution member, and the about page's certificates.
-import type { ChargeOrder, Customer, Doc, FriendRequest, Friendship } from './types.ts'
-import type { SeedFile } from './files.ts'
+import type { ChargeOrder, Customer, Doc, FriendRequest, Friendship, SeedFile } from './types.ts'
 import { customer } from './users.ts'
 import { chargeOrders } from './stations.ts'
 

@@ -1,8 +1,7 @@
 // Bank cards and the member revenue share: the banks a card can be added for, customer 7's two
 // cards (16 and 19 digits), and the revenue share of customer 7's bound terminal.
 import { STARTED_AT } from '../core/clock.ts'
-import type { SeedFile } from './files.ts'
-import type { Doc } from './types.ts'
+import type { Doc, SeedFile } from './types.ts'
 
 export type Bank = {
   id: number

@@ -2,7 +2,7 @@
 // emoji texts, a picture and the two unopened envelopes of seed/envelope (51 from 7, 52 from 15).
 // Times are ages in seconds, turned into times whenever the state is made. At a page of 10 the
 // newest page starts at a label, then a row 1799 s after it (no label) and one 1800 s after it.
-import type { SeedFile } from './files.ts'
+import type { SeedFile } from './types.ts'
 
 export interface SeedChatMessage {
   id: number

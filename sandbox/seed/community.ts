@@ -1,8 +1,7 @@
 // Community: posts of every column, who follows whom, who liked what, the local activities and the
 // community banners (types 6 to 11 and 14), with the pictures they point to.
 import { seededEpoch } from '../core/clock.ts'
-import type { SeedFile } from './files.ts'
-import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, CommunityTag, Evaluation, EvaluationLike, LocalActivity } from './types.ts'
+import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, CommunityTag, Evaluation, EvaluationLike, LocalActivity, SeedFile } from './types.ts'
 
 const svg = (w: number, h: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`

@@ -1,7 +1,6 @@
 // Institution applicants and the institutions' own data: one applicant still under review, one
 // rejected, the agreement for opening an account, and the default avatars.
-import type { Customer, Doc, Institution } from './types.ts'
-import type { SeedFile } from './files.ts'
+import type { Customer, Doc, Institution, SeedFile } from './types.ts'
 import { customer } from './users.ts'
 
 /** Default avatars offered by the profile editors (`server_url` + `image`). */

@@ -2,7 +2,7 @@
 // charging cards), the shop server's gift exchange coupons with the merchants that redeem them,
 // the users' own rights and the rights of each E value level.
 import QRCode from 'qrcode'
-import type { SeedFile } from './files.ts'
+import type { SeedFile } from './types.ts'
 
 /** A main-server card held by a user (`record_card_roll`). */
 export interface CardRoll {

@@ -2,8 +2,8 @@
 import { rewardFiles } from './rewards.ts'
 import { couponFiles } from './coupon.ts'
 import { friendFiles } from './friends.ts'
+import type { SeedFile } from './types.ts'
 
-export interface SeedFile { id: string; type: string; text: string }
 
 const svg = (w: number, h: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`

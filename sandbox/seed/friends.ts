@@ -1,6 +1,6 @@
 // Friends: each seeded user's friend-card QR code, a link to the mobile web with `type=friend` and the
 // user's id (what the app's scanner opens as that user's profile).
-import type { SeedFile } from './files.ts'
+import type { SeedFile } from './types.ts'
 import { qrcodeSvg } from './rewards.ts'
 import { users } from './users.ts'
 

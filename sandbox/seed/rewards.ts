@@ -1,8 +1,7 @@
 // Rewards: the reward tasks (points tasks by daily / limited kind, E value tasks by group), the
 // people each user invited, who invited them, and the pictures of the users' invite QR codes.
 import QRCode from 'qrcode'
-import type { SeedFile } from './files.ts'
-import type { Invitee, RewardTask } from './types.ts'
+import type { Invitee, RewardTask, SeedFile } from './types.ts'
 
 const help = (...lines: string[]) => lines.join('\n')
 

@@ -427,3 +427,6 @@ export interface CommunityTopic {
 export interface TopicFollow { customer_id: number; topic_id: number }
 
 export interface HotSearch { hot_search_id: number; name: string }
+
+/** A seeded picture, served at /sandbox/files/<id>. */
+export interface SeedFile { id: string; type: string; text: string }

@@ -1,7 +1,6 @@
 // The merchant alliance: categories, merchants (3 and 4 are also the shop server's suppliers) and
 // the alliance stories (community posts of column 41), with the two rule documents of the alliance.
-import type { Collect, CommunityPost, Doc, Evaluation } from './types.ts'
-import type { SeedFile } from './files.ts'
+import type { Collect, CommunityPost, Doc, Evaluation, SeedFile } from './types.ts'
 
 export interface UnionCategory { union_category_id: number; name: string; pid: number }
 

@@ -8,7 +8,7 @@ import { imageFile } from '@/testing/fakes'
 import { registerFile } from '@/platform'
 import {
   apiUpload, apishopUpload, chargingScanCode, chatUpload, checkOpenGPSServiceByAndroid, district, generateUniqueId, getQueryVariable,
-  initPermissionsAfterLogin, inputTips, iosOrAndroid, MapServiceError, reverseGeocode, saoma, scanType, showToast, UploadError,
+  inputTips, iosOrAndroid, MapServiceError, reverseGeocode, saoma, scanType, showToast, UploadError,
 } from './common'
 
 const sandbox = useSandbox()
@@ -295,27 +295,7 @@ describe('location permission flow', () => {
   })
 })
 
-describe('after login and small helpers', () => {
-  it('sets up the login permissions on Android for a signed-in user only', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const { setActivePinia, createPinia } = await import('pinia')
-    setActivePinia(createPinia())
-    const { usePermissionStore } = await import('@/store/permission')
-    const init = vi.spyOn(usePermissionStore(), 'initLoginPermissions').mockImplementation(async () => undefined)
-
-    await initPermissionsAfterLogin()
-    expect(error).toHaveBeenCalledWith('尝试初始化权限但用户未登录')
-    expect(init).not.toHaveBeenCalled()
-
-    signIn()
-    await initPermissionsAfterLogin()
-    expect(init).toHaveBeenCalledTimes(1)
-    fakes.system.setPlatform('ios')
-    await initPermissionsAfterLogin()
-    expect(init).toHaveBeenCalledTimes(1)
-  })
-
+describe('small helpers', () => {
   it('generateUniqueId: platform, base-36 time and 9 random characters, never twice the same', () => {
     useFakeClock({ now: 1_700_000_000_000 })
     const ids = new Set(Array.from({ length: 200 }, () => generateUniqueId()))

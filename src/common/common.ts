@@ -10,7 +10,6 @@ import type { FileHandle } from '@/platform/types'
 import { serverConfig, settings } from '@/config'
 import { api } from '@/common/http/api'
 import { RequestFailure } from '@/common/http/interface'
-import { usePermissionStore } from '@/store/permission'
 import { contextEntry, type PageEntry } from '@/platform/router/runtime'
 import { widgetImages } from '@/static/widgets/images'
 import { readObject, storedCustomerId } from '@/common/json'
@@ -341,21 +340,6 @@ async function askLocationPermission(owner: PageEntry | undefined): Promise<void
   if (owner?.unloaded || location.gpsProviderEnabled()) return
   const answer = await ui.showModal({ title: '提示', content: '请打开定位服务功能' })
   if (answer.confirm && !location.gpsProviderEnabled()) await native.settings.openLocationSourceSettings()
-}
-
-// ---------------------------------------------------------------- after login
-
-export async function initPermissionsAfterLogin(): Promise<void> {
-  if (!signedInCustomer()) {
-    console.error('尝试初始化权限但用户未登录')
-    return
-  }
-  try {
-    if (system.platform !== 'ios') await usePermissionStore().initLoginPermissions()
-    console.log('登录后权限初始化完成')
-  } catch (error) {
-    console.error('权限初始化失败', error)
-  }
 }
 
 // ---------------------------------------------------------------- small utilities

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { media, usePage } from '@/platform'
 import { apiUpload } from '@/common/common'
-import type { PictureSource } from '@/components/rich-editor/editor'
+import type { PictureSource } from '@/platform/types'
 
 /** An uploaded cover: the address shown, the stored path and the server prefix. */
 export interface CoverUpload {

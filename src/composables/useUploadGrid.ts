@@ -3,7 +3,7 @@ import { media, ui } from '@/platform'
 import type { FileHandle } from '@/platform/types'
 import { releaseFile } from '@/platform/files'
 import { apiUpload } from '@/common/common'
-import { safeSrcList } from '@/components/rich-text/pictures'
+import { safeSrcList } from '@/common/pictures'
 
 /**
  * The photo grid of every form (the `UploadGrid` component draws it).

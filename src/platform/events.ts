@@ -1,7 +1,8 @@
 // App-wide events: one bus, typed by the map below.
-import type { SocketMessage } from './types'
-import type { ChatReply, PlaceTip, StationFilter } from '@/common/http/types'
 import { swappable } from './swap'
+
+/** A frame that arrived on a socket. */
+export interface SocketMessage { data: string }
 
 /**
  * Every app-wide event and its payload (`void`: none). A feature adds its events here, one line
@@ -18,16 +19,10 @@ export interface AppEvents {
   websocketBindSuccess: void
   /** The chat socket is ready. */
   success: void
-  /** An incoming chat message. */
-  reply: ChatReply
   /** A sign-in completed and its keys are stored. */
   loginSuccess: void
   /** A city name chosen on the map. */
   location_city: string
-  /** The place tapped in the place search. */
-  routeSearch: PlaceTip
-  /** The station filter saved by the filter page. */
-  shaixuan: StationFilter
   /** The page scrolled to its bottom. */
   onReachBottom: void
 }

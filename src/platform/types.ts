@@ -3,6 +3,7 @@
 //
 // Rule for callers: always call through the service object (`storage.get(...)`), never keep a
 // destructured method, so a swapped implementation is seen at once.
+import type { SocketMessage } from './events'
 
 // ---------- storage ----------
 export interface StorageService {
@@ -14,8 +15,11 @@ export interface StorageService {
   keys(): string[]
 }
 
+/** Where a picked picture comes from. */
+export type PictureSource = 'album' | 'camera'
+
 // ---------- events ----------
-export type { AppEvents, EventName, EventArgs, EventHandler, EventBus, EventsService } from './events'
+export type { AppEvents, EventName, SocketMessage, EventArgs, EventHandler, EventBus, EventsService } from './events'
 
 // ---------- ui ----------
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | (string & {})
@@ -89,7 +93,6 @@ export interface UploadService {
 }
 
 // ---------- sockets ----------
-export interface SocketMessage { data: string }
 export interface SocketCloseEvent { code: number; reason: string }
 export interface SocketTask {
   readonly url: string
@@ -164,7 +167,7 @@ export interface SystemService {
 
 // ---------- media ----------
 export interface MediaService {
-  chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
+  chooseImage(options: { count?: number; sourceType?: PictureSource[]; sizeType?: Array<'original' | 'compressed'> }): Promise<{ tempFilePaths: string[]; tempFiles: FileHandle[] }>
   /** `longPressActions` names the phone's long-press menu on a picture; a browser shows none.
    *  `onLongPress` is told of a long press on the picture shown (a page's own menu). */
   previewImage(options: { urls: string[]; current?: string | number; longPressActions?: string[]; onLongPress?: (url: string, index: number) => void }): void

@@ -3,7 +3,7 @@ import { createPinia, defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { native } from '@/platform/native'
 import { system } from '@/platform/system'
-import { setPermissionWatchStop } from '@/app/permissionWatch'
+import { setPermissionWatchStop } from './permissionWatch'
 import { storeHost } from './host'
 
 export interface PermissionExplanation {

@@ -8,7 +8,11 @@ import { resetOverlays } from '@/platform/overlays'
 import { toastReady } from '@/platform/ui'
 import { config } from '@vue/test-utils'
 import type { App } from 'vue'
-import { vPic } from '@/components/rich-text/pictures'
+import { vPic } from '@/common/pictures'
+import { installRouteTable } from '@/app/routeTable'
+
+// The page runtime reads the app's route table as the app installs it at start.
+installRouteTable()
 
 // Pages mounted on their own reach the app's picture directive too (before any plugin, which then
 // finds it registered).

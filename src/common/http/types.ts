@@ -535,3 +535,15 @@ export interface Activity {
   status?: Num
   status_name?: string
 }
+
+// The app's events whose payloads are these records (the platform's bus knows only its own).
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** An incoming chat message. */
+    reply: ChatReply
+    /** The place tapped in the place search. */
+    routeSearch: PlaceTip
+    /** The station filter saved by the filter page. */
+    shaixuan: StationFilter
+  }
+}

@@ -1,7 +1,7 @@
 // What a gun row's button does, on the station detail and on the gun-list pop page alike.
 import { buildUrl, redirectTo, storage, ui, usePage } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { gunState, type Gun } from '@/common/stations'
+import { gunState, type Gun } from '@/domain/charging/stations'
 
 /** The charge order list on its first tab, where a running charge is followed. */
 export const CHARGING_ORDERS_URL = '/pages/me/order?tab=1&payPage=true'

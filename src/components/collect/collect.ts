@@ -3,7 +3,7 @@ import { onMounted, ref, watch, type Ref } from 'vue'
 import { location, ui } from '@/platform'
 import type { CommunityArticle } from '@/common/http/types'
 import { storedUser } from '@/common/json'
-import { quotedPlainText } from '@/common/community'
+import { quotedPlainText } from '@/domain/community/community'
 
 /** A collected article: its text without tags and with plain quotes, its author from the collection fields. */
 export function collectCard(row: Record<string, unknown>): CommunityArticle {

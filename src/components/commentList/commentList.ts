@@ -6,7 +6,7 @@ import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { storedUser } from '@/common/json'
 import { readMainPage } from '@/common/paging'
-import { isInstitutionMember, PERSONAL_ACCOUNT_ONLY } from '@/common/community'
+import { isInstitutionMember, PERSONAL_ACCOUNT_ONLY } from '@/domain/community/community'
 import type { Customer, Evaluate, Paged } from '@/common/http/types'
 import type { HttpResponse } from '@/platform/types'
 

@@ -1,6 +1,6 @@
 // What the community feeds share with their tab page.
 import { buildUrl } from '@/platform'
-import { coverPictures, type Card } from '@/common/community'
+import { coverPictures, type Card } from '@/domain/community/community'
 
 /** The tab screen contract: what the community tab calls on each of its screens. */
 export interface FeedHandle {

@@ -26,7 +26,7 @@ export function withAllTag(data: unknown): CommunityTag[] {
 }
 
 /** A title as text. */
-export { plainText as bareTitle } from '@/components/rich-text/plainText'
+export { plainText as bareTitle } from '@/common/plainText'
 
 export function hasAnswer(row: CommunityArticle): boolean {
   return !!row.customer && typeof row.answers === 'string' && row.answers !== ''

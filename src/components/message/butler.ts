@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
-import { transFormTxt } from '@/common/chatText'
+import { transFormTxt } from '@/domain/social/chatText'
 import { asRecord } from '@/common/json'
 
 dayjs.extend(relativeTime)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { badgeOf, buttonsOf, intercept, previewOf, readSessions, servicePreview, targetOf, type SessionRow } from './session'
 import { revealWidth, swipeDirection } from '../l-swipeAction/swipe'
-import { encodeChatText, transFormTxt } from '@/common/chatText'
+import { encodeChatText, transFormTxt } from '@/domain/social/chatText'
 import { messageImages } from '@/static/message/images'
 import { iconOf } from './session'
 

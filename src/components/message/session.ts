@@ -1,10 +1,10 @@
 // The session rows of the message tab: what each kind shows and opens, and its swipe buttons.
 import { buildUrl } from '@/platform/router'
-import { safeSrc } from '@/components/rich-text/pictures'
-import { transFormTxt } from '@/common/chatText'
+import { safeSrc } from '@/common/pictures'
+import { transFormTxt } from '@/domain/social/chatText'
 import { communityImages } from '@/static/community/images'
 import { messageImages } from '@/static/message/images'
-import { plainText } from '@/components/rich-text/plainText'
+import { plainText } from '@/common/plainText'
 
 export interface SessionMsg { tag?: string; format?: string; title?: string }
 export interface SessionRow {

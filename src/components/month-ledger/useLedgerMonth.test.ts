@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
 import { useLedgerMonth, type LedgerMonth, type LedgerMonthOptions } from './useLedgerMonth'
-import { signedAmount } from './ledger'
+import { signedAmount } from '../../domain/wallet/ledger'
 
 const fakes = useFakes()
 

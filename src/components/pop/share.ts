@@ -1,6 +1,6 @@
 // The share sheet's records and the payload and link it builds from them.
 import type { ShareOptions } from '@/platform/types'
-import { safeSrc } from '@/components/rich-text/pictures'
+import { safeSrc } from '@/common/pictures'
 
 export interface ShareTarget {
   provider?: string

@@ -1,6 +1,8 @@
 // What the rich editor gives its opener, and the markup it hands out.
 
-export type PictureSource = 'album' | 'camera'
+import type { PictureSource } from '@/platform/types'
+
+export type { PictureSource }
 
 export interface EditorContext {
   setContents(html: string): void

@@ -46,7 +46,7 @@ function ownPictures(source: string): Set<string> {
   const names = new Set<string>()
   for (const match of source.matchAll(/import\s+([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/g)) {
     const [, clause, from] = match
-    if (!/\.(svg|png|jpe?g|gif|webp)$/i.test(from) && !/(^|\/)static\/|rich-text\/pictures$/.test(from)) continue
+    if (!/\.(svg|png|jpe?g|gif|webp)$/i.test(from) && !/(^|\/)static\/|common\/pictures$/.test(from)) continue
     const named = clause.match(/\{([^}]*)\}/)
     for (const part of (named?.[1] ?? '').split(',')) {
       const name = part.trim().split(/\s+as\s+/).pop()?.replace(/^type\s+/, '')

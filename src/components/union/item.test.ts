@@ -4,8 +4,8 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import UnionItem from './item.vue'
-import { fallbackPictures } from '@/components/rich-text/pictures'
-import { placeOf, type UnionRecord } from './union'
+import { fallbackPictures } from '@/common/pictures'
+import { placeOf, type UnionRecord } from '../../domain/alliance/union'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

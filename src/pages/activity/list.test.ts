@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { storeDictionary } from '@/common/dict'
-import { CITY_PICKER_PATH } from '@/pages'
+import { CITY_PICKER_PATH } from '@/common/cityPicker'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

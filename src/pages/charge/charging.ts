@@ -1,7 +1,7 @@
 // The live charging page's own rules: the figures of a live frame, what a pile-side status and a
 // device frame ask of the page, and the end-button wait.
-import { concernsGun, frameNumber, sameValue, type DeviceFrame } from '@/common/chargeFrames'
-import type { M11Data } from '@/common/chargeRecords'
+import { concernsGun, frameNumber, sameValue, type DeviceFrame } from '@/domain/charging/chargeFrames'
+import type { M11Data } from '@/domain/charging/chargeRecords'
 
 /** Storage key of the end-button deadline of an order (epoch seconds). */
 export const chargingTimeKey = (orderId: string | number) => `charging_time${orderId}`

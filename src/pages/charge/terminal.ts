@@ -1,8 +1,8 @@
 // The confirm-order page's own rules: the scanned link, the payment types and their default, the
 // readiness of a payment for an amount, the custom amount keys, and the start record.
 import { digitKey, fenOrZero, toFen } from '@/common/money'
-import { gunNumber } from '@/common/chargeFrames'
-import { PAY_ALIPAY, PAY_BALANCE, PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN, PAY_WECHAT } from '@/common/chargeRecords'
+import { gunNumber } from '@/domain/charging/chargeFrames'
+import { PAY_ALIPAY, PAY_BALANCE, PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN, PAY_WECHAT } from '@/domain/charging/chargeRecords'
 
 export interface PayAction { value: string; name: string }
 

@@ -6,8 +6,8 @@ import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
-import { encodeChatText } from '@/common/chatText'
-import { readPeer, rowKind, timeDifferenceFun, uploadedUrl, type ChatRow } from './chat'
+import { encodeChatText } from '@/domain/social/chatText'
+import { readPeer, rowKind, timeDifferenceFun, uploadedUrl, type ChatRow } from '@/domain/social/chat'
 
 describe('chat: tables', () => {
   it('labels the first row of a page, then rows 1800 s or more after the last label', () => {

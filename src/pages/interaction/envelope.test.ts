@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildUrl, navigateTo } from '@/platform'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/platform/router/table'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'

@@ -1,7 +1,7 @@
 // Interaction notices: the four tabs, the quoted block of a row and where a row leads.
 import type { Num } from '@/common/http/types'
 import { buildUrl } from '@/platform/router'
-import { plainText } from '@/components/rich-text/plainText'
+import { plainText } from '@/common/plainText'
 
 export interface InteractionArticle { type?: Num; columns_id?: Num; title?: string; content?: string; image?: string }
 export interface InteractionRow {

@@ -1,7 +1,7 @@
 // The article draft as the preview reads and publishes it.
 import { storage } from '@/platform'
 import { readObject, storedCustomerId } from '@/common/json'
-import { readTopic, type PostTopic } from '@/common/shortPost'
+import { readTopic, type PostTopic } from '@/composables/shortPost'
 import { DRAFT_KEY } from './addficon'
 
 export const ARTICLE_COLUMN = 26

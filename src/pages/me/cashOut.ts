@@ -1,7 +1,7 @@
 // Cashing points out: the chosen option as the options page hands it over, and what it pays.
 import { feeFen, formatFen, toFen } from '@/common/money'
 import { readObject } from '@/common/json'
-import type { BankCard } from '@/common/bankCard'
+import type { BankCard } from '@/domain/wallet/bankCard'
 import type { Num } from '@/common/http/types'
 
 /** The storage key of the chosen option. */

@@ -3,7 +3,7 @@ import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { storedCustomerId } from '@/common/json'
 import { buildUrl } from '@/platform'
-import { plainText } from '@/components/rich-text/plainText'
+import { plainText } from '@/common/plainText'
 
 export interface DocRow { doc_id: number | string; doc_category_id?: number | string; title?: string; desc?: string }
 export interface Numbered<T> { row: T; indexNumber: number }

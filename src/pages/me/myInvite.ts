@@ -1,7 +1,7 @@
 // The invite poster: the user's avatar and name, the invite QR code and two grey lines, in one
 // column 1000rpx high whose three groups are spread evenly from top to bottom.
 import type { PosterNode } from '@/components/poster-painter/painter'
-import { fallbackPictures, safeSrc } from '@/components/rich-text/pictures'
+import { fallbackPictures, safeSrc } from '@/common/pictures'
 
 export interface PosterPerson { head_sculpture?: unknown; name?: unknown; qrcode_img?: unknown }
 

@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
-import { monthStart, nextMonthStart } from './orderDates'
+import { monthStart, nextMonthStart } from '../../domain/charging/orderDates'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

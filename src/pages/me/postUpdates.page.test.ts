@@ -4,7 +4,7 @@ import { imageFile } from '@/testing/fakes'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
-import { POST_DRAFT_KEY } from '@/common/shortPost'
+import { POST_DRAFT_KEY } from '@/composables/shortPost'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

@@ -3,7 +3,7 @@ import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
-import { detailView, paidAmount, showsRefundMoney, type RefundRecord } from './refunddetail'
+import { detailView, paidAmount, showsRefundMoney, type RefundRecord } from '../../domain/shop/refunddetail'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

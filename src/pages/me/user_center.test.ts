@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { communityImages } from '@/static/community/images'
-import { fallbackPictures } from '@/components/rich-text/pictures'
+import { fallbackPictures } from '@/common/pictures'
 import { barOpacity, cardText, identityList, identityTags, postUrl } from './user_center'
 
 const sandbox = useSandbox()

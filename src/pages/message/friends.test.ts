@@ -4,7 +4,7 @@ import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import AddressBook from '@/components/message/addressBook.vue'
-import { readAddressBook, requestLook, requestTime } from './friends'
+import { readAddressBook, requestLook, requestTime } from '@/domain/social/friends'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

@@ -1,8 +1,8 @@
 // The article page's share record: the menu by whose post it is, the in-app address and the card.
 import type { CommunityArticle } from '@/common/http/types'
-import { postShareMenu, shareEntries } from '@/common/community'
+import { postShareMenu, shareEntries } from '@/domain/community/community'
 
-import { plainText } from '@/components/rich-text/plainText'
+import { plainText } from '@/common/plainText'
 
 /** The title as text, for the window and the share card. */
 export const plainTitle = plainText

@@ -4,7 +4,7 @@ import { ui } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import type { CommunityArticle, Num } from '@/common/http/types'
-import { coverPictures } from '@/common/community'
+import { coverPictures } from '@/domain/community/community'
 import { communityImages } from '@/static/community/images'
 
 declare module '@/common/http/api/answers' {

@@ -1,6 +1,6 @@
 // The pay page's own rules: its query, the start failure reported by the pile, the start record.
 import { readObject } from '@/common/json'
-import { concernsGun, gunNumber, parseFrame } from '@/common/chargeFrames'
+import { concernsGun, gunNumber, parseFrame } from '@/domain/charging/chargeFrames'
 
 export interface GunInfo { name?: unknown; pile_code?: unknown; code?: unknown }
 

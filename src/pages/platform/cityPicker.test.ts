@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildUrl, navigateTo } from '@/platform'
-import type { RouteRecord } from '@/pages'
-import { CITY_PICKER_PATH } from '@/pages'
+import type { RouteRecord } from '@/platform/router/table'
+import { CITY_PICKER_PATH } from '@/common/cityPicker'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
 

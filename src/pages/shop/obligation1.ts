@@ -2,7 +2,7 @@
 import { buildUrl } from '@/platform'
 import type { ShopOrder, ShopOrderProduct } from '@/common/http/types'
 import { fenOrZero, formatFen, toFen } from '@/common/money'
-import { code } from '@/pages/me/shopOrder'
+import { code } from '@/domain/shop/shopOrder'
 
 export type HeaderPicture = 'unpaid' | 'closed' | 'shipped' | 'waiting'
 

@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { barOpacity } from './sunStrategy'
-import { photosPerRow, timeAgo } from './sun'
+import { photosPerRow, timeAgo } from '../../domain/shop/sun'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

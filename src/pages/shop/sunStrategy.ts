@@ -1,6 +1,6 @@
 // The shop guides: articles of the official author, their like, and the fading bar of both pages.
 import { api } from '@/common/http/api'
-import { communityActor } from '@/common/community'
+import { communityActor } from '@/domain/community/community'
 import { isMainOk, type CommunityArticle, type Num } from '@/common/http/types'
 
 /** The official author of the guides. */

@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/router'
 
 const offline = vi.hoisted(() => ({ failures: 0 }))
 
-vi.mock('./pageFiles', async (importOriginal) => {
+vi.mock('@/app/pageFiles', async (importOriginal) => {
   if (offline.failures > 0) {
     offline.failures--
     throw new TypeError('Failed to fetch dynamically imported module')

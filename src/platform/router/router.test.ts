@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/platform/router/table'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
 import { pushOverlay } from '@/platform/overlays'

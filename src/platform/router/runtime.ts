@@ -4,13 +4,12 @@ import {
   getCurrentInstance, inject, markRaw, nextTick, onBeforeUnmount, reactive, shallowReactive,
   type Component, type ComponentInternalInstance, type InjectionKey,
 } from 'vue'
-import { manifest, routes as appRoutes, tabBar, windowStyles, type RouteRecord, type TitleBarButton } from '@/pages'
+import { appTable, type RouteRecord, type TitleBarButton } from './table'
 import { system } from '../system'
 import { EventChannel } from './channel'
 import { parseQuery, splitUrl } from './query'
 import { backToOverlay } from '../overlays'
 import { loadChrome } from './chrome'
-import { startPages } from '@/startPages'
 import { forgetStack, readStack, saveStack } from './savedStack'
 
 export type HookName =
@@ -84,7 +83,7 @@ let pageIndex: Promise<PageFiles> | undefined
 
 /** The loaders of every page file, fetched once; a failed fetch is tried again next time. */
 function pageFiles(): Promise<PageFiles> {
-  pageIndex ??= import('./pageFiles').then((mod) => mod.pageFiles, (error) => {
+  pageIndex ??= appTable().pageIndex().catch((error: unknown) => {
     pageIndex = undefined
     throw error
   })
@@ -92,7 +91,8 @@ function pageFiles(): Promise<PageFiles> {
 }
 
 interface RouterState {
-  routes: Map<string, RouteRecord>
+  /** The installed route table unless a start replaced it; read when first needed. */
+  routes: Map<string, RouteRecord> | undefined
   sources: Map<string, PageSource>
   components: Map<string, Component>
   history: boolean
@@ -127,8 +127,8 @@ export function retryFailedLoad(): Promise<void> {
 }
 
 export const tabState = reactive({
-  dots: tabBar.list.map(() => false),
-  badges: tabBar.list.map(() => ''),
+  dots: [] as boolean[],
+  badges: [] as string[],
 })
 
 let nextId = 1
@@ -136,9 +136,14 @@ const aliveTabs = new Map<string, PageEntry>()
 let hookEntry: PageEntry | undefined
 let state: RouterState = freshState()
 
+function routeMap(): Map<string, RouteRecord> {
+  state.routes ??= new Map(appTable().routes.map((route) => [route.path, route]))
+  return state.routes
+}
+
 function freshState(): RouterState {
   return {
-    routes: new Map(appRoutes.map((route) => [route.path, route])),
+    routes: undefined,
     sources: new Map(),
     components: new Map(),
     history: false,
@@ -197,8 +202,8 @@ export function stopRouter(): void {
   attempt = failedAttempt = undefined
   waiting.splice(0)
   aliveTabs.clear()
-  tabState.dots = tabBar.list.map(() => false)
-  tabState.badges = tabBar.list.map(() => '')
+  tabState.dots = appTable().tabBar.list.map(() => false)
+  tabState.badges = appTable().tabBar.list.map(() => '')
   state.requested = false
 }
 
@@ -232,7 +237,7 @@ async function openInitial(): Promise<void> {
   if (saved) await restoreStack(saved)
   else {
     const fromAddress = addressUrl(globalThis.location?.hash ?? '')
-    await reLaunch({ url: fromAddress ?? '/' + manifest.entryPagePath })
+    await reLaunch({ url: fromAddress ?? '/' + appTable().manifest.entryPagePath })
   }
   if (state.preload) schedulePreload()
 }
@@ -245,7 +250,7 @@ function savedPages(hash: string): PageAddress[] | undefined {
   if (!state.history) return undefined
   const saved = readStack()
   if (!saved || saved.address !== hash) return undefined
-  const pages = saved.pages.map(({ route, query }) => ({ route: state.routes.get(route), url: `/${route}${query ? '?' + query : ''}` }))
+  const pages = saved.pages.map(({ route, query }) => ({ route: routeMap().get(route), url: `/${route}${query ? '?' + query : ''}` }))
   // Pop pages are never kept, and a tab page can only be the bottom one.
   if (pages.every((page, index): page is PageAddress => !!page.route && !isTransparent(page.route) && (index === 0 || !page.route.isTabBar))) {
     return pages
@@ -269,7 +274,7 @@ function restoreStack(pages: PageAddress[]): Promise<void> {
 function addressUrl(hash: string): string | undefined {
   if (!hash.startsWith('#/')) return undefined
   const url = hash.slice(1)
-  const route = state.routes.get(splitUrl(url).path)
+  const route = routeMap().get(splitUrl(url).path)
   if (!route || isTransparent(route)) return undefined
   return url
 }
@@ -278,7 +283,7 @@ const PRELOAD_DELAY = 1000
 
 function schedulePreload(): void {
   const preload = () => {
-    for (const route of state.routes.values()) {
+    for (const route of routeMap().values()) {
       if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
     }
   }
@@ -291,19 +296,19 @@ function schedulePreload(): void {
 // ---------------------------------------------------------------- routes and components
 
 export function findRoute(path: string): RouteRecord | undefined {
-  return state.routes.get(path)
+  return routeMap().get(path)
 }
 
 export function routeTraits(route: RouteRecord) {
-  return windowStyles[route.style]
+  return appTable().windowStyles[route.style]
 }
 
 export function isTransparent(route: RouteRecord): boolean {
-  return Boolean(route.transparent || windowStyles[route.style].transparent)
+  return Boolean(route.transparent || appTable().windowStyles[route.style].transparent)
 }
 
 async function sourceFor(route: RouteRecord): Promise<PageSource | undefined> {
-  const own = state.sources.get(route.path) ?? startPages[route.path]
+  const own = state.sources.get(route.path) ?? appTable().startPages[route.path]
   if (own) return own as PageSource
   return (await pageFiles())[`/src/${route.path.replace(/\/{2,}/g, '/')}.vue`] as (() => Promise<PageModule>) | undefined
 }
@@ -325,7 +330,7 @@ async function loadComponent(route: RouteRecord, quiet = false): Promise<Compone
     }
     throw error
   }
-  const chromeLoading = loadChrome(windowStyles[route.style].bar !== 'none', Boolean(route.isTabBar))
+  const chromeLoading = loadChrome(appTable().windowStyles[route.style].bar !== 'none', Boolean(route.isTabBar))
   chromeLoading?.catch(() => {})
   let source: PageSource | undefined
   try {
@@ -380,7 +385,7 @@ function emptyHooks(): Record<HookName, Hook[]> {
 
 function createEntry(route: RouteRecord, url: string, component: Component, channel?: EventChannel): PageEntry {
   const { query } = splitUrl(url)
-  const traits = windowStyles[route.style]
+  const traits = appTable().windowStyles[route.style]
   let markMounted!: () => void
   const mounted = new Promise<void>((resolve) => { markMounted = resolve })
   const entry: PageEntry = {
@@ -396,7 +401,7 @@ function createEntry(route: RouteRecord, url: string, component: Component, chan
     bar: reactive({
       title: route.title,
       frontColor: route.titleColor ?? '#000000',
-      backgroundColor: route.barColor ?? traits.barColor ?? manifest.window.navigationBarBackgroundColor,
+      backgroundColor: route.barColor ?? traits.barColor ?? appTable().manifest.window.navigationBarBackgroundColor,
       duration: 0,
       timingFunc: 'linear',
       buttons: (route.titleBar?.buttons ?? []).map((button) => ({ ...button })),
@@ -574,7 +579,7 @@ async function startPage(entry: PageEntry): Promise<void> {
 }
 
 function showTab(entry: PageEntry): void {
-  const index = tabBar.list.findIndex((tab) => tab.pagePath === entry.route.path)
+  const index = appTable().tabBar.list.findIndex((tab) => tab.pagePath === entry.route.path)
   if (index >= 0) selectedTab.index = index
 }
 
@@ -595,14 +600,14 @@ function enqueue<T>(step: () => Promise<T>): Promise<T> {
 function resolveTarget(operation: string, url: unknown): { route: RouteRecord; url: string } {
   if (typeof url !== 'string' || !url) throw new RouterError(operation, 'url is required')
   const { path } = splitUrl(url)
-  const route = state.routes.get(path)
+  const route = routeMap().get(path)
   if (!route) throw new RouterError(operation, `page "${url}" is not found`)
   return { route, url }
 }
 
 function openAnimation(route: RouteRecord): string {
   // A page drawn over its opener fades in, like the pop pages.
-  return route.openAnimation ?? windowStyles[route.style].openAnimation ?? (route.transparent ? 'fade-in' : 'slide-in-right')
+  return route.openAnimation ?? appTable().windowStyles[route.style].openAnimation ?? (route.transparent ? 'fade-in' : 'slide-in-right')
 }
 
 // ---------------------------------------------------------------- the five operations
@@ -744,7 +749,7 @@ async function goBack(delta: unknown): Promise<void> {
 }
 
 function toEntryTab(): Promise<void> {
-  const route = state.routes.get(manifest.entryPagePath)
+  const route = routeMap().get(appTable().manifest.entryPagePath)
   if (!route?.isTabBar) throw new RouterError('navigateBack', 'there is no page to go back to')
   return toTab(route, '/' + route.path)
 }
@@ -812,7 +817,7 @@ function installHistory(): void {
 }
 
 function openFromAddress(url: string): Promise<unknown> {
-  const route = state.routes.get(splitUrl(url).path)
+  const route = routeMap().get(splitUrl(url).path)
   if (route?.isTabBar) return switchTab({ url: '/' + route.path })
   return navigateTo({ url })
 }
@@ -882,7 +887,7 @@ export function usePageBar() {
 }
 
 function validTab(index: unknown): index is number {
-  return typeof index === 'number' && index >= 0 && index < tabBar.list.length
+  return typeof index === 'number' && index >= 0 && index < appTable().tabBar.list.length
 }
 
 export function showTabBarRedDot(options: { index: number }): void {

@@ -3,7 +3,7 @@ import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
-import { memberFormRefusal } from '@/common/institution'
+import { memberFormRefusal } from '@/domain/wallet/institution'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
-import { fundFlowMemberId } from '@/common/institution'
+import { fundFlowMemberId } from '@/domain/wallet/institution'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

@@ -1,5 +1,5 @@
 // Test routes for the shared building blocks' page tests.
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/platform/router/table'
 import type { PageSource } from '@/platform'
 
 export const LIST_ROUTE = 'pages/testing/common/list'

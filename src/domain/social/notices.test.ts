@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { allianceTarget, reminderLabel, systemTarget } from './notices'
-import { detailTarget, quoteOf, readQuery, userTarget } from '../interaction/interaction'
+import { detailTarget, quoteOf, readQuery, userTarget } from '@/pages/interaction/interaction'
 
 describe('notice targets', () => {
   it('system notices by href_source', () => {

@@ -3,7 +3,8 @@
 import { storage, events, ui, native, system, reLaunch } from '@/platform'
 import { api } from '@/common/http/api'
 import { serverConfig } from '@/config'
-import { initPermissionsAfterLogin } from '@/common/common'
+import { storedCustomerId } from '@/common/json'
+import { usePermissionStore } from '@/store/permission'
 import { qiyuService } from '@/common/qiy'
 import { msgOr } from '@/common/answerText'
 
@@ -165,4 +166,18 @@ export function signOutLocally(): Promise<void> {
   }
   storage.clear()
   return reLaunch({ url: '/pages/login/login' })
+}
+
+/** The permission explanations and watch of a signed-in user (Android only). */
+export async function initPermissionsAfterLogin(): Promise<void> {
+  if (storedCustomerId() === undefined) {
+    console.error('尝试初始化权限但用户未登录')
+    return
+  }
+  try {
+    if (system.platform !== 'ios') await usePermissionStore().initLoginPermissions()
+    console.log('登录后权限初始化完成')
+  } catch (error) {
+    console.error('权限初始化失败', error)
+  }
 }

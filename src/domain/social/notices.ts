@@ -1,5 +1,5 @@
 // Notices of the system, activity and alliance streams: what a card offers and opens.
-import { openOutsidePath } from '@/app/outsidePath'
+import { openOutsidePath } from '@/platform/router/outsidePath'
 import type { Num } from '@/common/http/types'
 import { buildUrl } from '@/platform/router'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { cssUrl, fallbackPictures, safeSrc, safeSrcList, vPic } from './pictures'
-import { vPicOnDemand } from './picDirective'
+import { vPicOnDemand } from '@/components/rich-text/picDirective'
 
 const FALLBACK = '/fallback.png'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   ORDER_PANES, countdownText, detailFooter, detailHeader, detailStatus, paneOfQuery, payModeText, readGoods, readOffer, secondsLeft,
 } from './oldShop'
-import { firstProblem, invoiceRequest, isFormValid, emptyForm, inputOrder } from './Invoicing'
+import { firstProblem, invoiceRequest, isFormValid, emptyForm, inputOrder } from '@/pages/shop/Invoicing'
 
 describe('old-shop orders', () => {
   it('counts `cancel` down as mm:ss from the row\'s arrival, nothing at 0 or below', () => {

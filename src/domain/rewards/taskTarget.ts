@@ -1,6 +1,6 @@
 // Reward tasks (points and E value): their explanation lines and the page their action opens.
 import { buildUrl, storage } from '@/platform'
-import { openOutsidePath } from '@/app/outsidePath'
+import { openOutsidePath } from '@/platform/router/outsidePath'
 import type { Num } from '@/common/http/types'
 
 /** A reward task as `taskList` lists it. */

@@ -4,8 +4,8 @@ import { buildUrl, clipboard, media, navigateTo, ui } from '@/platform'
 import { shop } from '@/common/http/api'
 import { isMainOk, type Customer, type Evaluate, type Num, type Paged } from '@/common/http/types'
 import { asRecord, storedUser } from '@/common/json'
-import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/common/community'
-import { safeSrcList } from '@/components/rich-text/pictures'
+import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/domain/community/community'
+import { safeSrcList } from '@/common/pictures'
 
 export interface SunPost {
   sun_id: Num
@@ -137,7 +137,7 @@ export function previewPhotos(urls: string[], index: number): void {
 }
 
 /** The text of a post as its author wrote it, without markup (for the clipboard). */
-export { plainText } from '@/components/rich-text/plainText'
+export { plainText } from '@/common/plainText'
 
 /** A comment's time: recent ones as "刚刚", minutes, hours or days ago, older ones as "yyyy年mm月dd日". */
 export function timeAgo(seconds: unknown, now = Date.now()): string {

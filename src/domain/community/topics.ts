@@ -2,7 +2,7 @@
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { showToast } from '@/common/common'
-import { communityActor } from '@/common/community'
+import { communityActor } from '@/domain/community/community'
 
 /** The `source` of a topic follow. */
 const TOPIC_SOURCE = 10

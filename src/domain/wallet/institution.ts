@@ -1,7 +1,7 @@
 // The institution `type`, read one way everywhere: 1 is a company (企业单位), 0 a person or
 // non-company body (个人/非企业单位), the same numbering the application sends as `company_type`.
-import { fenOrZero, toFen } from './money'
-import { isLettersDigits } from './validate'
+import { fenOrZero, toFen } from '@/common/money'
+import { isLettersDigits } from '@/common/validate'
 
 export type InstitutionKind = 'company' | 'person'
 
@@ -94,7 +94,7 @@ export function fundFlowMemberId(queryId: unknown, memberLogin: unknown): number
 
 declare module '@/common/http/api/answers' {
   interface Answers {
-    'api.jigouRecord': import('@/common/http/types').Paged<import('@/components/month-ledger/ledger').LedgerEntry>
+    'api.jigouRecord': import('@/common/http/types').Paged<import('@/domain/wallet/ledger').LedgerEntry>
     'api.companycustomerList': import('@/common/http/types').Paged<InstitutionMember>
   }
 }

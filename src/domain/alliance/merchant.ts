@@ -1,6 +1,6 @@
 // The merchant page's pure pieces: the distance label and the evaluation rows as cards.
 import { readJson } from '@/common/json'
-import { prepareCard, type PicClass } from '@/common/community'
+import { prepareCard, type PicClass } from '@/domain/community/community'
 import type { Num } from '@/common/http/types'
 
 /** The shop server's merchant-page record (`data.detail`). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { setDict } from './dict'
+import { setDict } from '@/common/dict'
 import {
   currentKind, detailPriceLabel, gunState, isChosen, listPriceLabel, listedPeriods, mapPosition, periodInForce, readFilter,
   recentlyText, serviceTags, toggleChoice,

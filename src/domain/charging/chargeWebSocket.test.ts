@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { events, storage } from '@/platform'
 import { useFakes, useFakeClock, clock, flushPromises } from '@/testing/harness'
 import { useSandbox, sandboxBackend } from '@/testing/sandbox'
-import { HttpStatus } from '../../sandbox/core/routes'
+import { HttpStatus } from '../../../sandbox/core/routes'
 import { ChargeWebSocket } from './chargeWebSocket'
 import { concernsGun, parseFrame, sameValue } from './chargeFrames'
 

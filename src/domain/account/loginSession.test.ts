@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakes, flushPromises } from '@/testing/harness'
-import { useSandbox, sandboxBackend } from '@/testing/sandbox'
-import { chatAccountLogin, completeLogin, systemSource } from './loginSession'
+import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { chatAccountLogin, completeLogin, initPermissionsAfterLogin, systemSource } from './loginSession'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox), storage: { kefutoken: 'OLD', kefu_info: { id: 1 } } })
@@ -73,5 +73,25 @@ describe('completeLogin', () => {
   it.each([['ios', '41001'], ['android', '41002']] as const)('system_source on %s is %s', (platform, source) => {
     fakes.system.setPlatform(platform)
     expect(systemSource()).toBe(source)
+  })
+})
+
+describe('after login', () => {
+  it('sets up the login permissions on Android for a signed-in user only', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { usePermissionStore } = await import('@/store/permission')
+    const init = vi.spyOn(usePermissionStore(), 'initLoginPermissions').mockImplementation(async () => undefined)
+
+    await initPermissionsAfterLogin()
+    expect(error).toHaveBeenCalledWith('尝试初始化权限但用户未登录')
+    expect(init).not.toHaveBeenCalled()
+
+    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    await initPermissionsAfterLogin()
+    expect(init).toHaveBeenCalledTimes(1)
+    fakes.system.setPlatform('ios')
+    await initPermissionsAfterLogin()
+    expect(init).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,6 @@
 // Opening a page path that arrives as data (push taps, launch links, banners, notices).
 import { navigateTo, switchTab } from '@/platform/router'
-import { routes, type RouteRecord } from '@/pages'
+import { appTable, type RouteRecord } from './table'
 
 /** Never opened from outside data: it acts on the app itself. */
 const NEVER_FROM_OUTSIDE = new Set(['pages/update/app-update'])
@@ -12,7 +12,7 @@ export type OutsideTarget =
 
 let byPath: Map<string, RouteRecord> | undefined
 function routeOf(path: string): RouteRecord | undefined {
-  byPath ??= new Map(routes.map((route) => [route.path, route]))
+  byPath ??= new Map(appTable().routes.map((route) => [route.path, route]))
   return byPath.get(path)
 }
 

@@ -2,7 +2,7 @@
 // bill's fee lines. The month texts are in orderDates.ts.
 import { buildUrl } from '@/platform'
 import type { ChargeOrder, Customer, Num, Paged } from '@/common/http/types'
-import { PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN } from '@/common/chargeRecords'
+import { PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN } from '@/domain/charging/chargeRecords'
 import { monthStart, nextMonthStart, type YearMonth } from './orderDates'
 
 declare module '@/common/http/api/answers' {

@@ -1,0 +1,11 @@
+// Hands the app's route table, window styles and tab bar to the page runtime, which imports no page.
+import { installAppTable } from '@/platform/router/table'
+import { manifest, routes, tabBar, windowStyles } from '@/pages'
+import { startPages } from '@/startPages'
+
+export function installRouteTable(): void {
+  installAppTable({
+    routes, manifest, tabBar, windowStyles, startPages,
+    pageIndex: () => import('./pageFiles').then((mod) => mod.pageFiles),
+  })
+}
