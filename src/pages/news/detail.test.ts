@@ -21,7 +21,7 @@ async function open(query = 'community_article_id=351', below: string | null = '
   const app = await mountApp({ url: '/pages/tabbar/communitys' })
   if (below) await app.navigate(below)
   await app.navigate(`/pages/news/detail?${query}`)
-  await vi.waitFor(() => expect(root(app).querySelector('.article__author')).not.toBeNull())
+  await vi.waitFor(() => expect(root(app).querySelector('.post-author')).not.toBeNull())
   await app.flush()
   return app
 }

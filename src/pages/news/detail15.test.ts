@@ -20,7 +20,7 @@ async function open(query = 'community_article_id=302', below = true) {
   const app = await mountApp({ url: '/pages/tabbar/communitys' })
   if (below) await app.navigate('/pages/news/report?id=1&type=1')
   await app.navigate(`/pages/news/detail15?${query}`)
-  await vi.waitFor(() => expect(root(app).querySelector('.detail15__author, .detail15__body')).not.toBeNull())
+  await vi.waitFor(() => expect(root(app).querySelector('.post-author, .detail15__body')).not.toBeNull())
   await app.flush()
   return app
 }
