@@ -24,7 +24,7 @@ test('a short post: read, load more comments, comment, collect from the share sh
   await expect(post.locator('.detail15__body')).toHaveText('“今天在英雄北路站排了十分钟”，充电速度还不错。')
   await expect(post.locator('.detail15__body span')).toHaveCount(0)
   await expect(post.locator('[data-test="post-picture"]')).toHaveCount(3)
-  await expect(post.locator('.detail15__name')).toHaveText('阿强')
+  await expect(post.locator('.post-author__name')).toHaveText('阿强')
   await expect(post.getByText('全部评论 15')).toBeVisible()
   await expect(post.locator('[data-evaluate-id]')).toHaveCount(10)
 

@@ -102,3 +102,37 @@ export function useDetailHeader(options: DetailHeaderOptions) {
     headerStyle, backStyle, tabsVisible, scroll, calcSize, changNavId, gotoTop,
   }
 }
+
+/**
+ * The header over a page whose sections sit in one scroll view: the page binds the view
+ * (`ref="scrollBox"`, `@scroll.self="onScroll"`) and each section (`:ref="setSection(i)"`).
+ */
+export function useScrollViewHeader(tabs: string[]) {
+  const sections = ref<Array<HTMLElement | null>>(tabs.map(() => null))
+  const scrollBox = ref<HTMLElement | null>(null)
+  const header = useDetailHeader({
+    tabs,
+    async measure() {
+      await nextTick()
+      return sections.value.map((el) => (el ? el.getBoundingClientRect().height : null))
+    },
+    scrollTo(top, animated) {
+      const box = scrollBox.value
+      if (!box) return
+      if (typeof box.scrollTo === 'function') box.scrollTo({ top, behavior: animated ? 'smooth' : 'auto' })
+      else box.scrollTop = top
+    },
+  })
+
+  function setSection(index: number) {
+    return (el: unknown) => {
+      sections.value[index] = el instanceof HTMLElement ? el : null
+    }
+  }
+
+  function onScroll(event: Event): void {
+    header.scroll((event.target as HTMLElement).scrollTop)
+  }
+
+  return { header, scrollBox, setSection, onScroll }
+}

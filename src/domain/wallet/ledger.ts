@@ -2,6 +2,15 @@
 import { toFen } from '@/common/money'
 import type { Num } from '@/common/http/types'
 
+/** What a ledger sheet draws of a row: text, time, group heading and the amount field it is told. */
+export interface LedgerSheetRow {
+  remarks?: string
+  addtime?: Num
+  date?: unknown
+  sub_date?: unknown
+  [field: string]: unknown
+}
+
 /** A row of the balance ledger (`balanceList`). */
 export interface LedgerEntry {
   balance_id?: Num

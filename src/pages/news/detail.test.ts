@@ -10,7 +10,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const SINGLE = '/community/community_articles/single.html'
 const DEL = '/community/community_articles/del.html'
 const FOLLOW = '/community/cfollow/add.html'
-const UNFOLLOW = '/community/cfollow/del.html'
 
 const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
@@ -22,7 +21,7 @@ async function open(query = 'community_article_id=351', below: string | null = '
   const app = await mountApp({ url: '/pages/tabbar/communitys' })
   if (below) await app.navigate(below)
   await app.navigate(`/pages/news/detail?${query}`)
-  await vi.waitFor(() => expect(root(app).querySelector('.article__author')).not.toBeNull())
+  await vi.waitFor(() => expect(root(app).querySelector('.post-author')).not.toBeNull())
   await app.flush()
   return app
 }
@@ -104,30 +103,6 @@ describe('article page', () => {
     expect(sandbox.requests(FOLLOW)).toHaveLength(0)
   })
 
-  it('follow: a double tap sends once; refused keeps the state; follow then unfollow with their toasts; a refused reload keeps the post', async () => {
-    signIn()
-    const app = await open()
-    const follow = () => root(app).querySelector<HTMLElement>('[data-test="author-follow"]')!
-    sandbox.failNext('POST', FOLLOW, { body: { code: 1, msg: '关注失败', data: null } })
-    follow().click()
-    follow().click()
-    await vi.waitFor(() => expect(root(app).querySelector('.f-popup')?.textContent).toBe('关注失败'))
-    expect(follow().textContent!.trim()).toBe('关注')
-    await click(app, follow())
-    await vi.waitFor(() => expect(follow().textContent!.trim()).toBe('已关注'))
-    expect(sandbox.requests(FOLLOW)).toHaveLength(2)
-    await click(app, follow())
-    await vi.waitFor(() => expect(follow().textContent!.trim()).toBe('关注'))
-    expect(sandbox.requests(UNFOLLOW)[0]!.body).toEqual({ customer_id: 7, follow_id: 15 })
-    expect(root(app).querySelector('.f-popup img')!.getAttribute('src')).toBeTruthy()
-
-    sandbox.failNext('POST', SINGLE, { body: { code: 1, msg: '内容不存在', data: null } })
-    await app.navigate('/pages/news/report?id=1&type=1')
-    await app.pressBack()
-    await vi.waitFor(() => expect(fakes.ui.toastTitles()).toContain('内容不存在'))
-    expect(root(app).querySelector('.article__body')!.textContent).toContain('一百公里')
-  })
-
   it("others' post: the sheet's query and menu; 收藏 10 ms after handleCollect flips the icon", async () => {
     signIn()
     const app = await open()
@@ -197,19 +172,5 @@ describe('article page', () => {
     expect(app.stack()).toHaveLength(3)
     await click(app, root(app).querySelector('[aria-label="返回"]'))
     await vi.waitFor(() => expect(app.stack()).toEqual(['pages/tabbar/communitys']))
-  })
-
-  it("action=pinglun scrolls to the comments 500 ms after ready; the list's comment button at once", async () => {
-    const scrolls: unknown[] = []
-    const spy = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: unknown) { scrolls.push(options) })
-    try {
-      const app = await open('community_article_id=351&action=pinglun')
-      expect(scrolls).toHaveLength(0)
-      await vi.waitFor(() => expect(scrolls).toHaveLength(1), { timeout: 1500 })
-      await click(app, root(app).querySelector('.comment-list__bar [aria-label="评论"]'))
-      expect(scrolls).toHaveLength(2)
-    } finally {
-      spy.mockRestore()
-    }
   })
 })

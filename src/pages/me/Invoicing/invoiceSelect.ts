@@ -1,6 +1,7 @@
 // Rows of the order selection and the choice handed to the application form.
 import { addFen, toFen } from '@/common/money'
-import { formatSeconds, type OrderRow } from './invoicing'
+import { formatSeconds } from '@/common/time'
+import type { OrderRow } from './invoicing'
 
 export interface SelectRow extends OrderRow {
   checked: boolean

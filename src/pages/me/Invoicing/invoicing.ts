@@ -1,6 +1,5 @@
 // Invoices over charge orders: the records the invoice pages read, their labels, the form checks,
 // the hand-over of the chosen orders (`Invoicing`) and the ids every request carries.
-import dayjs from 'dayjs'
 import { storage } from '@/platform'
 import type { Num, Paged } from '@/common/http/types'
 import { readObject, storedUser } from '@/common/json'
@@ -71,13 +70,6 @@ declare module '@/common/http/api/answers' {
     'api.invoiceTitleList': Paged<InvoiceTitle>
     'api.getDefaultInvoice': InvoiceTitle | unknown[] | null
   }
-}
-
-/** Epoch seconds as local "YYYY-MM-DD HH:mm:ss"; empty for a missing or malformed time. */
-export function formatSeconds(seconds: unknown): string {
-  if (seconds === undefined || seconds === null || seconds === '') return ''
-  const n = Number(seconds)
-  return Number.isFinite(n) ? dayjs(n * 1000).format('YYYY-MM-DD HH:mm:ss') : ''
 }
 
 /** Labels of the invoice centre's cards. */
