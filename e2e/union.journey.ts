@@ -80,8 +80,9 @@ test('publishes a check-in with a score, a text and a photo', async ({ page, sig
 
   // The left half of the fifth star gives 4.5.
   const fifth = form.locator('[data-test="rate"] .van-rate__item').nth(4)
+  // A click at a spot of the element waits for it to stand still (the page slides in first).
   const box = (await fifth.boundingBox())!
-  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2)
+  await fifth.click({ position: { x: box.width / 4, y: box.height / 2 } })
   await expect(form.locator('[data-test="score"]')).toHaveText('4.5分')
   await form.locator('[data-test="text"]').fill('环境 不错，服务很好')
   await expect(form.locator('[data-test="count"]')).toHaveText('9/800')
