@@ -2,8 +2,8 @@ import type { Plugin } from 'vite'
 import { gzipSync } from 'node:zlib'
 
 // After a build, prints the gzip size of the JavaScript the first page needs: the entry chunk and
-// every chunk it imports statically (lazy pages are left out), against the 60 KB budget.
-export function budgetPlugin(limitKb = 60): Plugin {
+// every chunk it imports statically (lazy pages are left out), against the 100 KB budget.
+export function budgetPlugin(limitKb = 100): Plugin {
   return {
     name: 'tarvolt-budget',
     apply: 'build',

@@ -4,17 +4,16 @@ type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; 
 type Item = Chunk | { type: 'asset' }
 
 /**
- * The app opens the login page for a user without a token, which it learns only once the entry has
- * run. This plugin lets the page start fetching that page's chunks together with the entry: an
- * inline script in index.html adds preload links for them when there is no stored token, and for
- * the signed-in user's first page (`signedIn`) when there is one. Each fetches the same files as
- * without the links, only sooner: none waits for the entry to run.
+ * A new user's first page is the login page: it comes in the entry chunk, so that it is drawn in
+ * the task that runs the entry, with no request, module evaluation or frame between them. A
+ * signed-in user starts on another page, which the app learns only once the entry has run: an inline
+ * script in index.html adds preload links for that page's chunks when a token is stored, so none of
+ * them waits for the entry to run.
  *
- * What the page needs beyond the entry is gathered into one chunk named after the page, so that it
- * costs one request rather than one per shared module; `alongside` names modules the entry imports
- * on its own at start that are to come in that chunk too. A manual chunk makes the bundler split
- * whatever else it shares with the entry, so the entry's own modules are gathered as well, leaving
- * out `later`: modules the entry reaches but does not use (they go where their users are).
+ * `alongside` names modules the login page brings at once (the entry would fetch each by itself
+ * otherwise). A manual chunk makes the bundler split whatever else it shares with the entry, so the
+ * entry's own modules are gathered as well, leaving out `later`: modules the entry reaches but does
+ * not use (they go where their users are).
  */
 export interface FirstPageOptions {
   /** The page of a user without a token. */
@@ -29,8 +28,7 @@ export interface FirstPageOptions {
 export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let entryModules = new Set<string>()
   let pageModules = new Set<string>()
-  const pageChunk = options.page.split('/').pop()!.replace(/\.\w+$/, '')
-  const group = (id: string) => (entryModules.has(id) ? 'index' : pageModules.has(id) ? pageChunk : null)
+  const group = (id: string) => (entryModules.has(id) || pageModules.has(id) ? 'index' : null)
   return {
     name: 'tarvolt-first-page',
     apply: 'build',
@@ -91,10 +89,9 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
             ...styles.map((file) => ['preload', base + file]),
           ]
         }
-        const links = linksFor(options.page, options.alongside)
-        if (!links.length) return html
         const signedIn = options.signedIn ? linksFor(options.signedIn.page, options.signedIn.alongside) : []
-        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});(!t||t==='""'||t==='null'?${JSON.stringify(links)}:${JSON.stringify(signedIn)}).forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
+        if (!signedIn.length) return html
+        const script = `<script>try{var t=localStorage.getItem(${JSON.stringify(options.tokenKey)});(!t||t==='""'||t==='null'?[]:${JSON.stringify(signedIn)}).forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];e.crossOrigin='';if(l[0]==='preload')e.as='style';document.head.appendChild(e)})}catch(e){}</script>`
         // Right after the charset, ahead of the stylesheet: a script after a stylesheet waits for it.
         return html.replace(/<meta charset[^>]*>/i, (meta) => `${meta}\n    ${script}`)
       },

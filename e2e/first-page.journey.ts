@@ -1,18 +1,20 @@
 import { test, expect, expectTop, topLayer } from './fixtures'
 
-// What the first page loads: the login page's code starts with the entry for a new user, services
-// left out of the entry load on their first use, and a page that cannot load shows the no-network state.
+// What the first page loads: the login page comes in the entry for a new user, services left out
+// of the entry load on their first use, and a page that cannot load shows the no-network state.
 
-test('a new user gets the login page, whose code was asked for with the entry', async ({ page }) => {
+test('a new user gets the login page from the entry, without a chunk of its own', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (request) => asked.push(new URL(request.url()).pathname))
   await page.goto('/')
   await expectTop(page, 'pages/login/login')
   await expect(topLayer(page).locator('[data-test="submit"]')).toBeVisible()
-  const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname))
-  expect(preloaded.some((path) => /\/assets\/login-[^/]+\.js$/.test(path))).toBe(true)
-  // Each file once: the page's own loading found them already asked for.
   const scripts = asked.filter((path) => path.endsWith('.js'))
+  expect(scripts.filter((path) => /\/assets\/login-[^/]+\.js$/.test(path))).toEqual([])
+  // A new user has no entry tab to prepare.
+  const preloaded = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length)
+  expect(preloaded).toBeLessThanOrEqual(1)
+  // Each file once.
   expect(new Set(scripts).size).toBe(scripts.length)
 })
 

@@ -88,14 +88,6 @@ export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void
   else jobs()
 }
 
-/** Settles once the frame drawn next is on screen (a task queued from that frame's callback runs after it). */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0)
-    else requestAnimationFrame(() => setTimeout(resolve, 0))
-  })
-}
-
 export function getPushClientID(): void {
   native.push.getClientId().then(
     (cid) => console.log('push client id', cid),

@@ -48,16 +48,28 @@ export function brandFromUserAgent(ua: string, platform: PlatformName): string {
   return ''
 }
 
-/** Reads a CSS `env()` inset by measuring a probe element. */
-function cssInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
+type Insets = { top: number; bottom: number; left: number; right: number }
+let insets: Insets | undefined
+
+/**
+ * The CSS `env()` safe-area insets, read from one probe element. Reading them makes the browser work
+ * out the page's styles, so they are kept until the window is resized (a rotation changes them).
+ */
+function cssInsets(): Insets {
+  if (insets) return insets
   const doc = globalThis.document
-  if (!doc?.body) return 0
+  if (!doc?.body) return { top: 0, bottom: 0, left: 0, right: 0 }
   const probe = doc.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:0;padding-top:env(safe-area-inset-${side},0px)`
+  const side = (name: string) => `env(safe-area-inset-${name},0px)`
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;width:0;height:0;padding:${side('top')} ${side('right')} ${side('bottom')} ${side('left')}`
   doc.body.appendChild(probe)
-  const value = parseFloat(globalThis.getComputedStyle?.(probe).paddingTop ?? '0') || 0
+  const style = globalThis.getComputedStyle?.(probe)
+  const read = (value: string | undefined) => parseFloat(value ?? '0') || 0
+  const measured = { top: read(style?.paddingTop), bottom: read(style?.paddingBottom), left: read(style?.paddingLeft), right: read(style?.paddingRight) }
   probe.remove()
-  return value
+  insets = measured
+  globalThis.addEventListener?.('resize', () => { insets = undefined }, { once: true })
+  return measured
 }
 
 export function networkTypeNow(): NetworkType {
@@ -89,10 +101,7 @@ export function createBrowserSystem(): SystemService & { records: SystemRecord[]
     get platform() { return platform },
     info(): SystemInfo {
       const ua = userAgent()
-      const top = cssInset('top')
-      const bottom = cssInset('bottom')
-      const left = cssInset('left')
-      const right = cssInset('right')
+      const { top, bottom, left, right } = cssInsets()
       const width = globalThis.innerWidth || 375
       const height = globalThis.innerHeight || 667
       const androidMajor = Number(/Android (\d+)/i.exec(ua)?.[1] ?? 0)

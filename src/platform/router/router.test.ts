@@ -588,6 +588,20 @@ describe('the address bar', () => {
     expect(location.hash).toBe('#/pages/test/a')
   })
 
+  it('pushes the entry a browser back pops only once the first page has painted', async () => {
+    const length = history.length
+    await app({}, '/pages/test/a')
+    // Until then the address is written to the entry the app started on.
+    expect(history.length).toBe(length)
+    expect(history.state).toEqual({ tarvolt: 'base' })
+    await vi.waitFor(() => expect(history.length).toBe(length + 1))
+    expect(history.state).toEqual({ tarvolt: expect.any(Number) })
+    expect(location.hash).toBe('#/pages/test/a')
+    await navigateTo({ url: '/pages/test/b' })
+    expect(history.length).toBe(length + 1)
+    expect(history.state).toEqual({ tarvolt: expect.any(Number) })
+  })
+
   it('opens the page of the address at start, but never a pop page', async () => {
     history.replaceState(null, '', '/#/pages/test/b?x=%E4%B8%AD')
     // mountApp resets the address, so start the first page from it by hand.

@@ -6,6 +6,7 @@ import {
 } from 'vue'
 import { appTable, type RouteRecord, type TitleBarButton } from './table'
 import { system } from '../system'
+import { afterNextPaint } from '../paint'
 import { EventChannel } from './channel'
 import { parseQuery, splitUrl } from './query'
 import { backToOverlay } from '../overlays'
@@ -100,6 +101,8 @@ interface RouterState {
   requested: boolean
   queue: Promise<unknown>
   marker: number
+  /** The entry above the base is pushed. */
+  guarded: boolean
   listeners: Array<() => void>
   /** navigateTo requests not yet settled, by route path. */
   opening: Map<string, Promise<{ eventChannel: EventChannel }>>
@@ -151,6 +154,7 @@ function freshState(): RouterState {
     requested: false,
     queue: Promise.resolve(),
     marker: 0,
+    guarded: false,
     listeners: [],
     opening: new Map(),
   }
@@ -784,19 +788,30 @@ function mirrorHref(): string {
 function syncAddress(): void {
   if (!state.history || typeof history === 'undefined') return
   try {
-    history.replaceState({ tarvolt: state.marker }, '', mirrorHref())
+    // Until the entry a back press pops is there, the page's address is the base entry's.
+    history.replaceState({ tarvolt: state.guarded ? state.marker : 'base' }, '', mirrorHref())
   } catch { /* some embedders refuse history changes */ }
 }
 
+/** The browser back pops the entry above the base, which tells the router to go back. */
 function installHistory(): void {
   try {
     history.replaceState({ tarvolt: 'base' }, '', location.href)
-    state.marker = Date.now()
-    history.pushState({ tarvolt: state.marker }, '', location.href)
   } catch {
     state.history = false
     return
   }
+  state.marker = Date.now()
+  // The first entry a document pushes costs tens of milliseconds on a phone: it is pushed once the
+  // first page is on screen (nobody presses back before that).
+  const owner = state
+  void afterNextPaint().then(() => {
+    if (state !== owner || !state.history) return
+    try {
+      history.pushState({ tarvolt: state.marker }, '', mirrorHref())
+      state.guarded = true
+    } catch { /* some embedders refuse history changes */ }
+  })
   const onPopState = (event: PopStateEvent) => {
     const marker = (event.state as { tarvolt?: unknown } | null)?.tarvolt
     if (marker === state.marker) return
