@@ -117,6 +117,8 @@ describe('institution password reset', () => {
   it('ends the count-down with the page', async () => {
     useFakeClock()
     const app = await mountApp({ url: '/pages/login/login' })
+    // The first page paints (the app's own after-paint work is done).
+    await clock.advance(50)
     await app.navigate('/pages/login/enterprise/forgotPassword')
     await type(app, 'phone', ADMIN_PHONE)
     await tap(app, 'send')
