@@ -2,8 +2,6 @@
 // code of a value list into its label. Entries come from outside, so every read is guarded: a
 // malformed entry or item is skipped, never thrown.
 import { storage } from '@/platform'
-// Draws the station-service icon classes with our own pictures.
-import '@/static/icons/service/service-icons.css'
 
 export const DICTIONARY_KEY = 'dictionary'
 export const DICT_MAP_KEY = 'dictMap'
@@ -109,7 +107,7 @@ export function transObj(value: string | number | null | undefined, key: string)
   return hit ? text(hit.label) : ''
 }
 
-/** Icon classes of the station services, by code (drawn by service-icons.css). */
+/** Icon classes of the station services, by code (drawn by service-icons.css, which the stations bring). */
 export const SERVICE_ICON_CLASSES: Readonly<Record<string, string>> = {
   '20001': 'tv-icon-a-wifi_huaban1',
   '20002': 'tv-icon-a-xiuxishi_huaban1',

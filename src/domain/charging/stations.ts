@@ -2,6 +2,8 @@
 // page and pop pages. Pure: everything here reads the records as the server sent them.
 import dayjs from 'dayjs'
 import { setIcon, transObj } from '@/common/dict'
+// The service icons' classes come with the stations that show them.
+import '@/static/icons/service/service-icons.css'
 import type { ChargeStandard, Gun, Num } from '@/common/http/types'
 
 export type { ChargeStandard, Gun, Station } from '@/common/http/types'

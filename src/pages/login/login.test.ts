@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
@@ -34,7 +35,12 @@ function submitButton(app: AppHarness): HTMLButtonElement {
 }
 
 async function openLogin(query = ''): Promise<AppHarness> {
-  return mountApp({ url: `/pages/login/login${query}` })
+  const app = await mountApp({ url: `/pages/login/login${query}` })
+  // The page asks the phone's services once it has painted.
+  if (vi.isFakeTimers()) await clock.advance(20)
+  else await afterNextPaint()
+  await app.flush()
+  return app
 }
 
 /** Login page to the code page for a phone, agreement ticked. */
@@ -385,6 +391,17 @@ describe('institution login', () => {
 })
 
 describe('one-tap login', () => {
+  it('is asked for once the page has painted, so the page shows first', async () => {
+    fakes.native.oneTap.available = true
+    const app = await mountApp({ url: '/pages/login/login' })
+    expect(fakes.native.oneTap.recorder.of('prepare')).toEqual([])
+    expect(fakes.native.push.recorder.of('getClientId')).toEqual([])
+    await afterNextPaint()
+    await app.flush()
+    expect(fakes.native.oneTap.recorder.of('prepare')).toHaveLength(1)
+    expect(fakes.native.push.recorder.of('getClientId')).toHaveLength(1)
+  })
+
   it('is offered only when the service prepares, and signs in at once', async () => {
     let app = await openLogin()
     expect(app.pageText()).not.toContain('本机号码一键登录')
