@@ -32,7 +32,7 @@ const laterServicesPlugin = {
 const firstPage = {
   page: '/src/pages/login/login.vue',
   tokenKey: 'tarvolt:token',
-  alongside: ['/src/platform/ui-toast.ts', '/src/platform/upload.ts', '/src/platform/files.ts', '/src/platform/location.ts'],
+  alongside: ['/src/platform/upload.ts', '/src/platform/files.ts', '/src/platform/location.ts'],
   later: laterServices,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
 }

@@ -12,8 +12,8 @@ test('a new user gets the login page from the entry, without a chunk of its own'
   const scripts = asked.filter((path) => path.endsWith('.js'))
   expect(scripts.filter((path) => /\/assets\/login-[^/]+\.js$/.test(path))).toEqual([])
   // A new user has no entry tab to prepare.
-  const preloaded = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"]').length)
-  expect(preloaded).toBeLessThanOrEqual(1)
+  const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname))
+  expect(preloaded.filter((path) => /\/assets\/communitys-[^/]+\.js$/.test(path))).toEqual([])
   // Each file once.
   expect(new Set(scripts).size).toBe(scripts.length)
 })

@@ -2,11 +2,14 @@ import type { ToastOptions as VantToastOptions } from 'vant'
 import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
 import { setMask } from './mask'
+import { afterNextPaint } from './paint'
 
 type ToastModule = typeof import('./ui-toast')
 
 let toastModule: ToastModule | undefined
-const toastLoading = import('./ui-toast').then((module) => { toastModule = module; return module })
+// Loaded once the first page has painted (its code and style are no part of drawing it); a toast
+// asked for before then shows once it has.
+const toastLoading = afterNextPaint().then(() => import('./ui-toast')).then((module) => { toastModule = module; return module })
 
 /** Settles once the toast is in place (or could not load: a toast then never shows). */
 export const toastReady: Promise<void> = toastLoading.then(() => {}, (error: unknown) => console.warn('toast failed to load', error))
