@@ -48,7 +48,6 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
       }
       const ids = [...this.getModuleIds()]
       entryModules = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry), options.later)
-      // The bundler's own helpers come with the entry rather than as a request of their own.
       const wanted = [options.page, ...(options.alongside ?? [])]
       // Barrels are not followed: what a page takes from them is not known before tree-shaking, and
       // following them would bring every component in; the first page imports its toolkit parts directly.

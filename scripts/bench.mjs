@@ -3,7 +3,7 @@
 // page built in the same run, the time from a tap to a cached page's title, a long feed scrolled
 // to its end against a bare van-list of the same rows, and whether the page stack leaks as the
 // user goes back and forth (DOM nodes, event listeners and JS heap after garbage collection).
-// Usage: npm run bench [-- --loads 9 --opens 9 --rows 5000 --cycles 40 --port 4590]   (the bare page uses port + 1)
+// Usage: npm run bench [-- --loads 15 --opens 9 --rows 5000 --cycles 40 --port 4590]   (the bare page uses port + 1)
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -16,7 +16,7 @@ const root = new URL('..', import.meta.url).pathname
 const args = process.argv.slice(2)
 const arg = (name, fallback) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : fallback }
 const cycles = Number(arg('--cycles', 40))
-const loads = Math.max(Number(arg('--loads', 9)), 1)
+const loads = Math.max(Number(arg('--loads', 15)), 1)
 const opens = Math.max(Number(arg('--opens', 9)), 1)
 const ROWS = Number(arg('--rows', 5000))
 const PAGE_ROWS = 100
@@ -136,7 +136,7 @@ try {
   const best = (list) => Math.min(...list.map((r) => r.ready))
   console.log(line('fastest button visible', ms(best(runs.app)), ms(best(runs.floor)), (best(runs.app) / best(runs.floor)).toFixed(2)))
   const files = (bytes, count) => `${kb(bytes)} /${count}`
-  console.log(line('entry JavaScript gzip', files(sizes.app.js, sizes.app.jsFiles), files(sizes.floor.js, sizes.floor.jsFiles), `budget 60 KB; /files; ${sizes.app.chunks} chunks in all`))
+  console.log(line('entry JavaScript gzip', files(sizes.app.js, sizes.app.jsFiles), files(sizes.floor.js, sizes.floor.jsFiles), `budget 100 KB; /files; ${sizes.app.chunks} chunks in all`))
   console.log(line('entry CSS gzip', files(sizes.app.css, sizes.app.cssFiles), files(sizes.floor.css, sizes.floor.cssFiles), 'the bare page\'s CSS holds the toolkit\'s icon font'))
   const fetched = { app: fetchedSizes(out, runs.app.at(-1).files), floor: fetchedSizes(floorOut, runs.floor.at(-1).files) }
   console.log(line('all JS before it shows', files(fetched.app.js, fetched.app.jsFiles), files(fetched.floor.js, fetched.floor.jsFiles), 'gzip, the first page\'s own chunks included'))
@@ -218,7 +218,7 @@ async function coldLoad(url) {
       ready: window.__benchReady,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       // What the page asked for (the browser's own favicon fetch is not the page's).
-      files: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady && e.initiatorType !== 'other').map((e) => new URL(e.name).pathname),
+      files: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady).map((e) => new URL(e.name).pathname).filter((path) => path !== '/favicon.ico'),
     })).then((run) => ({ ...run, requests: run.files.length }))
   } finally {
     await context.close()

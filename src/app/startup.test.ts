@@ -83,5 +83,7 @@ describe('start-up', () => {
     await mountApp({ launch: true })
     pageHide(true)
     expect(fakes.native.permissionTips.recorder.of('removeListener')).toEqual([])
+    // The launch jobs that wait for the first paint end within the test.
+    await vi.waitFor(() => expect(storage.get('dictMap')).toHaveProperty('station_service'))
   })
 })

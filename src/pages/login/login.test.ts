@@ -73,7 +73,11 @@ describe('login page, personal tab', () => {
     expect(app.pageText()).toContain('欢迎登录')
     await type(app, 'phone', '13800138000')
     await app.tapText('获取验证码')
-    expect(document.body.textContent).toContain('请阅读并同意以下条款')
+    // The popup's code may still be on its way.
+    await vi.waitFor(async () => {
+      await app.flush()
+      expect(document.body.textContent).toContain('请阅读并同意以下条款')
+    })
     expect(app.stack()).toEqual(['pages/login/login'])
 
     // The hardware back key closes the popup and keeps the page.
