@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CTabs from './index.vue'
 
-const rights = [{ icon_after: 'wash' }, { icon_after: 'points' }, { icon_after: 'service' }]
+const rights = [{ icon_after: 'wash', name: '免费洗车' }, { icon_after: 'points', name: '<b>积分</b>加倍' }, { icon_after: 'service' }]
 const scales = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('img').map((img) => img.attributes('style'))
 
 describe('icon strip', () => {
@@ -17,6 +17,11 @@ describe('icon strip', () => {
     await wrapper.setProps({ currentNum: 1 })
     expect(scales(wrapper)).toEqual(['transform: scale(1);', 'transform: scale(1.3);', 'transform: scale(1);'])
     expect(wrapper.findAll('[data-strip-icon]')[1].classes()).toContain('c-tabs__item--active')
+  })
+
+  it('captions each icon with its right\'s name, as plain text', () => {
+    const wrapper = mount(CTabs, { props: { listTitle: rights, currentNum: 0 } })
+    expect(wrapper.findAll('[data-strip-icon]').map((item) => item.text())).toEqual(['免费洗车', '积分加倍', ''])
   })
 
   it('a tap makes the icon current and reports it', async () => {

@@ -33,6 +33,13 @@ describe('merchant page', () => {
     expect(el(app).querySelectorAll('.eval')).toHaveLength(10)
   })
 
+  it('the map button reads the distance, or 导航 while the position is unknown', async () => {
+    const distance = (app: AppHarness) => el(app).querySelector('.merchant__distance')!.textContent
+    expect(distance(await open())).toMatch(/^\d+\.\d{2}k?m$/)
+    fakes.location.deny()
+    expect(distance(await open())).toBe('导航')
+  })
+
   it('without an id asks for evaluations only; an empty list shows the sofa line', async () => {
     const app = await open('/pages/union/unionDetil')
     expect(sandbox.requests('/sandbox/shop/api/supplier.index/index')).toHaveLength(0)
