@@ -220,18 +220,24 @@ function illustration(headline: string, accent: string): string {
   return at(0, 20, 0.85, charger(accent)) + at(60, 100, 0.62, car('#fff'))
 }
 
-/** A campaign banner: its headline (and a line under it) beside a drawing of what it is about. */
-export function bannerPicture(headline: string, variant: number, subline = '', width = 750, height = 300): string {
+/** A campaign banner: its headline (and a line under it) beside a drawing of what it is about. Pages
+ *  crop banners to their own shape, so both sit in the middle; `headline` is left out (the drawing
+ *  centred) where the page prints the title over the picture itself. */
+export function bannerPicture(headline: string, variant: number, { subline = '', titled = true, width = 750, height = 300 } = {}): string {
   const [light, strong] = tint(variant)
   const scale = height / 300
-  const room = width - 260 * scale - width * 0.07
-  const size = fit(headline, room, 64 * scale)
+  const left = width * 0.2
+  const room = width * 0.35
+  const size = fit(headline, room, 56 * scale)
+  const words = titled
+    ? text(left, height * 0.5, size, '#fff', headline) +
+      (subline ? text(left, height * 0.5 + size * 0.95, fit(subline, room, size * 0.5), '#ffffffdd', subline) : `<rect x="${left}" y="${height * 0.5 + size * 0.45}" width="${Math.round(size * 1.6)}" height="${Math.round(8 * scale)}" rx="${Math.round(4 * scale)}" fill="#fff" opacity=".8"/>`)
+    : ''
+  const drawingAt = titled ? width * 0.57 : width / 2 - 100 * scale
   return svg(width, height,
     gradient('b', strong, light, false) + `<rect width="${width}" height="${height}" fill="url(#b)"/>` +
-    `<circle cx="${width * 0.86}" cy="${height * 0.2}" r="${height * 0.5}" fill="#fff" opacity=".18"/><circle cx="${width * 0.1}" cy="${height * 1.05}" r="${height * 0.4}" fill="#fff" opacity=".12"/>` +
-    text(width * 0.07, height * 0.48, size, '#fff', headline) +
-    (subline ? text(width * 0.07, height * 0.48 + size * 0.95, fit(subline, room, size * 0.5), '#ffffffdd', subline) : `<rect x="${width * 0.07}" y="${height * 0.6}" width="${Math.round(size * 1.6)}" height="${Math.round(10 * scale)}" rx="${Math.round(5 * scale)}" fill="#fff" opacity=".8"/>`) +
-    at(width - 230 * scale, height / 2 - 100 * scale, scale, illustration(headline, strong)))
+    `<circle cx="${width * 0.72}" cy="${height * 0.3}" r="${height * 0.45}" fill="#fff" opacity=".16"/><circle cx="${width * 0.22}" cy="${height}" r="${height * 0.4}" fill="#fff" opacity=".12"/>` +
+    words + at(drawingAt, height / 2 - 90 * scale, scale * 0.9, illustration(headline, strong)))
 }
 
 /** Activity scenes: a road trip, a battery check, an outing with the family. */

@@ -37,12 +37,15 @@ for (const avatar of avatars) draw(avatar.image, () => face(100 + avatar.avatar_
 stations.forEach((station, i) => draw(station.cover_photo, () => stationScene(i, piles.filter((p) => p.station_id === station.station_id).length)))
 draw('licence.svg', () => certificate('营业执照', 600, 800))
 
-const bannerTitles = [...banners, ...communityBanners, ...guideBanners].map((b) => [b.img_pic, b.title] as const)
-const channelTitles = oldShopChannels.flatMap((c) => c.banner_data.map((b) => [b.img_pic, c.name] as const))
-for (const [address, title] of [...bannerTitles, ...channelTitles]) {
-  draw(address, () => bannerPicture(title, Number(/(\d+)\.svg$/.exec(address)?.[1] ?? 0)))
+// The community's tiles (7) and entries (9) print their titles over the picture.
+const UNTITLED_PLACEMENTS = [7, 9]
+const bannerRecords = [...banners, ...communityBanners, ...guideBanners]
+  .map((b) => ({ address: b.img_pic, title: b.title, titled: !UNTITLED_PLACEMENTS.includes(b.type) }))
+const channelBanners = oldShopChannels.flatMap((c) => c.banner_data.map((b) => ({ address: b.img_pic, title: c.name, titled: true })))
+for (const { address, title, titled } of [...bannerRecords, ...channelBanners]) {
+  draw(address, () => bannerPicture(title, Number(/(\d+)\.svg$/.exec(address)?.[1] ?? 0), { titled }))
 }
-recruitDocument.banner.forEach((entry, i) => draw(entry.img, () => bannerPicture(entry.title, i, entry.desc, 750, 400)))
+recruitDocument.banner.forEach((entry, i) => draw(entry.img, () => bannerPicture(entry.title, i, { subline: entry.desc, width: 750, height: 400 })))
 
 for (const product of shopProducts) {
   const object = goodsObject(product.product_name, product.category_id)
