@@ -174,6 +174,7 @@
       var img = document.createElement('img')
       var icon = o.icon
       img.src = typeof icon === 'string' ? icon : (icon && icon.image) || 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="19" height="31"><path d="M9.5 0C4 0 0 4 0 9.5 0 17 9.5 31 9.5 31S19 17 19 9.5C19 4 15 0 9.5 0z" fill="#2f9e6e"/></svg>')
+      img.style.display = 'block'
       var size = icon && icon.size
       if (size) { img.style.width = size.width + 'px'; img.style.height = size.height + 'px' }
       img.alt = o.title || ''
