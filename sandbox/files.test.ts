@@ -4,6 +4,7 @@ import { createSandbox } from './index.ts'
 
 const FILE_URL = /\/sandbox\/files\/([^"'\s<>(),?#]+)/g
 const FILE_NAME = /^[\w.-]+\.(svg|png|jpe?g|gif|webp)$/i
+const TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
 
 /** Every file address a record holds: full or relative addresses, in plain fields and in markup,
  *  and names that a sibling `server_url` pointing at the files prefixes. */
@@ -28,7 +29,7 @@ function fileAddresses(value: unknown, found = new Set<string>(), seen = new Set
 }
 
 describe('seeded files', () => {
-  it('every file a seeded record points to is served', async () => {
+  it('every file a seeded record points to is served as the picture its name says', async () => {
     const sandbox = createSandbox()
     const { files: _stored, ...records } = sandbox.state
     const names = [...fileAddresses(records)]
@@ -36,9 +37,22 @@ describe('seeded files', () => {
     const missing: string[] = []
     for (const name of names) {
       const response = await sandbox.handle(new Request(`http://localhost:3000/sandbox/files/${encodeURIComponent(name)}`))
-      if (response.status !== 200) missing.push(name)
+      const type = TYPES[name.split('.').pop()!.toLowerCase()]
+      if (response.status !== 200 || response.headers.get('Content-Type') !== type) missing.push(`${name} ${response.status} ${response.headers.get('Content-Type')}`)
     }
     expect(missing).toEqual([])
+    sandbox.dispose()
+  })
+
+  it('the words drawn in seeded pictures are Chinese, with no numbers or placeholder labels', () => {
+    const sandbox = createSandbox()
+    const latin: string[] = []
+    for (const file of sandbox.state.files.values()) {
+      const words = [...new TextDecoder().decode(file.bytes).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
+      // The service's own name may stand in a headline.
+      for (const word of words) if (/[A-Za-z0-9]/.test(word.replace(/Tarvolt[A-Z]*|&#?\w+;/g, ''))) latin.push(`${file.id}: ${word}`)
+    }
+    expect(latin).toEqual([])
     sandbox.dispose()
   })
 })

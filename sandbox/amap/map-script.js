@@ -174,6 +174,7 @@
       var img = document.createElement('img')
       var icon = o.icon
       img.src = typeof icon === 'string' ? icon : (icon && icon.image) || 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="19" height="31"><path d="M9.5 0C4 0 0 4 0 9.5 0 17 9.5 31 9.5 31S19 17 19 9.5C19 4 15 0 9.5 0z" fill="#2f9e6e"/></svg>')
+      img.style.display = 'block'
       var size = icon && icon.size
       if (size) { img.style.width = size.width + 'px'; img.style.height = size.height + 'px' }
       img.alt = o.title || ''
@@ -182,10 +183,24 @@
     if (o.label && o.label.content) {
       var label = document.createElement('div')
       label.className = 'amap-marker-label'
-      var lo = offsetOf(o.label.offset)
-      label.style.cssText = 'position:absolute;white-space:nowrap;left:' + lo.x + 'px;top:' + lo.y + 'px;'
+      label.style.cssText = 'position:absolute;white-space:nowrap;font-size:12px;line-height:1;color:#333;font-weight:bold;' + labelPlace(o.label)
       label.innerHTML = o.label.content
       element.appendChild(label)
+    }
+  }
+  // Where a label sits: beside the marker on the side `direction` names, moved by `offset`; with
+  // no direction, `offset` is from the marker's top-left corner.
+  function labelPlace(label) {
+    var o = offsetOf(label.offset)
+    var x = o.x + 'px'
+    var y = o.y + 'px'
+    switch (label.direction) {
+      case 'right': return 'left:calc(100% + ' + x + ');top:calc(50% + ' + y + ');transform:translateY(-50%);'
+      case 'left': return 'right:calc(100% - ' + x + ');top:calc(50% + ' + y + ');transform:translateY(-50%);'
+      case 'top': return 'left:calc(50% + ' + x + ');bottom:calc(100% - ' + y + ');transform:translateX(-50%);'
+      case 'bottom': return 'left:calc(50% + ' + x + ');top:calc(100% + ' + y + ');transform:translateX(-50%);'
+      case 'center': return 'left:calc(50% + ' + x + ');top:calc(50% + ' + y + ');transform:translate(-50%,-50%);'
+      default: return 'left:' + x + ';top:' + y + ';'
     }
   }
   Marker.prototype._draw = function () {
@@ -268,7 +283,7 @@
       if (members.length > 1) {
         marker._element.setAttribute('data-amap-cluster', String(members.length))
         if (self._options.renderClusterMarker) self._options.renderClusterMarker({ count: members.length, marker: marker, clusterData: data })
-        else marker.setContent('<div class="amap-cluster">' + members.length + '</div>')
+        else marker.setContent('<div class="amap-cluster" style="min-width:28px;height:28px;padding:0 6px;box-sizing:border-box;border-radius:14px;background:#3b7ddd;border:2px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,.3);color:#fff;font:bold 12px/24px sans-serif;text-align:center">' + members.length + '</div>')
       } else if (self._options.renderMarker) {
         marker.setAnchor('bottom-center')
         self._options.renderMarker({ marker: marker, data: data })
@@ -303,6 +318,10 @@
     }
     return best
   }
+  // The locate button's crosshair, in the map's own blue.
+  var LOCATE_ICON = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">' +
+    '<circle cx="10" cy="10" r="6" fill="none" stroke="#3b7ddd" stroke-width="2"/><circle cx="10" cy="10" r="2.5" fill="#3b7ddd"/>' +
+    '<path d="M10 1v3M10 16v3M1 10h3M16 10h3" stroke="#3b7ddd" stroke-width="2" stroke-linecap="round"/></svg>'
   function Geolocation(options) {
     Events.call(this)
     this._options = options || {}
@@ -351,10 +370,10 @@
     button.type = 'button'
     button.className = 'amap-geolocation-button'
     button.setAttribute('aria-label', '定位')
-    button.textContent = '◎'
+    button.innerHTML = LOCATE_ICON
     var offset = offsetOf(this._options.offset)
     var where = this._options.position || 'RB'
-    var style = 'position:absolute;width:32px;height:32px;border:0;border-radius:4px;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.2);z-index:2;'
+    var style = 'position:absolute;width:32px;height:32px;padding:0;border:0;border-radius:4px;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.2);z-index:2;display:flex;align-items:center;justify-content:center;cursor:pointer;'
     style += (where.indexOf('L') >= 0 ? 'left:' : 'right:') + offset.x + 'px;'
     style += (where.indexOf('T') >= 0 ? 'top:' : 'bottom:') + offset.y + 'px;'
     button.style.cssText = style

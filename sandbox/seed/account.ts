@@ -1,6 +1,6 @@
 // The account area: the policies and the cancellation texts, terminal members and a level-3 user for
 // the me tab, finished charge orders of the institution member, and the about page's certificates.
-import type { ChargeOrder, Customer, Doc, FriendRequest, Friendship, SeedFile } from './types.ts'
+import type { ChargeOrder, Customer, Doc, FriendRequest, Friendship } from './types.ts'
 import { customer } from './users.ts'
 import { chargeOrders } from './stations.ts'
 
@@ -37,19 +37,3 @@ export const memberChargeOrders: ChargeOrder[] = [301, 302].map((id, i) => ({
   charge_order_id: id, order_number: `CD2024050200${10 + i}`, serial: `880004${10 + i}`,
   customer_id: 8, company_id: 0, state: 2, state_tag: '已完成',
 }))
-
-const certificate = (id: string, label: string): SeedFile => ({
-  id, type: 'image/svg+xml',
-  text: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="420" viewBox="0 0 600 420"><rect width="600" height="420" fill="#fdf6e3" stroke="#b58900" stroke-width="12"/><text x="300" y="210" font-size="44" fill="#b58900" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`,
-})
-
-const avatar = (u: Customer): SeedFile => ({
-  id: `avatar-${u.customer_id}.svg`, type: 'image/svg+xml',
-  text: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#3b7ddd"/><text x="60" y="60" font-size="40" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${u.nickname.slice(0, 1)}</text></svg>`,
-})
-
-export const accountFiles: SeedFile[] = [
-  certificate('business-licence.svg', '营业执照（示例）'),
-  certificate('security-filing.svg', '等保备案证明（示例）'),
-  ...accountUsers.map(avatar),
-]

@@ -2,7 +2,6 @@
 // emoji texts, a picture and the two unopened envelopes of seed/envelope (51 from 7, 52 from 15).
 // Times are ages in seconds, turned into times whenever the state is made. At a page of 10 the
 // newest page starts at a label, then a row 1799 s after it (no label) and one 1800 s after it.
-import type { SeedFile } from './types.ts'
 
 export interface SeedChatMessage {
   id: number
@@ -44,9 +43,3 @@ const rows: Array<Omit<SeedChatMessage, 'id' | 'read'>> = [
 
 // The last envelope of 7 and the two newest messages of 15 are unread.
 export const chatMessages: SeedChatMessage[] = rows.map((row, i) => ({ ...row, id: i + 1, read: i < 22 }))
-
-export const chatFiles: SeedFile[] = [{
-  id: 'chat-photo-1.svg',
-  type: 'image/svg+xml',
-  text: '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320"><rect width="480" height="320" fill="#3b7ddd"/><rect x="190" y="90" width="100" height="160" rx="12" fill="#fff"/><rect x="215" y="120" width="50" height="40" rx="6" fill="#4dc170"/><text x="240" y="290" font-size="28" fill="#fff" text-anchor="middle" font-family="sans-serif">快充桩</text></svg>',
-}]

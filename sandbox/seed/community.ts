@@ -1,11 +1,7 @@
 // Community: posts of every column, who follows whom, who liked what, the local activities and the
 // community banners (types 6 to 11 and 14), with the pictures they point to.
 import { seededEpoch } from '../core/clock.ts'
-import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, CommunityTag, Evaluation, EvaluationLike, LocalActivity, SeedFile } from './types.ts'
-
-const svg = (w: number, h: number, fill: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`
-const colors = ['#2f9e6e', '#3b7ddd', '#d9822b', '#8e5bd6', '#c94a4a', '#2a8f9e']
+import type { ArticleReport, Banner, CommunityFollow, CommunityLike, CommunityPost, CommunityTag, Evaluation, EvaluationLike, LocalActivity } from './types.ts'
 
 const picture = (n: number) => `/sandbox/files/post-${n}.svg`
 const pictures = (count: number, from = 1) => Array.from({ length: count }, (_, i) => picture(((from + i - 1) % 6) + 1))
@@ -243,12 +239,6 @@ export const communityBanners: Banner[] = [
   banner(102, 10, '洗车美容 车友专享'),
   banner(111, 11, '玩转社区'),
   banner(141, 14, '社区公告'),
-]
-
-export const communityFiles: SeedFile[] = [
-  ...[1, 2, 3, 4, 5, 6].map((n, i) => ({ id: `post-${n}.svg`, type: 'image/svg+xml', text: svg(600, 600, colors[i % colors.length], `Photo ${n}`) })),
-  ...[1, 2, 3].map((n, i) => ({ id: `local-activity-${n}.svg`, type: 'image/svg+xml', text: svg(600, 400, colors[(i + 3) % colors.length], `Activity ${n}`) })),
-  ...communityBanners.map((b, i) => ({ id: `banner-${b.banner_id}.svg`, type: 'image/svg+xml', text: svg(750, 300, colors[i % colors.length], b.title) })),
 ]
 
 const PROVINCES = ['山西', '北京', '河南', '河北', '陕西']

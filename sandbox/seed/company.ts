@@ -1,6 +1,6 @@
 // Institution applicants and the institutions' own data: one applicant still under review, one
 // rejected, the agreement for opening an account, and the default avatars.
-import type { Customer, Doc, Institution, SeedFile } from './types.ts'
+import type { Customer, Doc, Institution } from './types.ts'
 import { customer } from './users.ts'
 
 /** Default avatars offered by the profile editors (`server_url` + `image`). */
@@ -33,12 +33,4 @@ export const companyDocuments: Doc[] = [
     doc_id: 108, doc_category_id: 1, addtime: 1704067200, title: 'Tarvolt充电机构账户开户协议',
     content: '<h3>Tarvolt充电机构账户开户协议</h3><p>机构账户用于机构为其成员统一支付充电费用、统一开票。</p><p>一、申请：申请人应如实填写机构信息，平台审核通过后开通。</p><p>二、账户安全：机构应妥善保管机构账号与密码。</p>',
   },
-]
-
-const circle = (fill: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="${fill}"/><text x="60" y="60" font-size="40" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`
-
-export const companyFiles: SeedFile[] = [
-  ...['#2f9e6e', '#3b7ddd', '#d9822b', '#8e5bd6'].map((fill, i) => ({ id: `default-avatar-${i + 1}.svg`, type: 'image/svg+xml', text: circle(fill, `T${i + 1}`) })),
-  ...applicants.map((a) => ({ id: `avatar-${a.customer_id}.svg`, type: 'image/svg+xml', text: circle('#c94a4a', a.nickname.slice(0, 1)) })),
 ]

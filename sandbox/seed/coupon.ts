@@ -164,11 +164,6 @@ export const levelEquities: LevelEquity[] = [1, 2, 3, 4, 5].flatMap((level) =>
     return levelRight(id, level, name, icon, tag, '', 0, '')
   }))
 
-const tile = (id: string, fill: string, label: string): SeedFile => ({
-  id, type: 'image/svg+xml',
-  text: `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${fill}"/><text x="50%" y="50%" font-size="40" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`,
-})
-
 function qrFile(id: string, text: string): SeedFile {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const size = modules.size + 4
@@ -180,7 +175,5 @@ function qrFile(id: string, text: string): SeedFile {
 }
 
 export const couponFiles: SeedFile[] = [
-  ...['#d9822b', '#3b7ddd', '#8e5bd6'].map((fill, i) => tile(`coupon-${i + 1}.svg`, fill, '兑换券')),
-  ...couponSuppliers.map((s, i) => tile(`supplier-${s.shop_supplier_id}.svg`, ['#2f9e6e', '#c94a4a', '#555'][i], s.name.slice(0, 2))),
   ...cardRolls.filter((c) => c.qrcode).map((c) => qrFile(`card-qr-${c.card_record_id}.svg`, `TVCARD${c.card_record_id}`)),
 ]

@@ -6,15 +6,15 @@ import { dictionary } from './dictionary.ts'
 import { banners, documents, helpQuestions } from './content.ts'
 import { places } from './places.ts'
 import { seedFiles } from './files.ts'
-import { signRecords, giftRecords, activities, blindBox, ruleDocuments, signinFiles } from './signin.ts'
+import { signRecords, giftRecords, activities, blindBox, ruleDocuments } from './signin.ts'
 import { rewardTasks, invitees, inviters, eLevels, eEarned, identityChecks, identityApplications, recruitDocument, valueEntries, cashOptions, cashOuts, rLevels, cashOutDocument } from './rewards.ts'
 import { customerAddresses } from './address.ts'
-import { applicants, applicantInstitutions, avatars, companyDocuments, companyFiles } from './company.ts'
+import { applicants, applicantInstitutions, avatars, companyDocuments } from './company.ts'
 import { balanceEntries, balanceRefunds, companyLevels, rechargeRecords, rentalInterests, unpaidChargeOrders } from './wallet.ts'
 import { chatSessions, notices, noticeMutes, sessionSettings } from './message.ts'
 import { integralGives } from './envelope.ts'
-import { chatMessages, chatFiles } from './chat.ts'
-import { accountDocuments, accountFiles, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
+import { chatMessages } from './chat.ts'
+import { accountDocuments, accountUsers, friendRequests, friendships, memberChargeOrders } from './account.ts'
 import { bindCars, repairReports, franchiseApplications } from './vehicle.ts'
 import { shopSuppliers, shopCategories, shopProducts, shopCarts, oldShopChannels, shopStores, settlementCoupons } from './shop.ts'
 import { shopOrders } from './order.ts'
@@ -22,12 +22,12 @@ import { communityTopics, topicFollows, hotSearches } from './topics.ts'
 import { shopRefunds, shopComments } from './aftersale.ts'
 import { activityEnrolls, activityRankings } from './activities.ts'
 import { oldShopGoods, oldShopOrders, oldShopInvoices } from './oldshop.ts'
-import { localActivities, communityBanners, communityFiles, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
-import { banks, bankDocuments, bankFiles, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
+import { localActivities, communityBanners, communityFollows, communityLikes, communityPosts, evaluations, evaluationLikes, articleReports } from './community.ts'
+import { banks, bankDocuments, customerBanks, shareSummaries, shareIncomes, shareWithdrawals } from './bank.ts'
 import { cardRolls, shopCoupons, couponSuppliers, userEquities, levelEquities } from './coupon.ts'
 import { invoiceChargeOrders, invoices, invoiceTitles } from './invoice.ts'
 import { companyRecords, institutionMembers, memberAccounts } from './institution.ts'
-import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionFiles, unionEvaluations, unionPages, unionProducts, unionCheckins, unionApplications } from './union.ts'
+import { unionCollects, unionCategories, unionShops, unionStories, unionDocuments, unionEvaluations, unionPages, unionProducts, unionCheckins, unionApplications } from './union.ts'
 import { docCategories, serviceDocuments, guideColumns, guidePosts, proposalChoices, proposals, subscriptionRequests } from './service.ts'
 import { guideArticles, guideAuthor, guideBanners, sunComments, sunLikes, sunPosts } from './sun.ts'
 
@@ -46,7 +46,7 @@ export const seed = {
   banners: [...banners, ...communityBanners, ...guideBanners],
   documents: [...documents, ...companyDocuments, ...ruleDocuments, ...accountDocuments, recruitDocument, ...bankDocuments, ...unionDocuments, cashOutDocument, ...serviceDocuments],
   places,
-  seedFiles: [...seedFiles, ...chatFiles, ...companyFiles, ...signinFiles, ...communityFiles, ...accountFiles, ...bankFiles, ...unionFiles],
+  seedFiles,
   avatars,
   rewardTasks,
   invitees,

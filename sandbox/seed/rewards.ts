@@ -172,18 +172,7 @@ export const recruitDocument = {
   ],
 }
 
-const recruitPicture = (id: string, fill: string, label: string): SeedFile => ({
-  id, type: 'image/svg+xml',
-  text: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="50%" y="50%" font-size="64" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`,
-})
-
-export const recruitFiles: SeedFile[] = [
-  recruitPicture('recruit-100.svg', '#3a7bd5', '创作达人'),
-  recruitPicture('recruit-200.svg', '#2f9e6e', '种草达人'),
-  recruitPicture('recruit-300.svg', '#e8772e', '先锋体验官'),
-]
-
-export const rewardFiles: SeedFile[] = [qrcodeFile(7, 'TV0007'), ...recruitFiles]
+export const rewardFiles: SeedFile[] = [qrcodeFile(7, 'TV0007')]
 
 /** A change of one of the three reward values; `addtime` follows from the months and slot when read. */
 export type ValueEntry = {

@@ -136,7 +136,7 @@ function product(product_id: number, category_id: number, name: string, i: numbe
   return {
     product_id,
     product_name: name,
-    product_image: `/sandbox/files/product-${((product_id - 1) % 6) + 1}.svg`,
+    product_image: `/sandbox/files/product-${product_id}.svg`,
     product_price: skus[0].product_price,
     category_id,
     shop_supplier_id: product_id % 3 === 0 ? 4 : 3,
@@ -197,17 +197,17 @@ shopProducts.push(
     sku_images: { '2052_2053': '/sandbox/files/product-6.svg' },
   },
   {
-    product_id: 206, product_name: '充电线收纳盒', product_image: '/sandbox/files/product-2.svg', product_price: '39.00',
+    product_id: 206, product_name: '充电线收纳盒', product_image: '/sandbox/files/product-206.svg', product_price: '39.00',
     category_id: 22, shop_supplier_id: 3, sales: 40, logistics: ['20'], content: '<p>到店自提。</p>',
     skus: [{ spec_sku_id: '0', product_attr: '', product_price: '39.00', stock_num: 6 }],
   },
   {
-    product_id: 207, product_name: '充电服务年卡（电子券）', product_image: '/sandbox/files/product-3.svg', product_price: '199.00',
+    product_id: 207, product_name: '充电服务年卡（电子券）', product_image: '/sandbox/files/product-207.svg', product_price: '199.00',
     category_id: 11, shop_supplier_id: 3, sales: 77, is_virtual: 1, logistics: ['10'], content: '<p>购买后在订单中查看券码。</p>',
     skus: [{ spec_sku_id: '0', product_attr: '', product_price: '199.00', stock_num: 100 }],
   },
   {
-    product_id: 208, product_name: '新春充电礼盒', product_image: '/sandbox/files/product-4.svg', product_price: '88.00',
+    product_id: 208, product_name: '新春充电礼盒', product_image: '/sandbox/files/product-208.svg', product_price: '88.00',
     category_id: 12, shop_supplier_id: 3, sales: 15, limit_num: 2, logistics: ['10'], content: '<p>每单限购2件。</p>',
     spec_attr: [{ group_name: '规格', spec_items: [{ item_id: 2081, spec_value: '标准装' }] }],
     skus: [{ spec_sku_id: '2081', product_attr: '标准装', product_price: '88.00', stock_num: 10 }],

@@ -88,10 +88,3 @@ export const ruleDocuments: Doc[] = [
   rule(106, '创作者身份规则', '<p>持续发布优质内容即可申请创作者身份。</p>'),
   rule(111, '先锋身份规则', '<p>先锋身份面向活跃的社区成员开放申请。</p>'),
 ]
-
-export const signinFiles = [
-  {
-    id: 'activity-1.svg', type: 'image/svg+xml',
-    text: '<svg xmlns="http://www.w3.org/2000/svg" width="464" height="300" viewBox="0 0 464 300"><rect width="464" height="300" rx="16" fill="#ff7a45"/><text x="50%" y="50%" font-size="40" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">签到有礼</text></svg>',
-  },
-]

@@ -1,6 +1,6 @@
 // The merchant alliance: categories, merchants (3 and 4 are also the shop server's suppliers) and
 // the alliance stories (community posts of column 41), with the two rule documents of the alliance.
-import type { Collect, CommunityPost, Doc, Evaluation, SeedFile } from './types.ts'
+import type { Collect, CommunityPost, Doc, Evaluation } from './types.ts'
 
 export interface UnionCategory { union_category_id: number; name: string; pid: number }
 
@@ -74,18 +74,6 @@ export const unionStories = [
 export const unionDocuments: Doc[] = [
   { doc_id: 74, doc_category_id: 1, addtime: 1704067200, title: 'Tarvolt联盟商家运营规范', content: '<h3>Tarvolt联盟商家运营规范</h3><p>联盟商家应诚信经营，如实展示优惠信息。</p>' },
   { doc_id: 75, doc_category_id: 1, addtime: 1704067200, title: 'Tarvolt联盟商家使用规范', content: '<h3>Tarvolt联盟商家使用规范</h3><p>商家应妥善使用联盟标识与推广资源。</p>' },
-]
-
-const svg = (w: number, h: number, fill: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><text x="50%" y="50%" font-size="${Math.round(h / 5)}" fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`
-
-export const unionFiles: SeedFile[] = [
-  ...unionShops.flatMap((s) => [
-    { id: `union-${s.union_id}.svg`, type: 'image/svg+xml', text: svg(320, 320, '#2f9e6e', `U${s.union_id}`) },
-    { id: `union-${s.union_id}-b.svg`, type: 'image/svg+xml', text: svg(320, 320, '#3b7ddd', `U${s.union_id}`) },
-  ]),
-  { id: 'union-licence-3.svg', type: 'image/svg+xml', text: svg(600, 400, '#888888', 'Licence') },
-  ...unionStories.map((s) => ({ id: s.cover_image_url, type: 'image/svg+xml', text: svg(750, 450, '#d9822b', 'Story') })),
 ]
 
 /** The demo user (7) has collected merchant 4. */
