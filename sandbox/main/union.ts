@@ -1,6 +1,6 @@
 // Main server, the merchant alliance: the merchant list and the category tree.
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
-import type { UnionApplication, UnionShop } from '../seed/union.ts'
+import type { UnionApplication, UnionShop, UploaderEntry } from '../seed/union.ts'
 import { distanceKm } from './station.ts'
 
 const FILES_URL = '/sandbox/files/'
@@ -176,5 +176,16 @@ function checkApplication(ctx: RouteContext): ApplicationFields | string {
     two_category_id: Number(d.two_category_id) || 0, two_category_name: text('two_category_name'),
     area: Number(d.area) || 0, branch_num: Number(d.branch_num) || 0, day_num: Number(d.day_num) || 0,
     image: image.join(','), business_license: text('business_license'), other_image: text('other_image'),
+    fileList: entries(d.fileList), fileList1: entries(d.fileList1), fileList2: entries(d.fileList2),
   }
+}
+
+/** An uploader's entries as sent; anything that is not an entry with a text `url` is dropped. */
+function entries(value: unknown): UploaderEntry[] {
+  if (!Array.isArray(value)) return []
+  return value.flatMap((item) => {
+    if (!item || typeof item !== 'object' || typeof (item as { url?: unknown }).url !== 'string') return []
+    const { url, status, message } = item as { url: string; status?: unknown; message?: unknown }
+    return [{ url, status: String(status ?? ''), message: String(message ?? '') }]
+  })
 }

@@ -123,7 +123,13 @@ export interface UnionApplication {
   /** Full addresses, as uploads give them. */
   business_license: string
   other_image: string
+  /** The uploaders' entries as the form had them (shop photos, licence, other licences). */
+  fileList?: UploaderEntry[]
+  fileList1?: UploaderEntry[]
+  fileList2?: UploaderEntry[]
 }
+
+export interface UploaderEntry { url: string; status: string; message: string }
 
 /** User 15 (13800000004) was refused; the demo user has not applied. */
 export const unionApplications: UnionApplication[] = [{

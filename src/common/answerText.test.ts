@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { msgOr } from './answerText'
+import { answerMsg, msgOr } from './answerText'
 
 describe('refusal texts', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('refusal texts', () => {
     ['<html>', 'load', '加载失败'],
   ] as const)('%j for %s reads %j', (body, kind, text) => {
     expect(msgOr(body, kind)).toBe(text)
+  })
+
+  it.each([
+    [{ code: 0, msg: '分配成功' }, true, '分配成功'],
+    [{ code: 0 }, true, ''],
+    [{ code: 1, msg: '' }, false, '操作失败'],
+    ['<html>', false, '操作失败'],
+  ] as const)('shown whatever the code: %j (accepted %s) reads %j', (body, ok, text) => {
+    expect(answerMsg(body, ok, 'action')).toBe(text)
   })
 })

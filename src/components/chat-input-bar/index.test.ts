@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { useFakes } from '@/testing/harness'
+import { flushPromises, useFakes } from '@/testing/harness'
+import { imageFile } from '@/testing/fakes'
 import ChatInputBar from './index.vue'
 import { emojisArr, onKeyboardUp, onListHide, toggled, type EmojiType } from './emojis'
 
-useFakes()
+const fakes = useFakes()
 
 describe('chat input bar', () => {
   it('has the 44 emojis of the panel, in order', () => {
@@ -53,5 +54,18 @@ describe('chat input bar', () => {
     await bar.vm.$nextTick()
     expect(panel().classes()).not.toContain('chat-bar__panel--open')
     expect(toggle().attributes('alt')).toBe('emoji')
+  })
+
+  it.each([
+    ['a PDF', imageFile('bill.pdf', 'application/pdf')],
+    ['a file of no known type', imageFile('notes', '')],
+  ])('refuses %s picked through the file chooser and uploads nothing', async (_case, file) => {
+    const bar = mount(ChatInputBar)
+    fakes.media.pick([file])
+    await bar.get('[aria-label="发送图片"]').trigger('click')
+    await flushPromises()
+    expect(fakes.ui.lastToast()?.title).toBe('请选择图片')
+    expect(fakes.ui.loadings).toHaveLength(0)
+    expect(bar.emitted('upload')).toBeUndefined()
   })
 })

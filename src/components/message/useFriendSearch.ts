@@ -5,6 +5,7 @@ import { ui, usePage } from '@/platform'
 import { isMainOk } from '@/common/http/types'
 import { asRecord } from '@/common/json'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { msgOr } from '@/common/answerText'
 
 export const SEARCH_DELAY = 500
 
@@ -26,7 +27,7 @@ export function useFriendSearch<T>(search: (keywords: string) => Promise<SearchA
       if (mine !== generation || !page.alive()) return
       const body = res?.data
       if (!isMainOk(body)) {
-        ui.showToast({ title: String(asRecord(body)?.msg ?? ''), icon: 'none', duration: 2000 })
+        ui.showToast({ title: msgOr(asRecord(body), 'action'), icon: 'none', duration: 2000 })
         return
       }
       const inner = asRecord(body.data)?.data

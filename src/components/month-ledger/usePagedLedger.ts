@@ -15,6 +15,7 @@ import { ui, usePage } from '@/platform'
 import { readMainPage } from '@/common/paging'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { useLedgerMonth, type LedgerMonth, type LedgerMonthOptions } from './useLedgerMonth'
+import { msgOr } from '@/common/answerText'
 
 export interface PagedLedgerOptions<T> extends Omit<LedgerMonthOptions, 'onChange'> {
   /** Asks the server for one page of the month ("yyyy-mm"). */
@@ -47,7 +48,7 @@ export function usePagedLedger<T>(options: PagedLedgerOptions<T>): PagedLedger<T
       const fresh = ledger.ticket()
       const answer = readMainPage<T>(await options.query(pageNo, size, ledger.date.value))
       if (!answer.ok) {
-        if (!options.quiet && fresh() && page.alive()) ui.showToast({ title: answer.msg ?? '', icon: 'none' })
+        if (!options.quiet && fresh() && page.alive()) ui.showToast({ title: msgOr(answer, 'load'), icon: 'none' })
         return false
       }
       return { rows: answer.rows, done: answer.done }

@@ -3,6 +3,7 @@
 import { buildUrl, clipboard, ui } from '@/platform'
 import { api } from '@/common/http/api'
 import { isShopOk, type ShopOrder, type ShopOrderProduct } from '@/common/http/types'
+import { msgOr } from '@/common/answerText'
 
 export const ORDER_TABS = [
   { name: '全部', dataType: 'all' },
@@ -94,7 +95,7 @@ export async function orderAction(action: 'cancel' | 'delete' | 'receipt', order
       ui.showToast({ title: '操作成功', icon: 'success', duration: TOAST_MS })
       return true
     }
-    ui.showToast({ title: String(body?.msg ?? ''), icon: 'none', duration: TOAST_MS })
+    ui.showToast({ title: msgOr(body, 'action'), icon: 'none', duration: TOAST_MS })
     return false
   } catch {
     // The request function has told the user.

@@ -69,6 +69,15 @@ describe('station detail', () => {
     expect(el(app, '[data-test="star"]')).toBeNull()
   })
 
+  it.each([
+    ['without a message', { code: 1 }],
+    ['as a page of HTML', '<html>502</html>'],
+  ])('a refused station %s still says why in its dialog', async (_case, body) => {
+    sandbox.failNext('POST', SINGLE, { body })
+    await mountApp({ url: '/pages/charge/detail?id=11' })
+    expect(fakes.ui.modals[0]).toMatchObject({ title: '提示', content: '加载失败' })
+  })
+
   it('a station without cover, services, period or last charge shows empty blocks, and odd answers do not crash', async () => {
     sandbox.override('POST', PRICES, (ctx) => ctx.ok([{ current_period: 0, sort: 1 }]))
     sandbox.override('POST', GUNS, (ctx) => ctx.ok('nope'))

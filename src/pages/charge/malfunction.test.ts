@@ -36,6 +36,16 @@ async function tapSubmit(app: AppHarness) {
   await clock.advance(2500)
 }
 
+/** Fills a valid report and submits it to a server that refuses with this answer. */
+async function submitRefused(body: unknown): Promise<AppHarness> {
+  const app = await openReport()
+  await app.tapText('其它')
+  await addPhotos(app, 1)
+  sandbox.failNext('POST', REPORT, { body })
+  await tapSubmit(app)
+  return app
+}
+
 describe('repair report', () => {
   it('shows the gun, checks cause then photo in that order, and sends causes in table order', async () => {
     const app = await openReport()
@@ -121,15 +131,16 @@ describe('repair report', () => {
   })
 
   it('shows a refusal in a dialog and keeps the input for another try', async () => {
-    const app = await openReport()
-    await app.tapText('其它')
-    await addPhotos(app, 1)
-    sandbox.failNext('POST', REPORT, { body: { code: 1, msg: '该设备已报修' } })
-    await tapSubmit(app)
+    const app = await submitRefused({ code: 1, msg: '该设备已报修' })
     expect(fakes.ui.modals.at(-1)).toMatchObject({ content: '该设备已报修' })
     expect(app.currentPage()?.route).toBe('pages/charge/malfunction')
     await tapSubmit(app)
     expect(sandbox.requests(REPORT)).toHaveLength(2)
+  })
+
+  it('a refusal without a message still fills its dialog', async () => {
+    await submitRefused({ code: 1, msg: '' })
+    expect(fakes.ui.modals.at(-1)?.content).toBe('保存失败')
   })
 
   it('sends nothing without the gun in the query', async () => {

@@ -94,6 +94,58 @@ describe('join form', () => {
     expect(app.stack()).toEqual(['pages/union/unionBrief'])
   })
 
+  it.each([
+    ['name', '', '请输入姓名', '李四'],
+    ['mobile', '12345678901', '手机号码不正确', '13800000001'],
+    ['mobile', '138a', '请输入手机号', '13800000001'],
+    ['branch_num', 'x', '请输入数字', '2'],
+  ])('%s: left as %j shows %j under it, and a correction clears it', async (name, bad, message, good) => {
+    const app = await open()
+    const field = el(app).querySelector<HTMLInputElement>(`[data-test="${name}"]`)!
+    const under = () => field.closest('.join__row')!.nextElementSibling
+    const leave = async (text: string) => {
+      await typeInto(field, text)
+      field.dispatchEvent(new Event('blur'))
+      await app.flush()
+    }
+    await leave(bad)
+    expect(under()?.textContent).toBe(message)
+    await leave(good)
+    expect(under()?.classList.contains('join__error')).toBe(false)
+  })
+
+  it('the address is tested when it changes; a region or category choice clears its message', async () => {
+    const app = await open()
+    await tap(app, '[data-test="submit"]')
+    const under = (test: string) => el(app).querySelector(`[data-test="${test}"]`)!.nextElementSibling!
+    const shown = () => ['region', 'address', 'category'].map((test) => (under(test).classList.contains('join__error') ? under(test).textContent : ''))
+    expect(shown()).toEqual(['省份不能为空', '详细地址不能为空', '请选择店铺类目'])
+    fakes.location.state.chosen = { name: '店', address: '山西省长治市潞州区英雄中路一百号', latitude: 36.19, longitude: 113.11 }
+    await tap(app, '[data-test="address"]')
+    expect(shown()).toEqual(['省份不能为空', '', '请选择店铺类目'])
+    app.currentPage()!.exposed!.confirmEnd({ value: [{ label: '山西省' }, { label: '长治市' }, { label: '潞州区' }] })
+    app.currentPage()!.exposed!.confirm({ value: [{ name: '餐饮美食', id: 2 }, { name: '中餐', id: 21 }] })
+    await app.flush()
+    expect(shown()).toEqual(['', '', ''])
+  })
+
+  it('sends the three uploaders\' entries, and the server keeps them', async () => {
+    useFakeClock()
+    const app = await open()
+    await fillNew(app, 3)
+    await tap(app, '[data-test="sms"]')
+    await typeInto('[data-test="code"]', '123456', { root: el(app) })
+    await tap(app, '[data-test="submit"]')
+    const body = sandbox.requests('/api/union/add.html')[0].body as Record<string, Array<Record<string, unknown>>>
+    expect(body.fileList).toHaveLength(3)
+    expect(body.fileList1).toHaveLength(1)
+    expect(body.fileList2).toEqual([])
+    for (const entry of [...body.fileList, ...body.fileList1]) {
+      expect(entry).toEqual({ url: expect.stringMatching(/^http/), status: 'success', message: expect.any(String) })
+    }
+    expect(sandbox.state.unionApplications.at(-1)).toMatchObject({ fileList: body.fileList, fileList1: body.fileList1, fileList2: [] })
+  })
+
   it('two shop photos are refused before sending', async () => {
     const app = await open()
     await fillNew(app, 2)

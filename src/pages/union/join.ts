@@ -56,17 +56,30 @@ export const JOIN_RULES: Array<[keyof JoinForm, (value: string) => boolean, stri
   ['day_num', filled, '请输入单店日均客流量人次'],
 ]
 
+/** The fields that carry a message, in the form's order. */
+export const JOIN_FIELDS = [...new Set(JOIN_RULES.map(([field]) => field)), 'fileList', 'business_license'] as const
+
+/** The message of one field's first failing rule; undefined when it passes. */
+export function fieldError(form: JoinForm, field: string, shopPhotos: number): string | undefined {
+  if (field === 'fileList') return shopPhotos === 0 ? '店铺头图不能少于3张' : undefined
+  if (field === 'business_license') return form.business_license ? undefined : '请上传营业执照正面照片'
+  const rule = JOIN_RULES.find(([f, test]) => f === field && !test(String(form[f] ?? '')))
+  return rule?.[2]
+}
+
 /** The message of each failing field (its first failing rule), in the form's order. */
 export function joinErrors(form: JoinForm, shopPhotos: number): Array<[string, string]> {
-  const errors: Array<[string, string]> = []
-  for (const [field, test, message] of JOIN_RULES) {
-    if (errors.some(([f]) => f === field)) continue
-    if (!test(String(form[field] ?? ''))) errors.push([field, message])
-  }
-  if (shopPhotos === 0) errors.push(['fileList', '店铺头图不能少于3张'])
-  if (!form.business_license) errors.push(['business_license', '请上传营业执照正面照片'])
-  return errors
+  return JOIN_FIELDS.flatMap((field) => {
+    const message = fieldError(form, field, shopPhotos)
+    return message ? [[field, message] as [string, string]] : []
+  })
 }
+
+/** An uploader's entries as the form sends them. */
+export interface UploaderEntry { url: string; status: string; message: string }
+
+export const uploaderEntries = (tiles: ReadonlyArray<UploaderEntry>): UploaderEntry[] =>
+  tiles.map(({ url, status, message }) => ({ url, status, message }))
 
 export interface CategoryColumn { name: string; id: number; child: Array<{ name: string; id: number }> }
 

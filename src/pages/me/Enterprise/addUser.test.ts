@@ -50,6 +50,16 @@ describe('add member form', () => {
     expect(button(app).disabled).toBe(true)
   })
 
+  it('a refusal without a message still shows a toast and keeps the input', async () => {
+    const app = await openForm()
+    await fill(app, { user: 'zhang3', pwd: 'abc123', phone: '13911112222', name: '张三' })
+    sandbox.failNext('POST', ADD, { body: { code: 1 } })
+    button(app).click()
+    await app.flush()
+    expect(fakes.ui.lastToast()?.title).toBe('保存失败')
+    expect(field(app, 'user').value).toBe('zhang3')
+  })
+
   it('a refused add stays with the input; an accepted one holds the button and goes back 1500 ms later', async () => {
     const app = await openForm()
     await fill(app, { user: 'member201', pwd: 'abc123', phone: '13911112222', name: '张三' })

@@ -107,6 +107,21 @@ describe('institution members', () => {
   })
 
   it.each([
+    ['the member list', LIST, '加载失败', undefined],
+    ['the balance', '/api/company/single.html', '加载失败', undefined],
+    ['a delete', DEL, '操作失败', async (app: AppHarness) => { await tap(app, row(app, 0, '刘洋')); await app.tapText('删除'); await app.tapText('确认') }],
+    ['an allocation', FEN, '操作失败', async (app: AppHarness) => { await openAmount(app, '刘洋', '分配给下级'); await typeAmount(app, '1'); await confirm(app, 'amount-dialog') }],
+  ])('a refusal of %s without a message still shows a toast', async (_case, path, text, act) => {
+    if (!act) sandbox.failNext('POST', path, { body: { code: 1, msg: '' } })
+    const app = await openList()
+    if (act) {
+      sandbox.failNext('POST', path, { body: { code: 1, msg: '' } })
+      await act(app)
+    }
+    expect(fakes.ui.lastToast()?.title).toBe(text)
+  })
+
+  it.each([
     ['100.01', '不能超过账户余额'],
     ['0', '请输入正确金额'],
     ['', '请输入正确金额'],

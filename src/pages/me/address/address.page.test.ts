@@ -100,11 +100,12 @@ describe('address form', () => {
     expect(fakes.ui.lastToast()?.title).toBe('请选择地区')
     expect(el(app, '.address-form__save')!.classList.contains('address-form__save--grey')).toBe(true)
 
-    // A smart fill shows the names found but the region still needs the picker's ids.
+    // A smart fill shows the province and city found; the district is still to pick.
     await typeInto('请粘贴要识别的地址信息', '山西省长治市潞城区潞华街1号')
     await app.tapText('识别')
     expect(fakes.ui.lastToast()?.title).toBe('地址已填充，如有识别不精确处请手动修补！')
-    expect(el(app, '[data-test="region-row"]')!.textContent).toContain('山西省 长治市 潞城区')
+    expect(el(app, '[data-test="region-row"]')!.textContent).toContain('山西省 长治市')
+    expect(el(app, '[data-test="region-row"]')!.textContent).not.toContain('潞城区')
     await app.tapText('保存')
     expect(fakes.ui.lastToast()?.title).toBe('请选择地区')
 

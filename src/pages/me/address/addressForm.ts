@@ -70,9 +70,10 @@ export function checkAddress(a: ScustomerAddress, mode: FormMode): string | unde
   return undefined
 }
 
-/** The region row: the names separated by blanks (a smart fill's district until one is picked). */
+/** The region row: the names separated by blanks. A smart fill's district (`area`) is not shown,
+ *  so the line tells the user the district is still to pick. */
 export const regionText = (a: ScustomerAddress) =>
-  filled(a.province) ? [a.province, a.city, a.county || a.area].filter(filled).join(' ') : ''
+  filled(a.province) ? [a.province, a.city, a.county].filter(filled).join(' ') : ''
 
 /** The address book's grey line. */
 export const addressText = (a: Partial<ScustomerAddress>) => `${a.province ?? ''}${a.city ?? ''}${a.county ?? ''}${a.address ?? ''}`
