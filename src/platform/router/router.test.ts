@@ -252,6 +252,21 @@ describe('queries', () => {
     expect(parseQuery(url)).toEqual(expected)
   })
 
+  it.each([
+    ['/pages/test/b?url=https://host/a?b=1', { url: 'https://host/a?b=1' }],
+    ['/pages/test/b?community_article_id=1&t=a?b', { community_article_id: '1', t: 'a?b' }],
+    ['/pages/test/b?url=https%3A%2F%2Fhost%2Fa%3Fb%3D1%26c%3D2&id=7', { url: 'https://host/a?b=1&c=2', id: '7' }],
+    ['/pages/test/b?link=/pages/x?y=1=2&&z=?', { link: '/pages/x?y=1=2', z: '?' }],
+    ['/pages/test/b?q=%E4%B8%AD?%3F', { q: '中??' }],
+  ])('only the first "?" of %s starts its query', async (url, expected) => {
+    let received: Record<string, string> = {}
+    await app({ 'pages/test/b': defineComponent({ setup() { onLoad((q) => { received = q }); return () => h('p', 'b') } }) }, '/pages/test/a')
+    await navigateTo({ url })
+    expect(received).toEqual(expected)
+    expect(parseQuery(url)).toEqual(expected)
+    expect(parseQuery(url.slice(url.indexOf('?') + 1))).toEqual(expected)
+  })
+
   it('buildUrl encodes every value and leaves out undefined ones', () => {
     expect(buildUrl('/pages/pop/modal', { title: '发布成功', showCancelButton: false, skip: undefined, empty: null }))
       .toBe('/pages/pop/modal?title=%E5%8F%91%E5%B8%83%E6%88%90%E5%8A%9F&showCancelButton=false&empty=')
