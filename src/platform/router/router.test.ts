@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { Teleport, defineComponent, h, ref } from 'vue'
 import type { RouteRecord } from '@/platform/router/table'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
@@ -574,6 +574,27 @@ describe('the page window', () => {
     } finally {
       meta.remove()
     }
+  })
+  it('hides what a page sent to the body while another page covers it, and shows it again on its return', async () => {
+    const menu = defineComponent({
+      setup: () => () => h('div', [h(Teleport, { to: 'body' }, h('div', { class: 'test-menu' }, '发布动态'))]),
+    })
+    const harness = await app({ 'pages/test/a': menu }, '/pages/test/a')
+    const shown = () => {
+      const element = document.body.querySelector('.test-menu')!
+      return getComputedStyle(element).display !== 'none' && !element.closest('[data-page-covered]')
+    }
+    expect(shown()).toBe(true)
+    await navigateTo({ url: '/pages/test/pop' })
+    await harness.flush()
+    expect(shown()).toBe(true)
+    await navigateBack()
+    await navigateTo({ url: '/pages/test/b' })
+    await harness.flush()
+    expect(shown()).toBe(false)
+    await navigateBack()
+    await harness.flush()
+    expect(shown()).toBe(true)
   })
 })
 
