@@ -15,6 +15,9 @@ describe('a record page opened without its record', () => {
     ['/pages/shop/sunbathing', ENTRY],
     ['/pages/me/requestRefund', ENTRY],
     ['/pages/me/Invoicing/toInvoice', ENTRY],
+    ['/pages/me/refunddetail', ENTRY],
+    ['/pages/shop/obligation', ENTRY],
+    ['/pages/shop/obligation1?orderId=5', ENTRY],
     // Alone, the charging page leaves to the order list.
     ['/pages/charge/charging', 'pages/me/order'],
     ['/pages/charge/charging?payPage=true', 'pages/me/order'],
@@ -24,8 +27,10 @@ describe('a record page opened without its record', () => {
     await app.flush()
     const layer = app.currentPage()!.element
     expect(layer.querySelector('[data-test="missing-record"]')?.textContent).toContain('订单信息缺失')
-    expect(app.pageText().replace(/\s+/g, '')).toBe(`${app.currentPage()!.element.querySelector('.nav-bar__title')?.textContent ?? ''}订单信息缺失`.replace(/\s+/g, ''))
-    expect(layer.querySelector('.nav-bar__back')).not.toBeNull()
+    // Nothing but the bar's title and the state: no texts with empty values.
+    const title = layer.querySelector('.nav-bar__title, .detail__bar-title')?.textContent ?? ''
+    expect(app.pageText().replace(/\s+/g, '')).toBe(`${title}订单信息缺失`.replace(/\s+/g, ''))
+    expect(layer.querySelector('.nav-bar__back, [aria-label="返回"]')).not.toBeNull()
     expect(sandbox.log.map((entry) => entry.path)).toEqual([])
     await app.pressBack()
     await app.flush()
