@@ -35,6 +35,14 @@ test('me tab, settings, about and sign-out', async ({ page, signIn, sandboxLog, 
   await expectTop(page, 'pages/login/login')
   expect(await stored('token')).toBeUndefined()
   expect(await stored('USER_INFO')).toBeUndefined()
+
+  // Back on the lone login page keeps a signed-out user there, as its close button does.
+  await page.goBack()
+  await expect(page.getByText('确定退出APP？')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('确定退出APP？')).toBeHidden()
+  await expectTop(page, 'pages/login/login')
+  await expect(page.locator('[data-route="pages/tabbar/communitys"]')).toHaveCount(0)
 })
 
 // A new number registers, then cancels its account from the settings; nothing stored survives.

@@ -42,6 +42,23 @@ test('a deep link opens its page; the app navigates and the browser back button 
   await expectTop(page, 'pages/tabbar/communitys')
 })
 
+test('a tab\'s open menu is not drawn over a page a typed address opens', async ({ page, signIn }) => {
+  await signIn()
+  await page.goto('/#/pages/tabbar/communitys')
+  await expectTop(page, 'pages/tabbar/communitys')
+  await topLayer(page).getByRole('button', { name: '发布' }).click()
+  const menuItem = page.getByText('发动态')
+  await expect(menuItem).toBeVisible()
+
+  await typeAddress(page, '/pages/me/about')
+  await expectTop(page, 'pages/me/about')
+  await expect(menuItem).toBeHidden()
+  await expect(topLayer(page).getByText('ICP备案号')).toBeVisible()
+
+  await page.goBack()
+  await expectTop(page, 'pages/tabbar/communitys')
+})
+
 test('a pop page is never opened from the address', async ({ page, signIn }) => {
   await signIn()
   await page.goto('/#/pages/pop/modal?title=x')

@@ -459,8 +459,18 @@ describe('live charging page', () => {
     }
   })
 
+  it('without an order id: the missing-record state, no socket, no request', async () => {
+    signIn()
+    const app = await open('/pages/charge/charging?payPage=true')
+    await advance(app, 1000)
+    expect(sandbox.requests('/charge/charge_order/single.html')).toHaveLength(0)
+    expect(sandbox.requests(STATUS)).toHaveLength(0)
+    expect(sandbox.device.sockets()).toHaveLength(0)
+    expect(app.pageText()).toContain('订单信息缺失')
+    expect(el(app, 'soc')).toBeNull()
+  })
+
   it.each([
-    ['without an order id', '/pages/charge/charging', 0],
     ['with another user\'s order', '/pages/charge/charging?order_id=401', 1],
   ])('%s: zeros, no socket, no status check', async (_name, url, singles) => {
     signIn()

@@ -116,6 +116,22 @@ describe('login page, personal tab', () => {
   })
 
   it.each([
+    ['android, signed out', 'android', false, '确定退出APP？', ['pages/login/login']],
+    ['ios, signed out', 'ios', false, '请登录体验完整功能！', ['pages/login/login']],
+    ['signed in', 'android', true, null, [ENTRY]],
+  ] as const)('back on a lone login page, %s', async (_name, platform, signedIn, text, stack) => {
+    fakes.system.setPlatform(platform)
+    if (signedIn) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    const app = await openLogin()
+    await app.pressBack()
+    await app.flush()
+    const shown = [...fakes.ui.modals.map((m) => m.content), ...fakes.ui.toastTitles()]
+    if (text) expect(shown).toContain(text)
+    else expect(shown).toEqual([])
+    expect(app.stack()).toEqual(stack)
+  })
+
+  it.each([
     ['with shequ it goes back to the opener', '?shequ=1', ['pages/tabbar/me']],
     ['without it switches to the entry tab', '', [ENTRY]],
   ])('the close button of a signed-in user: %s', async (_name, query, stack) => {

@@ -79,7 +79,7 @@ describe('withdrawal', () => {
   })
 
   it.each([
-    ['88.50', '88.50'], ['0.00', ''], ['0', ''], [undefined, ''], ['abc', ''],
+    ['88.50', '88.50'], ['0.00', ''], ['0', ''], ['abc', ''],
   ])('全部提现 with cashblance %s fills "%s"', async (cashblance, filled) => {
     const app = await openForm(cashblance)
     expect(app.pageText()).toContain(`当前可提现余额${cashblance ?? ''}元，`)

@@ -101,6 +101,25 @@ describe('virtual order detail', () => {
     expect(html(app).querySelector('[data-test="state-title"]')!.textContent).toBe('已取消')
   })
 
+  it.each([
+    ['opened first, it leaves to the entry tab', [], ['pages/tabbar/communitys']],
+    ['opened from the list, it goes back to it', ['/pages/me/ChaogouOrder'], ['pages/me/ChaogouOrder']],
+  ])('a delete on iOS leaves without reading the deleted order again: %s', async (_name, below, stack) => {
+    fakes.system.setPlatform('ios')
+    const detail = buildUrl('/pages/shop/obligation', { showStatus: 3, orderId: 1003 })
+    const app = await signedIn(below[0] ?? detail)
+    if (below.length) await app.navigate(detail)
+    await app.flush()
+    await app.tapText('删除订单')
+    expect(app.currentPage()!.options).toMatchObject({ title: '确定要删除订单吗?', backName: 'shanchuDing' })
+    await app.tapText('确认')
+    await app.flush()
+    expect(app.stack()).toEqual(stack)
+    expect(sandbox.state.oldShopOrders.some((o) => o.sorder_id === 1003)).toBe(false)
+    expect(sandbox.requests('/shop/order/single.html', 'POST')).toHaveLength(1)
+    expect(fakes.ui.toastTitles()).toEqual([])
+  })
+
   it('back key: with shopId back to the goods; else closes its dialog first', async () => {
     let app = await signedIn(buildUrl('/pages/shop/obligation', { showStatus: 3, orderId: 1003, shopId: 34 }))
     expect(await app.pressBack()).toBe('consumed')

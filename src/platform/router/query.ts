@@ -26,12 +26,19 @@ export function decodeOnce(text: string): string {
   }
 }
 
-/** Parses the query of a URL: the text after its first "?" (a path without "?" has none; any other
- *  text without "?" is taken as the query itself). Pairs split at "&", then at the first "=";
- *  "#" has no special meaning. */
+/** Parses the query of a URL or a bare query text. Only the first "?" of a path starts its query, and
+ *  a text whose head already holds "=" or "&" is a query itself, so a value keeps every later "?"
+ *  (it often names a link with its own query). A path without "?" has none. Pairs split at "&",
+ *  then at the first "="; "#" has no special meaning. */
 export function parseQuery(text: string): Record<string, string> {
   const mark = text.indexOf('?')
-  const query = mark >= 0 ? text.slice(mark + 1) : text.startsWith('/') ? '' : text
+  const head = mark >= 0 ? text.slice(0, mark) : text
+  const bare = /[=&]/.test(head) || (mark < 0 && !text.startsWith('/'))
+  return parseQueryText(bare ? text : mark >= 0 ? text.slice(mark + 1) : '')
+}
+
+/** Parses a query text (what follows the path's "?"): every "?" in it belongs to a value. */
+export function parseQueryText(query: string): Record<string, string> {
   const result: Record<string, string> = {}
   for (const pair of query.split('&')) {
     if (!pair) continue

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { Teleport, defineComponent, h, ref } from 'vue'
 import type { RouteRecord } from '@/platform/router/table'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
@@ -250,6 +250,21 @@ describe('queries', () => {
     ['a=1&b=%E4%B8%AD', { a: '1', b: '中' }],
   ])('parseQuery(%s)', (url, expected) => {
     expect(parseQuery(url)).toEqual(expected)
+  })
+
+  it.each([
+    ['/pages/test/b?url=https://host/a?b=1', { url: 'https://host/a?b=1' }],
+    ['/pages/test/b?community_article_id=1&t=a?b', { community_article_id: '1', t: 'a?b' }],
+    ['/pages/test/b?url=https%3A%2F%2Fhost%2Fa%3Fb%3D1%26c%3D2&id=7', { url: 'https://host/a?b=1&c=2', id: '7' }],
+    ['/pages/test/b?link=/pages/x?y=1=2&&z=?', { link: '/pages/x?y=1=2', z: '?' }],
+    ['/pages/test/b?q=%E4%B8%AD?%3F', { q: '中??' }],
+  ])('only the first "?" of %s starts its query', async (url, expected) => {
+    let received: Record<string, string> = {}
+    await app({ 'pages/test/b': defineComponent({ setup() { onLoad((q) => { received = q }); return () => h('p', 'b') } }) }, '/pages/test/a')
+    await navigateTo({ url })
+    expect(received).toEqual(expected)
+    expect(parseQuery(url)).toEqual(expected)
+    expect(parseQuery(url.slice(url.indexOf('?') + 1))).toEqual(expected)
   })
 
   it('buildUrl encodes every value and leaves out undefined ones', () => {
@@ -559,6 +574,27 @@ describe('the page window', () => {
     } finally {
       meta.remove()
     }
+  })
+  it('hides what a page sent to the body while another page covers it, and shows it again on its return', async () => {
+    const menu = defineComponent({
+      setup: () => () => h('div', [h(Teleport, { to: 'body' }, h('div', { class: 'test-menu' }, '发布动态'))]),
+    })
+    const harness = await app({ 'pages/test/a': menu }, '/pages/test/a')
+    const shown = () => {
+      const element = document.body.querySelector('.test-menu')!
+      return getComputedStyle(element).display !== 'none' && !element.closest('[data-page-covered]')
+    }
+    expect(shown()).toBe(true)
+    await navigateTo({ url: '/pages/test/pop' })
+    await harness.flush()
+    expect(shown()).toBe(true)
+    await navigateBack()
+    await navigateTo({ url: '/pages/test/b' })
+    await harness.flush()
+    expect(shown()).toBe(false)
+    await navigateBack()
+    await harness.flush()
+    expect(shown()).toBe(true)
   })
 })
 

@@ -8,7 +8,7 @@ import { appTable, type RouteRecord, type TitleBarButton } from './table'
 import { system } from '../system'
 import { afterNextPaint } from '../paint'
 import { EventChannel } from './channel'
-import { parseQuery, splitUrl } from './query'
+import { parseQueryText, splitUrl } from './query'
 import { backToOverlay } from '../overlays'
 import { loadChrome } from './chrome'
 import { forgetStack, readStack, saveStack } from './savedStack'
@@ -395,7 +395,7 @@ function createEntry(route: RouteRecord, url: string, component: Component, chan
   const entry: PageEntry = {
     id: nextId++,
     route,
-    options: parseQuery(query),
+    options: parseQueryText(query),
     queryText: query,
     component,
     tab: Boolean(route.isTabBar),
