@@ -1,8 +1,10 @@
-// Following an author: one request by the current state, with its own busy flag per followed id.
-// The state a caller shows afterwards, and how it tells the user, stay the caller's.
+// Following an author (one request by the current state, with its own busy flag per followed id;
+// the state a caller shows afterwards and how it tells the user stay the caller's) and a topic.
 import { api } from '@/common/http/api'
 import { isMainOk, type Num } from '@/common/http/types'
+import { showToast } from '@/common/common'
 import { communityImages } from '@/static/community/images'
+import { communityActor } from './communityActions'
 
 export interface FollowOutcome {
   /** The server took it. */
@@ -54,4 +56,27 @@ export function followToggle(): FollowToggle {
     }
   }
   return { busy, toggle }
+}
+
+/** The `source` of a topic follow. */
+const TOPIC_SOURCE = 10
+
+/**
+ * Follows or unfollows the topic for a personal sign-in (else tells why not and sends nothing);
+ * shows the server's word either way. True when the server accepted: only then the mark flips.
+ */
+export async function toggleTopicFollow(topicId: unknown): Promise<boolean> {
+  if (!communityActor({ signedOut: 'toast' })) return false
+  let body
+  try {
+    body = (await api.topicGuanzhu({ vest_id: topicId, source: TOPIC_SOURCE }))?.data
+  } catch {
+    // the request function has told the user
+    return false
+  }
+  const ok = isMainOk(body)
+  const msg = typeof body?.msg === 'string' ? body.msg : ''
+  // A refusal never shows the check mark.
+  if (msg) showToast({ title: msg, ...(ok ? {} : { icon: 'none' }) })
+  return ok
 }
