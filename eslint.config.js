@@ -17,16 +17,16 @@ const LATER = {
   app: String.raw`app(?:/|$)|App\.vue$|bootstrap(?:\.ts)?$|main(?:\.ts)?$|startPages(?:\.ts)?$|pages(?:\.ts)?$`,
 }
 const ORDER = 'platform, common, store, domain, composables, components, pages, app shell'
-const layer = (name, files, later, extra = []) => {
+const layer = (name, files, later, extra = [], paths = [], ignores = []) => {
   const backward = String.raw`^(?:@/|(?:\.\./)+)(?:${later.map((key) => LATER[key]).join('|')})`
   const message = `${name} imports only the layers before it (${ORDER}).`
   // The selectors' regular expressions may hold no "/": it is written as \x2F there.
   const selector = backward.replaceAll('/', String.raw`\x2F`)
   return {
     files,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', ...ignores],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: backward, message }, ...extra] }],
+      'no-restricted-imports': ['error', { paths, patterns: [{ regex: backward, message }, ...extra] }],
       // The same for loaders (import('…')) and type queries (typeof import('…')).
       'no-restricted-syntax': ['error',
         { selector: `ImportExpression[source.value=/${selector}/]`, message },
@@ -35,12 +35,28 @@ const layer = (name, files, later, extra = []) => {
     },
   }
 }
+// A domain file holds rules; what toasts, asks, navigates, copies or calls the servers sits beside
+// it in a `…Actions.ts` file (the sockets' own files are connections, so actions too).
+const DOMAIN_ACTIONS = ['src/domain/**/*Actions.ts', 'src/domain/**/*WebSocket.ts']
+const NAVIGATION = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack', 'usePage']
+const rulesOnly = 'a domain rules file neither talks to the user, navigates, copies nor calls the servers: that goes in its …Actions.ts file.'
+const DOMAIN_RULES_BARS = [
+  { name: '@/platform', importNames: ['ui', 'clipboard', ...NAVIGATION], message: rulesOnly },
+  { name: '@/platform/router', importNames: NAVIGATION, message: rulesOnly },
+  { name: '@/platform/router/outsidePath', message: rulesOnly },
+  { name: '@/platform/ui', message: rulesOnly },
+  { name: '@/platform/clipboard', message: rulesOnly },
+  { name: '@/common/common', importNames: ['showToast'], message: rulesOnly },
+  { name: '@/common/http/api', message: rulesOnly },
+]
+const DOMAIN_LATER = ['composables', 'components', 'pages', 'app']
+const NO_VUE = [{ regex: String.raw`\.vue$`, message: 'domain holds records, rules and readers: no Vue components.' }]
 const layers = [
   layer('platform', ['src/platform/**/*.{ts,vue}'], ['common', 'store', 'domain', 'composables', 'components', 'pages', 'app']),
   layer('common', ['src/common/**/*.{ts,vue}', 'src/config.ts'], ['store', 'domain', 'composables', 'components', 'pages', 'app']),
   layer('store', ['src/store/**/*.{ts,vue}'], ['domain', 'composables', 'components', 'pages', 'app']),
-  layer('domain', ['src/domain/**/*.{ts,vue}'], ['composables', 'components', 'pages', 'app'],
-    [{ regex: String.raw`\.vue$`, message: 'domain holds records, rules and readers: no Vue components.' }]),
+  layer('domain', DOMAIN_ACTIONS, DOMAIN_LATER, NO_VUE),
+  layer('domain', ['src/domain/**/*.{ts,vue}'], DOMAIN_LATER, NO_VUE, DOMAIN_RULES_BARS, DOMAIN_ACTIONS),
   layer('composables', ['src/composables/**/*.{ts,vue}'], ['components', 'pages', 'app']),
   layer('components', ['src/components/**/*.{ts,vue}'], ['pages', 'app']),
   layer('pages', ['src/pages/**/*.{ts,vue}'], ['app']),

@@ -28,6 +28,11 @@ describe('import direction', () => {
     ['pages → the route table', 'src/pages/tabbar/x.ts', "import { routes as x } from '../../pages'"],
     ['platform → a page, loaded', 'src/platform/router/x.ts', "const x = () => import('@/pages/login/login.vue')"],
     ['domain → a component, as a type', 'src/domain/shop/x.ts', "type Y = typeof import('@/components/shop/SunPhotos.vue')\nconst x: Y | undefined = undefined"],
+    ['domain rules → the toast', 'src/domain/shop/x.ts', "import { ui as x } from '@/platform'"],
+    ['domain rules → navigation', 'src/domain/social/x.ts', "import { navigateTo as x } from '@/platform/router'"],
+    ['domain rules → the clipboard', 'src/domain/shop/x.ts', "import { clipboard as x } from '@/platform'"],
+    ['domain rules → the servers', 'src/domain/community/x.ts', "import { api as x } from '@/common/http/api'"],
+    ['domain actions → composables', 'src/domain/shop/xActions.ts', "import { useUploadGrid as x } from '@/composables/useUploadGrid'"],
   ])('refuses %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1)
   })
@@ -35,6 +40,8 @@ describe('import direction', () => {
   it.each([
     ['platform → platform', 'src/platform/router/x.ts', "import { x } from '../storage'"],
     ['common → platform and static', 'src/common/x.ts', "import { x } from '@/platform'\nimport y from '@/static/widgets/picture.svg'\nexport { y }"],
+    ['domain actions → the toast, navigation and the servers', 'src/domain/shop/xActions.ts', "import { ui as x, navigateTo } from '@/platform'\nimport { api } from '@/common/http/api'\nexport { navigateTo, api }"],
+    ['domain rules → storage and addresses', 'src/domain/shop/x.ts', "import { storage as x, buildUrl } from '@/platform'\nexport { buildUrl }"],
     ['domain → common and store', 'src/domain/wallet/x.ts', "import { x } from '@/common/money'\nimport { usePermissionStore } from '@/store/permission'\nexport { usePermissionStore }"],
     ['components → domain and composables', 'src/components/shop/x.vue', "import { x } from '@/domain/shop/sun'\nimport { usePagedList } from '@/composables/usePagedList'\nexport { usePagedList }"],
     ['pages → pages and components', 'src/pages/me/x.ts', "import { x } from './order'\nimport y from '@/components/no-data.vue'\nexport { y }"],

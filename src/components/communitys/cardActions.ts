@@ -3,7 +3,8 @@ import { buildUrl, navigateTo } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { storedUser } from '@/common/json'
-import { COMMUNITY_LOGIN_URL, communityActor, type GuardOptions } from '@/domain/community/community'
+import { COMMUNITY_LOGIN_URL, type GuardOptions } from '@/domain/community/community'
+import { communityActor } from '@/domain/community/communityActions'
 
 export interface LikedCard { community_article_id: number; likes?: unknown; is_like?: unknown }
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakes, flushPromises } from '@/testing/harness'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
-import { chatAccountLogin, completeLogin, initPermissionsAfterLogin, systemSource } from './loginSession'
+import { systemSource } from './loginSession'
+import { chatAccountLogin, completeLogin, initPermissionsAfterLogin } from './loginSessionActions'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox), storage: { kefutoken: 'OLD', kefu_info: { id: 1 } } })

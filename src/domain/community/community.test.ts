@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { bannerRows, communityActor, formatNumber, isInstitutionMember, postTime, prepareCard, quotedPlainText, shareSummary, unwrapSpans } from './community'
+import { bannerRows, formatNumber, isInstitutionMember, postTime, prepareCard, quotedPlainText, shareSummary, unwrapSpans } from './community'
+import { communityActor } from './communityActions'
 
 describe('formatNumber', () => {
   it.each([

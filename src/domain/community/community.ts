@@ -1,16 +1,15 @@
 // Helpers every community screen shares: the counter format, plain post text, the card fields a feed
-// adds to each post, and the guards in front of actions that need a personal sign-in.
+// adds to each post, and the texts and options of the guards in front of actions.
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
-import { buildUrl, navigateTo, storage, ui } from '@/platform'
+import { buildUrl, storage } from '@/platform'
 import { settings } from '@/config'
 import { shareImages } from '@/static/community/images'
 import { plainText } from '@/common/plainText'
 import { storedUser } from '@/common/json'
 import { mainAnswer } from '@/common/paging'
-import { api } from '@/common/http/api'
-import { isMainOk, type Banner, type CommunityArticle, type CommunityTag, type Customer } from '@/common/http/types'
+import type { Banner, CommunityArticle } from '@/common/http/types'
 
 export const SIGN_IN_FIRST = '登录之后方可操作'
 export const PERSONAL_ACCOUNT_ONLY = '请切换到个人账户操作'
@@ -98,48 +97,10 @@ export interface GuardOptions {
   personal?: boolean
 }
 
-/**
- * The reader allowed to act, or undefined after telling why not: signed out, the sign-in page or
- * the toast; an institution member, "请切换到个人账户操作". Call it straight from the tap.
- */
-export function communityActor(options: GuardOptions): Customer | undefined {
-  const user = storedUser()
-  if (!user) {
-    if (options.signedOut === 'login') navigateTo({ url: COMMUNITY_LOGIN_URL }).catch(() => {})
-    else ui.showToast({ title: SIGN_IN_FIRST, icon: 'none' })
-    return undefined
-  }
-  if (options.personal !== false && refusedForInstitution()) return undefined
-  return user
-}
-
-/** Toasts the refusal and answers true for an institution member's sign-in. */
-export function refusedForInstitution(): boolean {
-  if (!isInstitutionMember()) return false
-  ui.showToast({ title: PERSONAL_ACCOUNT_ONLY, icon: 'none' })
-  return true
-}
-
 /** The reader's id on cards: 0 when nobody is signed in. */
 export function readerId(): number {
   const id = Number(storedUser()?.customer_id)
   return Number.isFinite(id) ? id : 0
-}
-
-/** The tags of a kind (1 the article tags, 2 the question tags) behind a masked loading indicator;
- *  a refusal shows the server's message for 2000 ms and gives null. */
-export async function loadCommunityTags(type: 1 | 2): Promise<CommunityTag[] | null> {
-  ui.showLoading({ title: '', mask: true })
-  try {
-    const body = (await api.communityGetLabel({ type }))?.data
-    if (isMainOk(body) && Array.isArray(body.data)) return body.data
-    ui.showToast({ title: typeof body?.msg === 'string' ? body.msg : '', icon: 'none', duration: 2000 })
-    return null
-  } catch {
-    return null // told by the request
-  } finally {
-    ui.hideLoading()
-  }
 }
 
 /** The banners of a `banner_list` answer body, whatever its code; anything but a list of

@@ -1,17 +1,10 @@
 // Small helpers the sign-in, gift and blind-box pages share.
-import { ui } from '@/platform'
 import { storedUser } from '@/common/json'
 
 /** The signed-in user's id as the rewards requests send it, or '' when nobody is signed in. */
 export function customerId(): string | number {
   const id = storedUser()?.customer_id
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : ''
-}
-
-/** The server's message as a plain 2-second toast; an empty message shows nothing. */
-export function toastMsg(msg: unknown): void {
-  if (typeof msg !== 'string' || msg.trim() === '') return
-  ui.showToast({ title: msg, icon: 'none', duration: 2000 })
 }
 
 /** The answer's envelope fields, read guarded. */

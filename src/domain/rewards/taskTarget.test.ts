@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
 import { sandboxBackend, useSandbox } from '@/testing/sandbox'
-import { followPointsTask, pointsTaskTarget, taskLines, type TaskRecord } from './taskTarget'
+import { pointsTaskTarget, taskLines, type TaskRecord } from './taskTarget'
+import { followPointsTask } from './taskTargetActions'
 
 const sandbox = useSandbox()
 useFakes({ backend: () => sandboxBackend(sandbox) })

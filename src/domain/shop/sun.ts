@@ -1,11 +1,7 @@
 // Buyer posts of the old shop: the post record as the pages read it, the photo layout, the date
-// form, the menus, the sign-in gate of replying and liking, and the like of a post or a comment.
-import { buildUrl, clipboard, media, navigateTo, ui } from '@/platform'
-import { shop } from '@/common/http/api'
-import { isMainOk, type Customer, type Evaluate, type Num, type Paged } from '@/common/http/types'
-import { asRecord, storedUser } from '@/common/json'
-import { COMMUNITY_LOGIN_URL, refusedForInstitution } from '@/domain/community/community'
-import { safeSrcList } from '@/common/pictures'
+// form, the menus and the like state after a like.
+import type { Customer, Evaluate, Num, Paged } from '@/common/http/types'
+import { asRecord } from '@/common/json'
 
 export interface SunPost {
   sun_id: Num
@@ -76,64 +72,10 @@ export const OTHER_POST_TABS = ['回复', ' 复制', '举报']
 export const isOwn = (row: { customer_id?: unknown }, user: Customer | undefined) =>
   !!user && row.customer_id !== undefined && Number(row.customer_id) === Number(user.customer_id)
 
-/**
- * The reader allowed to reply or like, or undefined after telling why not: signed out, the sign-in
- * page (it comes back here); an institution member, "请切换到个人账户操作".
- */
-export function sunActor(): Customer | undefined {
-  const user = storedUser()
-  if (!user) {
-    navigateTo({ url: COMMUNITY_LOGIN_URL }).catch(() => {})
-    return undefined
-  }
-  return refusedForInstitution() ? undefined : user
-}
-
 /** Like state after a like the server took. */
 export function flipped(row: { is_like?: unknown; like_num?: unknown }): { is_like: number; like_num: number } {
   const count = Number(row.like_num) || 0
   return Number(row.is_like) === 1 ? { is_like: 0, like_num: Math.max(0, count - 1) } : { is_like: 1, like_num: count + 1 }
-}
-
-const liking = new WeakSet<object>()
-
-/**
- * Likes or unlikes a post (type 1) or a comment (type 2); the row flips only when the server took
- * it, else its `msg` shows. One request per row at a time. Answers whether it flipped.
- */
-export async function sunLike(row: { is_like?: Num; like_num?: Num }, id: Num, type: 1 | 2, user: Customer): Promise<boolean> {
-  if (liking.has(row)) return false
-  liking.add(row)
-  try {
-    const res = await shop.goodsLike({ id, type, customer_id: user.customer_id })
-    if (isMainOk(res?.data)) {
-      Object.assign(row, flipped(row))
-      return true
-    }
-    if (res?.data?.msg) ui.showToast({ title: res.data.msg, icon: 'none' })
-  } catch {
-    // the request function has told the user
-  } finally {
-    liking.delete(row)
-  }
-  return false
-}
-
-export function copyText(value: unknown): void {
-  clipboard.setText(String(value ?? '')).then(() => ui.showToast({ title: '复制成功', icon: 'none' }), () => {})
-}
-
-export function openUser(id: unknown): void {
-  if (id === undefined || id === null || id === '') return
-  navigateTo({ url: buildUrl('/pages/me/user_center', { user_id: String(id) }) }).catch(() => {})
-}
-
-export function openReport(id: Num, type: 5 | 6): void {
-  navigateTo({ url: buildUrl('/pages/news/report', { id, type }) }).catch(() => {})
-}
-
-export function previewPhotos(urls: string[], index: number): void {
-  media.previewImage({ urls: safeSrcList(urls), current: index })
 }
 
 /** The text of a post as its author wrote it, without markup (for the clipboard). */

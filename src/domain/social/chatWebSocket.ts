@@ -13,7 +13,7 @@ import { createEventBus } from '@/platform/events'
 import type { SocketTask } from '@/platform/types'
 import type { ChatReply } from '@/common/http/types'
 import { serverConfig } from '@/config'
-import { chatAccountLogin } from '@/domain/account/loginSession'
+import { chatAccountLogin } from '@/domain/account/loginSessionActions'
 import { asRecord, readObject, storedUser } from '@/common/json'
 
 export const PING_MS = 25000

@@ -1,5 +1,4 @@
 // Notices of the system, activity and alliance streams: what a card offers and opens.
-import { openOutsidePath } from '@/platform/router/outsidePath'
 import type { Num } from '@/common/http/types'
 import { buildUrl } from '@/platform/router'
 
@@ -42,11 +41,6 @@ export function allianceTarget(n: Notice): string | undefined {
 
 export function activityTarget(n: Notice): string | undefined {
   return typeof n.href === 'string' && n.href ? n.href : undefined
-}
-
-/** Opens a notice's path through the outside-path rules (tabs by switching). */
-export function openNotice(url: string | undefined): void {
-  if (url) void openOutsidePath(url)
 }
 
 /** The do-not-disturb kind of each stream page's bell. */

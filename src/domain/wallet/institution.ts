@@ -98,3 +98,9 @@ declare module '@/common/http/api/answers' {
     'api.companycustomerList': import('@/common/http/types').Paged<InstitutionMember>
   }
 }
+
+/** `jigou_chengyuan` as stored (a member login's own id): missing, empty or not a number counts as 0. */
+export function readMemberId(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}

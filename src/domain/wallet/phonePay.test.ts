@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
-import { outcomeText, payWithPhone, phonePay, tellOutcome } from './phonePay'
+import { outcomeText } from './phonePay'
+import { payWithPhone, phonePay, tellOutcome } from './phonePayActions'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

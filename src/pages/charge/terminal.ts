@@ -1,7 +1,6 @@
 // The confirm-order page's own rules: the scanned link, the payment types and their default, the
 // readiness of a payment for an amount, the custom amount keys, and the start record.
 import { digitKey, fenOrZero, toFen } from '@/common/money'
-import { gunNumber } from '@/domain/charging/chargeFrames'
 import { PAY_ALIPAY, PAY_BALANCE, PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN, PAY_WECHAT } from '@/domain/charging/chargeRecords'
 
 export interface PayAction { value: string; name: string }
@@ -89,16 +88,4 @@ export function amountKey(money: string, key: string): string {
 /** Kind of internal payment sent for a type: 5 → 2 (R value), 6 → 1 (ricebean), 7 → 3 (energy). */
 export function internalPayKind(typeId: number): 1 | 2 | 3 | null {
   return typeId === PAY_R_VALUE ? 2 : typeId === PAY_RICEBEAN ? 1 : typeId === PAY_ENERGY ? 3 : null
-}
-
-/** The start record the live charging page takes over. */
-export function startRecord(gun: { pile_code?: unknown; code?: unknown }, money: string, typeId: number, clientId: string) {
-  return {
-    deviceId: String(gun.pile_code ?? ''),
-    gun_code: gunNumber(gun.code),
-    account_balance: typeId === PAY_ENERGY ? '' : money,
-    client_id: clientId,
-    logical_card_number: '0000000000000000',
-    physical_card_number: '0000000000000000',
-  }
 }

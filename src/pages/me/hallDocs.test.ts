@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { carouselPages, childrenOf, docRowText, rowsOf, searchResultUrl, startCategory, unwrapSpans } from './hallDocs'
+import { rowsOf } from '@/domain/community/serviceHall'
+import { carouselPages, childrenOf, docRowText, searchResultUrl, startCategory, unwrapSpans } from './hallDocs'
 
 describe('service hall pieces', () => {
   it('twelve rows make pages of 5, 5 and 2, numbered 1 to 12; none make no page', () => {

@@ -1,7 +1,4 @@
 // Pieces of the service hall and its document pages.
-import { api } from '@/common/http/api'
-import { isMainOk } from '@/common/http/types'
-import { storedCustomerId } from '@/common/json'
 import { buildUrl } from '@/platform'
 import { plainText } from '@/common/plainText'
 
@@ -41,25 +38,8 @@ export function unwrapSpans(html: string): string {
   return html.replace(/<span[^>]*>(.*?)<\/span>/g, '$1')
 }
 
-/** The answer's array, from a plain array or a paged `data.data`; anything else is empty. */
-export function rowsOf<T>(data: unknown): T[] {
-  if (Array.isArray(data)) return data as T[]
-  const inner = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  return Array.isArray(inner) ? (inner as T[]) : []
-}
-
 /** `child` of a tree answer, or empty. */
 export function childrenOf<T>(data: unknown): T[] {
   const child = data && typeof data === 'object' ? (data as { child?: unknown }).child : undefined
   return Array.isArray(child) ? (child as T[]) : []
-}
-
-/** The first page of the user's feedback records; undefined when the request failed. */
-export async function firstSuggestions(): Promise<unknown[] | undefined> {
-  try {
-    const res = await api.proposalList({ pagination: 1, limit: 10, customer_id: storedCustomerId() ?? '' })
-    return isMainOk(res.data) ? rowsOf(res.data.data) : undefined
-  } catch {
-    return undefined
-  }
 }

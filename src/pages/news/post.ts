@@ -1,11 +1,9 @@
-// What the short-post and question screens share: reading one post, and following its author or an
-// answerer (the guards, the request by the current state, the answer's toast picture).
+// What the short-post and question screens share: reading one post and leaving after publishing.
 import { ui } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
-import type { CommunityArticle, Num } from '@/common/http/types'
+import type { CommunityArticle } from '@/common/http/types'
 import { coverPictures } from '@/domain/community/community'
-import { communityImages } from '@/static/community/images'
 
 declare module '@/common/http/api/answers' {
   interface Answers {
@@ -41,34 +39,6 @@ export async function fetchPost(id: string, customerId: number | undefined): Pro
 /** Label texts of a question; anything but a list of texts is no labels. */
 export function labelTexts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : []
-}
-
-export interface FollowOutcome {
-  /** The server took it. */
-  ok: boolean
-  /** The state afterwards (unchanged when refused). */
-  following: boolean
-  msg: string
-  /** The toast's picture: a cross after an unfollow, a tick after a follow. */
-  image: string
-}
-
-/** Follows or unfollows `followId` by the current state; undefined when the request failed. */
-export async function toggleFollow(readerId: Num, followId: Num | undefined, following: boolean): Promise<FollowOutcome | undefined> {
-  const data = { customer_id: readerId, follow_id: followId }
-  try {
-    const res = following ? await api.cfollowDel(data) : await api.cfollowAdd(data)
-    const body = res?.data
-    const ok = isMainOk(body)
-    return {
-      ok,
-      following: ok ? !following : following,
-      msg: typeof body?.msg === 'string' ? body.msg : '',
-      image: following ? communityImages.cross : communityImages.tick,
-    }
-  } catch {
-    return undefined
-  }
 }
 
 /** The community tab, where a page opened right after publishing goes when nothing lies beneath. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { activityShareMenu, audienceText, priceText, regButton, unwrapSpans, type ActivityDetail } from './reg'
+import type { ActivityDetail } from '@/domain/community/activity'
+import { activityShareMenu, audienceText, priceText, regButton, unwrapSpans } from './reg'
 
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ customer_id: i + 1 }))
 

@@ -5,13 +5,15 @@ import { computed, ref } from 'vue'
 import { buildUrl, events, onLoad, onReachBottom, onReady, onShow, pageScrollTo, ui, usePage } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk, type CommunityArticle } from '@/common/http/types'
-import { communityActor, type GuardOptions, readerId, shareSummary, unwrapSpans } from '@/domain/community/community'
+import { type GuardOptions, readerId, shareSummary, unwrapSpans } from '@/domain/community/community'
+import { communityActor } from '@/domain/community/communityActions'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import type CommentList from '@/components/commentList/index.vue'
 import type FPopup from '@/components/f-popup/index.vue'
 import { plainText } from '@/common/plainText'
-import { afterCollect, afterLike, type CountersBefore, fetchPost, queryPostId, toggleFollow } from './post'
+import { afterCollect, afterLike, type CountersBefore, fetchPost, queryPostId } from './post'
+import { followToggle } from '@/domain/community/followActions'
 
 export type Post = CommunityArticle & { contentReplace?: string }
 
@@ -28,6 +30,7 @@ export function usePostActions(options: PostActionsOptions) {
   const page = usePage()
   const timers = usePageTimers()
   const followLock = useSubmitLock()
+  const { toggle: toggleFollow } = followToggle()
   const deleteLock = useSubmitLock()
   const list = ref<InstanceType<typeof CommentList>>()
   const fPopup = ref<InstanceType<typeof FPopup>>()

@@ -1,6 +1,6 @@
-// The pay page's own rules: its query, the start failure reported by the pile, the start record.
+// The pay page's own rules: its query and the start failure reported by the pile.
 import { readObject } from '@/common/json'
-import { concernsGun, gunNumber, parseFrame } from '@/domain/charging/chargeFrames'
+import { concernsGun, parseFrame } from '@/domain/charging/chargeFrames'
 
 export interface GunInfo { name?: unknown; pile_code?: unknown; code?: unknown }
 
@@ -29,15 +29,4 @@ export function isStartFailure(message: unknown, gun: GunInfo | null): boolean {
   const frame = parseFrame(message)
   if (!frame || !gun || frame.status !== 'F3300') return false
   return concernsGun(frame.data, gun) && frame.data.cause === '02'
-}
-
-/** The record the live charging page takes over. */
-export function startRecord(gun: GunInfo | null, amount: string) {
-  return {
-    deviceId: String(gun?.pile_code ?? ''),
-    gun_code: gunNumber(gun?.code),
-    account_balance: amount,
-    logical_card_number: '0000000000000000',
-    physical_card_number: '0000000000000000',
-  }
 }

@@ -1,6 +1,6 @@
 // The shop guides: articles of the official author, their like, and the fading bar of both pages.
 import { api } from '@/common/http/api'
-import { communityActor } from '@/domain/community/community'
+import { communityActor } from '@/domain/community/communityActions'
 import { isMainOk, type CommunityArticle, type Num } from '@/common/http/types'
 
 /** The official author of the guides. */

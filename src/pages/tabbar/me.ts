@@ -22,11 +22,6 @@ export function identityOf(userNature: number, jigouChengyuan: number): Identity
   return userNature === 2 ? 'institution' : 'personal'
 }
 
-/** `jigou_chengyuan` as stored: missing, empty or not a number counts as 0. */
-export function readMemberId(value: unknown): number {
-  return num(value)
-}
-
 /** 100 shows "0折" (the server's way of saying no discount); 85 shows "8.5折". */
 export function discountText(rate: unknown): string {
   if (rate === undefined || rate === null || rate === '') return '--'

@@ -4,7 +4,7 @@ import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
-import { readAvatars } from './avatars'
+import { readAvatars } from '@/domain/account/avatars'
 
 // The cropper draws on a canvas the test browser lacks: its stand-in hands the picked path on.
 vi.mock('@/components/image-cropper/index.vue', () => ({
