@@ -175,6 +175,8 @@ try {
   const ratio = (field) => median(runs.app, field) / median(runs.floor, field)
   const p95 = (i) => lists.app.frames[i].p95
   const last = STRETCHES.length - 1
+  // A stretch the feed never reached has no frames: that is no budget met.
+  const reached = lists.app.frames.every((f) => f.count > 0)
   const nodes = [PAGE_ROWS, 1000, ROWS].map((at) => lists.app.nodes[at])
   // Frame lengths come in display refreshes: a fraction of a millisecond between two is the clock's.
   const budgets = [
@@ -185,7 +187,7 @@ try {
     ['cold start: JS before the button <= 50 KB gzip', fetched.app.js <= 50, kb(fetched.app.js)],
     ['requests before the first page <= 4', requests.app <= 4, String(requests.app)],
     [`long list: p95 over ${stretchName(STRETCHES[0])} <= the bare list's`, p95(0) <= lists.floor.frames[0].p95 + 1, `${ms(p95(0))} vs ${ms(lists.floor.frames[0].p95)}`],
-    [`long list: p95 over ${stretchName(STRETCHES[last])} <= p95 over ${stretchName(STRETCHES[0])}`, p95(last) <= p95(0) + 1, `${ms(p95(last))} vs ${ms(p95(0))}`],
+    [`long list: p95 over ${stretchName(STRETCHES[last])} <= p95 over ${stretchName(STRETCHES[0])}`, reached && p95(last) <= p95(0) + 1, reached ? `${ms(p95(last))} vs ${ms(p95(0))}` : `frames per stretch ${lists.app.frames.map((f) => f.count).join(' / ')}`],
     ['long list: DOM flat (largest within 10% of smallest)', Math.max(...nodes) <= Math.min(...nodes) * 1.1, nodes.join(' / ')],
     ['cached page open <= 100 ms (later opens, median)', openLater <= 100, ms(openLater)],
   ]
