@@ -35,6 +35,7 @@ const firstPage = {
   alongside: ['/src/platform/upload.ts', '/src/platform/files.ts', '/src/platform/location.ts'],
   later: laterServices,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
+  afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs'],
 }
 
 export default defineConfig({

@@ -23,12 +23,19 @@ export interface FirstPageOptions {
   later?: RegExp
   /** The page a signed-in user opens first, with what it draws besides (its bar, the tab bar). */
   signedIn?: { page: string; alongside?: string[] }
+  /**
+   * Modules loaded once the first page has painted (the toast, the first page's popup): they and
+   * what they bring beyond the entry come in one chunk, one request and one preload step, not a
+   * file for each toolkit helper.
+   */
+  afterPaint?: string[]
 }
 
 export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let entryModules = new Set<string>()
   let pageModules = new Set<string>()
-  const group = (id: string) => (entryModules.has(id) || pageModules.has(id) ? 'index' : null)
+  let laterModules = new Set<string>()
+  const group = (id: string) => (entryModules.has(id) || pageModules.has(id) ? 'index' : laterModules.has(id) ? 'after-paint' : null)
   return {
     name: 'tarvolt-first-page',
     apply: 'build',
@@ -53,6 +60,8 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
       // following them would bring every component in; the first page imports its toolkit parts directly.
       const skip = new RegExp(`${options.later?.source ?? '$^'}|/node_modules/vant/es/index\\.mjs$`)
       pageModules = new Set([...closure(ids.filter((id) => wanted.some((end) => id.endsWith(end))), skip)].filter((id) => !entryModules.has(id)))
+      const later = options.afterPaint ?? []
+      laterModules = new Set([...closure(ids.filter((id) => later.some((end) => id.endsWith(end))), skip)].filter((id) => !entryModules.has(id) && !pageModules.has(id)))
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,7 +1,8 @@
 // Measures the budgets of the app in real Chromium (not part of `npm test`: numbers, not verdicts
 // of a timed test): the first page's JavaScript and CSS, its cold start against a bare Vue + Vant
-// page built in the same run, the time from a tap to a cached page's title, a long feed scrolled
-// to its end against a bare van-list of the same rows, and whether the page stack leaks as the
+// page built in the same run (by the page's own clocks and a trace of its main thread: the button
+// drawn, first paint, the work after the button and when the main thread is quiet), the time from
+// a tap to a cached page's title, a long feed flung to its end against a bare van-list of the same rows, and whether the page stack leaks as the
 // user goes back and forth (DOM nodes, event listeners and JS heap after garbage collection).
 // Usage: npm run bench [-- --loads 15 --opens 9 --rows 5000 --cycles 40 --port 4590]   (the bare page uses port + 1)
 import { spawn } from 'node:child_process'
@@ -20,8 +21,16 @@ const loads = Math.max(Number(arg('--loads', 15)), 1)
 const opens = Math.max(Number(arg('--opens', 9)), 1)
 const ROWS = Number(arg('--rows', 5000))
 const PAGE_ROWS = 100
-/** A brisk fling: this many pixels a frame. */
-const SCROLL_PX = 600
+/** A user's fling: a wheel step of about one screen every this many ms. */
+const STEP_MS = 100
+/** How long a cold load watches the main thread after the button, and the window of its busy time. */
+const SETTLE_MS = 3000
+const BUSY_MS = 800
+/** A task this long (at the CPU slowdown) is one a tap would wait for. */
+const QUIET_TASK_MS = 16
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing']
+/** The feed's stretches, by the rows loaded. */
+const STRETCHES = [[0, PAGE_ROWS], [PAGE_ROWS, 1000], [1000, Infinity]]
 const port = Number(arg('--port', 4590))
 const out = join(root, '.e2e-dist', 'bench')
 const floorOut = join(root, '.e2e-dist', 'bench-floor')
@@ -127,19 +136,19 @@ try {
   for (const [name, bytes] of groupGraph(graph).slice(0, 16)) console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`)
   console.log(`\nCold start, median of ${loads} loads (${'Pixel 7'}, ${CPU_SLOWDOWN}x CPU slowdown, new context each):`)
   console.log(line('', 'Tarvolt', 'bare page', 'ratio'))
-  for (const [name, field, budget] of [['login button visible', 'ready', 1.15], ['first contentful paint', 'fcp']]) {
+  for (const [name, field] of [['login button visible', 'ready'], ['first contentful paint', 'fcp'], ['main thread quiet', 'quiet'], [`busy in ${BUSY_MS} ms after button`, 'busy']]) {
     const a = median(runs.app, field)
     const b = median(runs.floor, field)
-    console.log(line(name, ms(a), ms(b), `${(a / b).toFixed(2)}${budget ? ` (budget ${budget})` : ''}`))
+    console.log(line(name, ms(a), ms(b), (a / b).toFixed(2)))
   }
   // On a busy machine the medians swing; the fastest loads show what the pages cost without the noise.
   const best = (list) => Math.min(...list.map((r) => r.ready))
   console.log(line('fastest button visible', ms(best(runs.app)), ms(best(runs.floor)), (best(runs.app) / best(runs.floor)).toFixed(2)))
   const files = (bytes, count) => `${kb(bytes)} /${count}`
-  console.log(line('entry JavaScript gzip', files(sizes.app.js, sizes.app.jsFiles), files(sizes.floor.js, sizes.floor.jsFiles), `budget 100 KB; /files; ${sizes.app.chunks} chunks in all`))
+  console.log(line('entry JavaScript gzip', files(sizes.app.js, sizes.app.jsFiles), files(sizes.floor.js, sizes.floor.jsFiles), `/files; ${sizes.app.chunks} chunks in all`))
   console.log(line('entry CSS gzip', files(sizes.app.css, sizes.app.cssFiles), files(sizes.floor.css, sizes.floor.cssFiles), 'the bare page\'s CSS holds the toolkit\'s icon font'))
   const fetched = { app: fetchedSizes(out, runs.app.at(-1).files), floor: fetchedSizes(floorOut, runs.floor.at(-1).files) }
-  console.log(line('all JS before it shows', files(fetched.app.js, fetched.app.jsFiles), files(fetched.floor.js, fetched.floor.jsFiles), 'gzip, the first page\'s own chunks included'))
+  console.log(line('JS before the button', files(fetched.app.js, fetched.app.jsFiles), files(fetched.floor.js, fetched.floor.jsFiles), 'gzip, the first page\'s own chunks included'))
   console.log(line('all CSS before it shows', files(fetched.app.css, fetched.app.cssFiles), files(fetched.floor.css, fetched.floor.cssFiles)))
   const requests = { app: median(runs.app, 'requests'), floor: median(runs.floor, 'requests') }
   console.log(line('requests before it shows', String(requests.app), String(requests.floor), 'budget 4'))
@@ -152,23 +161,33 @@ try {
   console.log(`  first open ${ms(openFirst)}; later opens median ${ms(openLater)} of ${later.length} (${ms(later[0].total)}-${ms(later.at(-1).total)})`)
   console.log(`  median later open: article asked ${ms(later[later.length >> 1].asked)} after the tap, answered at ${ms(later[later.length >> 1].answered)}`)
   const listLine = (name, a, b) => `  ${name.padEnd(30)} ${a.padStart(12)} ${b.padStart(12)}`
-  console.log(`\nA feed of ${ROWS} rows scrolled to its end (${CPU_SLOWDOWN}x CPU), against a bare van-list of the same rows:`)
+  console.log(`\nA feed of ${ROWS} rows flung to its end (a screen every ${STEP_MS} ms, ${CPU_SLOWDOWN}x CPU), against a bare van-list of the same rows:`)
   console.log(listLine('', 'Tarvolt', 'bare list'))
-  for (const at of [PAGE_ROWS, 1000, ROWS]) console.log(listLine(`p50/p95 frame at ${at} rows`, `${ms(lists.app.frames[at].p50)}/${ms(lists.app.frames[at].p95)}`, `${ms(lists.floor.frames[at].p50)}/${ms(lists.floor.frames[at].p95)}`))
+  const stretchName = ([low, high]) => `rows ${low}-${high === Infinity ? ROWS : high}`
+  STRETCHES.forEach((stretch, i) => {
+    const [a, b] = [lists.app.frames[i], lists.floor.frames[i]]
+    console.log(listLine(`p50/p95 frame, ${stretchName(stretch)}`, `${ms(a.p50)}/${ms(a.p95)}`, `${ms(b.p50)}/${ms(b.p95)}`))
+  })
   for (const at of [PAGE_ROWS, 1000, ROWS]) console.log(listLine(`DOM elements at ${at} rows`, String(lists.app.nodes[at]), String(lists.floor.nodes[at])))
   console.log(listLine('JS heap at the end', `${lists.app.heapMb.toFixed(1)} MB`, `${lists.floor.heapMb.toFixed(1)} MB`))
   console.log(listLine('long tasks while scrolling', String(lists.app.longTasks), String(lists.floor.longTasks)))
 
   const ratio = (field) => median(runs.app, field) / median(runs.floor, field)
-  const p95 = (at) => lists.app.frames[at].p95
+  const p95 = (i) => lists.app.frames[i].p95
+  const last = STRETCHES.length - 1
+  // A stretch the feed never reached has no frames: that is no budget met.
+  const reached = lists.app.frames.every((f) => f.count > 0)
   const nodes = [PAGE_ROWS, 1000, ROWS].map((at) => lists.app.nodes[at])
+  // Frame lengths come in display refreshes: a fraction of a millisecond between two is the clock's.
   const budgets = [
-    ['cold start: login button visible <= 1.15x the bare page', ratio('ready') <= 1.15, ratio('ready').toFixed(2)],
+    ['cold start: login button visible <= 1.10x the bare page', ratio('ready') <= 1.1, ratio('ready').toFixed(2)],
     ['cold start: first contentful paint <= 1.15x the bare page', ratio('fcp') <= 1.15, ratio('fcp').toFixed(2)],
+    ['cold start: main thread quiet <= 1.15x the bare page', ratio('quiet') <= 1.15, ratio('quiet').toFixed(2)],
+    [`cold start: busy in ${BUSY_MS} ms after the button <= 2x the bare page`, ratio('busy') <= 2, `${ms(median(runs.app, 'busy'))} vs ${ms(median(runs.floor, 'busy'))}`],
+    ['cold start: JS before the button <= 50 KB gzip', fetched.app.js <= 50, kb(fetched.app.js)],
     ['requests before the first page <= 4', requests.app <= 4, String(requests.app)],
-    [`long list: p95 at ${ROWS} rows within 10% of p95 at ${PAGE_ROWS}`, p95(ROWS) <= p95(PAGE_ROWS) * 1.1 + 1, `${ms(p95(ROWS))} vs ${ms(p95(PAGE_ROWS))}`],
-    // Frame lengths come in display refreshes: a fraction of a millisecond between two is the clock's.
-    [`long list: p95 at ${ROWS} rows <= the bare list's p95 over its first ${PAGE_ROWS}`, p95(ROWS) <= lists.floor.frames[PAGE_ROWS].p95 + 1, `${ms(p95(ROWS))} vs ${ms(lists.floor.frames[PAGE_ROWS].p95)}`],
+    [`long list: p95 over ${stretchName(STRETCHES[0])} <= the bare list's`, p95(0) <= lists.floor.frames[0].p95 + 1, `${ms(p95(0))} vs ${ms(lists.floor.frames[0].p95)}`],
+    [`long list: p95 over ${stretchName(STRETCHES[last])} <= p95 over ${stretchName(STRETCHES[0])}`, reached && p95(last) <= p95(0) + 1, reached ? `${ms(p95(last))} vs ${ms(p95(0))}` : `frames per stretch ${lists.app.frames.map((f) => f.count).join(' / ')}`],
     ['long list: DOM flat (largest within 10% of smallest)', Math.max(...nodes) <= Math.min(...nodes) * 1.1, nodes.join(' / ')],
     ['cached page open <= 100 ms (later opens, median)', openLater <= 100, ms(openLater)],
   ]
@@ -189,16 +208,29 @@ function progress(step) {
   process.stderr.write(`bench: ${step}...\n`)
 }
 
-/** One load in a fresh context (empty cache, no storage): a new user's first page. */
+/**
+ * One load in a fresh context (empty cache, no storage): a new user's first page. Everything is
+ * timed by the page's own clocks and a trace of its main thread; the harness only waits for the
+ * page to say it is done (a console line), so nothing of its own runs in the page while it starts.
+ */
 async function coldLoad(url) {
   const context = await browser.newContext({ ...phone })
   try {
-    // Marks the frame in which the login button is first laid out and visible.
-    await context.addInitScript(() => {
+    await context.addInitScript((settle) => {
+      // Marks the frame in which the login button is first laid out and visible, then waits a
+      // while for what runs after it.
       const frame = () => {
         const button = document.querySelector('[data-test="submit"]')
-        if (button.getBoundingClientRect().height > 0 && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) window.__benchReady = performance.now()
-        else requestAnimationFrame(frame)
+        if (!(button.getBoundingClientRect().height > 0 && button.checkVisibility({ opacityProperty: true, visibilityProperty: true }))) return requestAnimationFrame(frame)
+        const ready = performance.now()
+        performance.mark('bench:ready')
+        setTimeout(() => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+          // What the page asked for before it (the browser's own favicon fetch is not the page's).
+          const files = performance.getEntriesByType('resource').filter((e) => e.startTime < ready).map((e) => new URL(e.name).pathname).filter((path) => path !== '/favicon.ico')
+          window.__bench = { ready, fcp, files }
+          console.debug('bench:done')
+        }, settle)
       }
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-test="submit"]')) return
@@ -206,23 +238,48 @@ async function coldLoad(url) {
         requestAnimationFrame(frame)
       })
       observer.observe(document, { childList: true, subtree: true })
-    })
+    }, SETTLE_MS)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    const done = page.waitForEvent('console', { predicate: (message) => message.text() === 'bench:done', timeout: 60000 })
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: 60000 })
-    // First contentful paint is reported a little after the frame that drew it.
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10000 })
-    return await page.evaluate(() => ({
-      ready: window.__benchReady,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      // What the page asked for (the browser's own favicon fetch is not the page's).
-      files: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__benchReady).map((e) => new URL(e.name).pathname).filter((path) => path !== '/favicon.ico'),
-    })).then((run) => ({ ...run, requests: run.files.length }))
+    await done
+    const trace = JSON.parse(String(await browser.stopTracing()))
+    const run = await page.evaluate(() => window.__bench)
+    return { ...run, ...mainThread(trace, run.ready), requests: run.files.length }
   } finally {
     await context.close()
   }
+}
+
+/**
+ * The main thread's work after the button from a trace: busy ms in the BUSY_MS after it, and the
+ * time (from the navigation) the main thread is quiet: the end of the last task of QUIET_TASK_MS
+ * or more before the page's settle time ran out (the button's own time when there was none).
+ */
+function mainThread(trace, ready) {
+  const events = trace.traceEvents ?? trace
+  const mark = events.find((e) => e.name === 'bench:ready' && e.ts)
+  if (!mark) return { busy: NaN, quiet: NaN }
+  const tasks = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.name === 'RunTask')
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)]).sort((a, b) => a[0] - b[0])
+  // Merged, in case a task runs inside another.
+  const merged = []
+  for (const [start, end] of tasks) {
+    const last = merged.at(-1)
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end)
+    else merged.push([start, end])
+  }
+  const from = mark.ts
+  const to = from + BUSY_MS * 1000
+  const busy = merged.reduce((sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)), 0) / 1000
+  const origin = mark.ts - ready * 1000
+  const limit = from + (SETTLE_MS - 200) * 1000
+  const long = merged.filter(([start, end]) => end > from && start < limit && end - start >= QUIET_TASK_MS * 1000)
+  const quiet = long.length ? Math.max(ready, (long.at(-1)[1] - origin) / 1000) : ready
+  return { busy, quiet }
 }
 
 /** Taps a card of the recommend feed that opens the article page; ms from the tap to the title drawn. */
@@ -252,9 +309,9 @@ async function openArticle(page) {
 }
 
 /**
- * Scrolls a feed to its end in a fresh context at 4x CPU, SCROLL_PX pixels a frame, and
- * records every frame's length with the rows loaded then, the DOM elements at 100, 1,000 and the
- * last row count, the long tasks and the JS heap after garbage collection. The app's recommend
+ * Scrolls a feed to its end in a fresh context at 4x CPU as a user flings it (a wheel step of a
+ * screen every STEP_MS), and records every frame's length with the rows loaded then, the DOM
+ * elements at 100, 1,000 and the last row count, the long tasks and the JS heap after garbage collection. The app's recommend
  * feed gets its pages from a stand-in answer of 100 rows each, built from the sandbox's own rows.
  */
 async function longList(kind, url, signedIn) {
@@ -308,46 +365,62 @@ async function longList(kind, url, signedIn) {
     await page.waitForFunction((sel) => document.querySelector(sel) && window.__rows > 0, scroller, { timeout: 30000 })
     await page.waitForTimeout(500)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const run = await page.evaluate(({ sel, total, SPEED }) => new Promise((resolve) => {
+    // Every frame's length with the rows loaded then, recorded by the page; it says when every row
+    // is in and the end is reached.
+    await page.evaluate(({ sel, total }) => {
       const el = document.querySelector(sel)
-      const frames = []
-      const nodes = {}
+      const rec = { frames: [], nodes: {}, tasksBefore: window.__longTasks, stop: false, ended: false }
+      window.__feed = rec
       let last = performance.now()
-      let atEnd = 0
-      const started = last
-      const tasksBefore = window.__longTasks
       const step = (t) => {
         const rows = window.__rows
-        frames.push([t - last, rows])
+        rec.frames.push([t - last, rows])
         last = t
-        nodes[rows] = document.getElementsByTagName('*').length
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-        // Once every row is in and the end reached, a few screens back up and down again.
-        if (atEnd > 0 || (rows >= total && end)) atEnd++
-        if (atEnd > 0 && atEnd <= 40) el.scrollTop -= SPEED
-        else el.scrollTop += SPEED
-        if (atEnd >= 80 || t - started > 600000) resolve({ frames, nodes, longTasks: window.__longTasks - tasksBefore })
-        else requestAnimationFrame(step)
+        rec.nodes[rows] = document.getElementsByTagName('*').length
+        if (!rec.ended && rows >= total && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
+          rec.ended = true
+          console.debug('bench:end')
+        }
+        if (!rec.stop) requestAnimationFrame(step)
       }
       requestAnimationFrame(step)
-    }), { sel: scroller, total: ROWS, SPEED: SCROLL_PX })
+    }, { sel: scroller, total: ROWS })
+    // A user's fling: a wheel step of about a screen every STEP_MS, down to the end (pages loading on
+    // the way), then a few screens back up and down again.
+    const box = await page.locator(scroller).boundingBox()
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, phone.viewport.height) / 2)
+    const screen = Math.min(box.height, phone.viewport.height)
+    let ended = false
+    page.on('console', (message) => { if (message.text() === 'bench:end') ended = true })
+    const started = Date.now()
+    const wheel = async (dy) => {
+      const at = Date.now()
+      await page.mouse.wheel(0, dy)
+      await page.waitForTimeout(Math.max(0, STEP_MS - (Date.now() - at)))
+    }
+    while (!ended && Date.now() - started < 600000) await wheel(screen)
+    for (let i = 0; i < 10; i++) await wheel(-screen)
+    for (let i = 0; i < 10; i++) await wheel(screen)
+    const run = await page.evaluate(() => {
+      const rec = window.__feed
+      rec.stop = true
+      return { frames: rec.frames, nodes: rec.nodes, longTasks: window.__longTasks - rec.tasksBefore }
+    })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.send('HeapProfiler.collectGarbage')
     const { metrics: list } = await cdp.send('Performance.getMetrics')
     const heapMb = (list.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1048576
-    // Frames with the rows nearest a mark: the first page, about 1,000 rows, all of them.
-    const counts = [...new Set(run.frames.map(([, rows]) => rows))].sort((a, b) => a - b)
+    const pick = (v, q) => v[Math.min(v.length - 1, Math.floor(v.length * q))] ?? 0
+    // Frame lengths over each stretch of the feed, by the rows loaded when they were drawn.
+    const frames = STRETCHES.map(([low, high]) => {
+      const v = run.frames.slice(1).filter(([, rows]) => rows > low && rows <= high).map(([d]) => d).sort((a, b) => a - b)
+      return { p50: pick(v, 0.5), p95: pick(v, 0.95), count: v.length }
+    })
+    // DOM elements with the rows nearest a mark: the first page, about 1,000 rows, all of them.
+    const counts = Object.keys(run.nodes).map(Number).sort((a, b) => a - b)
     const nearest = (at) => counts.reduce((best, n) => (Math.abs(n - at) < Math.abs(best - at) ? n : best), counts[0])
-    const stats = (rows) => {
-      const v = run.frames.slice(1).filter(([, r]) => r === rows).map(([d]) => d).sort((a, b) => a - b)
-      return { p50: v[Math.floor(v.length * 0.5)] ?? 0, p95: v[Math.min(v.length - 1, Math.floor(v.length * 0.95))] ?? 0 }
-    }
-    const frames = {}
     const nodes = {}
-    for (const at of [PAGE_ROWS, 1000, ROWS]) {
-      frames[at] = stats(nearest(at))
-      nodes[at] = run.nodes[nearest(at)]
-    }
+    for (const at of [PAGE_ROWS, 1000, ROWS]) nodes[at] = run.nodes[nearest(at)]
     return { frames, nodes, heapMb, longTasks: run.longTasks }
   } finally {
     await context.close()

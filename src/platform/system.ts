@@ -50,25 +50,58 @@ export function brandFromUserAgent(ua: string, platform: PlatformName): string {
 
 type Insets = { top: number; bottom: number; left: number; right: number }
 let insets: Insets | undefined
+let probe: HTMLElement | undefined
+let watching = false
+
+/** A hidden element padded by the safe-area insets, `size` px wide and high inside them. */
+function insetProbe(size: number): HTMLElement {
+  const el = globalThis.document.createElement('div')
+  const side = (name: string) => `env(safe-area-inset-${name},0px)`
+  el.style.cssText = `position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;box-sizing:content-box;width:${size}px;height:${size}px;padding:${side('top')} ${side('right')} ${side('bottom')} ${side('left')}`
+  return el
+}
 
 /**
- * The CSS `env()` safe-area insets, read from one probe element. Reading them makes the browser work
- * out the page's styles, so they are kept until the window is resized (a rotation changes them).
+ * A hidden 1px element padded by the CSS `env()` safe-area insets. It is placed once, before the
+ * first frame, and watched: the browser reports its box after each layout it does anyway, so
+ * `info()` reads the insets with no style work of its own, and a rotation updates them.
+ */
+export function watchSafeArea(): void {
+  const doc = globalThis.document
+  if (probe || !doc?.body) return
+  // 1px inside, so that a phone without insets is reported too (an empty box is not).
+  probe = insetProbe(1)
+  doc.body.appendChild(probe)
+  if (typeof ResizeObserver !== 'function') return
+  watching = true
+  new ResizeObserver((entries) => {
+    const entry = entries[entries.length - 1]
+    const box = entry?.borderBoxSize?.[0]
+    if (!entry || !box) return
+    const top = entry.contentRect.top
+    const left = entry.contentRect.left
+    insets = { top, left, bottom: Math.max(0, box.blockSize - 1 - top), right: Math.max(0, box.inlineSize - 1 - left) }
+  }).observe(probe)
+}
+
+/**
+ * The CSS `env()` safe-area insets: as last reported for the watched probe, else read from a probe
+ * (which makes the browser work out the page's styles; kept until the window is resized).
  */
 function cssInsets(): Insets {
   if (insets) return insets
   const doc = globalThis.document
   if (!doc?.body) return { top: 0, bottom: 0, left: 0, right: 0 }
-  const probe = doc.createElement('div')
-  const side = (name: string) => `env(safe-area-inset-${name},0px)`
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;width:0;height:0;padding:${side('top')} ${side('right')} ${side('bottom')} ${side('left')}`
-  doc.body.appendChild(probe)
-  const style = globalThis.getComputedStyle?.(probe)
+  const own = !probe
+  const el = probe ?? insetProbe(0)
+  if (own) doc.body.appendChild(el)
+  const style = globalThis.getComputedStyle?.(el)
   const read = (value: string | undefined) => parseFloat(value ?? '0') || 0
   const measured = { top: read(style?.paddingTop), bottom: read(style?.paddingBottom), left: read(style?.paddingLeft), right: read(style?.paddingRight) }
-  probe.remove()
+  if (own) el.remove()
   insets = measured
-  globalThis.addEventListener?.('resize', () => { insets = undefined }, { once: true })
+  // A watched probe reports a rotation itself.
+  if (!watching) globalThis.addEventListener?.('resize', () => { insets = undefined }, { once: true })
   return measured
 }
 

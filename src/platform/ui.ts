@@ -2,22 +2,31 @@ import type { ToastOptions as VantToastOptions } from 'vant'
 import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
 import { setMask } from './mask'
-import { afterNextPaint } from './paint'
+import { afterPaintIdle } from './paint'
 
 type ToastModule = typeof import('./ui-toast')
 
 let toastModule: ToastModule | undefined
-// Loaded once the first page has painted (its code and style are no part of drawing it); a toast
-// asked for before then shows once it has.
-const toastLoading = afterNextPaint().then(() => import('./ui-toast')).then((module) => { toastModule = module; return module })
+let toastLoading: Promise<ToastModule> | undefined
+/** The toast's code and style (no part of drawing the first page); a failed load is tried again next time. */
+function loadToast(): Promise<ToastModule> {
+  toastLoading ??= import('./ui-toast').then((module) => { toastModule = module; return module }, (error: unknown) => {
+    toastLoading = undefined
+    throw error
+  })
+  return toastLoading
+}
 
-/** Settles once the toast is in place (or could not load: a toast then never shows). */
-export const toastReady: Promise<void> = toastLoading.then(() => {}, (error: unknown) => console.warn('toast failed to load', error))
+/**
+ * Settles once the toast is in place (or could not load): it loads in a quiet moment after the
+ * first paint, or with the first toast asked for before then.
+ */
+export const toastReady: Promise<void> = afterPaintIdle().then(loadToast).then(() => {}, (error: unknown) => console.warn('toast failed to load', error))
 
 /** Runs `use` with the toast now when it has loaded, else in call order once it has. */
 function withToast(use: (toast: ToastModule) => void): void {
   if (toastModule) use(toastModule)
-  else toastLoading.then(use, () => {})
+  else loadToast().then(use, () => {})
 }
 
 /** Maps our toast options onto Vant's; an icon we do not know shows no icon. */

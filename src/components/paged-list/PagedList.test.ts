@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PullRefresh } from 'vant'
 import PagedList from './PagedList.vue'
+import { ReportingResizeObserver } from '@/testing/resizeObserver'
 
 interface Row { id: number }
 const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
@@ -16,8 +17,11 @@ function mountList(props: Record<string, unknown>) {
 }
 const shownRows = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.row').map((r) => r.text())
 
+// Drawn rows' heights come from the browser's size reports.
+beforeEach(() => { vi.stubGlobal('ResizeObserver', ReportingResizeObserver) })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -152,6 +156,28 @@ describe('PagedList', () => {
     const total = all.reduce((sum, row) => sum + assumed(row.id), 0)
     expect(pads[0] + drawnHeight + pads[1]).toBe(total)
     expect(pads[0]).toBe(all.slice(0, ids[0]).reduce((sum, row) => sum + assumed(row.id), 0))
+  })
+
+  it('takes a row\'s height as it is drawn, not again on every scroll', async () => {
+    const reads = new Map<string, number>()
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const key = this.dataset?.key
+      if (key !== undefined) reads.set(key, (reads.get(key) ?? 0) + 1)
+      return key === undefined ? 0 : 70
+    })
+    const wrapper = mountList({ query: async () => rows(0, 1000), size: 1000, virtual: true, estimatedHeight: 60 })
+    await flushPromises()
+    const scroller = wrapper.find('.paged-list').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    for (let y = 0; y <= 3000; y += 150) {
+      scroller.scrollTop = y
+      await wrapper.find('.paged-list').trigger('scroll')
+      await flushPromises()
+    }
+    expect(shownRows(wrapper)).toContain('row 45') // 3000 px down at 70 px a row
+    // Read as it is drawn: a row drawn a second time (the first screen is cut down once the list
+    // has its height) is read again, the rows kept on screen are not.
+    expect(Math.max(...reads.values())).toBeLessThanOrEqual(2)
   })
 
   it('is usable with the list-wide complete of pages that answer by hand', async () => {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint } from '@/platform'
+import { afterPaintIdle } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
@@ -36,9 +36,9 @@ function submitButton(app: AppHarness): HTMLButtonElement {
 
 async function openLogin(query = ''): Promise<AppHarness> {
   const app = await mountApp({ url: `/pages/login/login${query}` })
-  // The page asks the phone's services once it has painted.
+  // The page asks the phone's services in a quiet moment once it has painted.
   if (vi.isFakeTimers()) await clock.advance(20)
-  else await afterNextPaint()
+  else await afterPaintIdle()
   await app.flush()
   return app
 }
@@ -416,7 +416,7 @@ describe('one-tap login', () => {
     const app = await mountApp({ url: '/pages/login/login' })
     expect(fakes.native.oneTap.recorder.of('prepare')).toEqual([])
     expect(fakes.native.push.recorder.of('getClientId')).toEqual([])
-    await afterNextPaint()
+    await afterPaintIdle()
     await app.flush()
     expect(fakes.native.oneTap.recorder.of('prepare')).toHaveLength(1)
     expect(fakes.native.push.recorder.of('getClientId')).toHaveLength(1)
