@@ -260,6 +260,8 @@ export interface CommunityPost {
   label?: number[]
   /** How the author posted (as the server returns it); 1 when not set. */
   author_type?: number
+  /** The province it was published in (a new post: where the browser was). */
+  provice?: string
   /** A question's first answer (markup), by `answerer`. */
   answers?: string
   answerer?: number
