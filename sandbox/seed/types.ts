@@ -158,6 +158,8 @@ export interface ChargeOrder {
   state_tag: string
   abnormal: number
   pay_mode: number
+  /** Where the advance was taken from, for the refund of a start the pile refuses. */
+  paid_from?: 'balance' | 'ricebean'
   pay_time: string
   advance: string
   payment: string
