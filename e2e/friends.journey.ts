@@ -18,7 +18,7 @@ test('add a friend, accept a request, show my card', async ({ page, signIn, sand
   await add.getByRole('button', { name: '我的Tarvolt名片' }).click()
   await expectTop(page, 'pages/message/myewm')
   const card = topLayer(page)
-  await expect(card.getByText('王小明')).toBeVisible()
+  await expect(card.getByText('小明')).toBeVisible()
   await expect(card.getByRole('img', { name: '二维码' })).toHaveAttribute('src', /friend-7\.svg/)
   await expect(card.getByText('可以添加我为好友')).toBeVisible()
 

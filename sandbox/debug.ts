@@ -16,8 +16,11 @@
 // the next reset (0 ends it).
 // POST /sandbox/_chat/drop?user=<chat id> closes that user's chat sockets from the server's side
 // (every chat socket without `user`), as a network drop would.
+// GET /sandbox/_scan/examples answers the codes the simulated scanner offers to tap: the seeded
+// guns' pile codes and some users' friend cards, as the texts a real scan of them gives.
 // Test aids, not server endpoints: only a caller on this machine reaches them (the dev server may
-// listen on the network), except the payment notice, which the app itself posts wherever it runs.
+// listen on the network), except the payment notice and the scan examples, which the app itself
+// asks for wherever it runs.
 // Endpoints later features need go here too, under /sandbox/_….
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Sandbox } from './index.ts'
@@ -33,6 +36,23 @@ export const DEBUG_SHOP_PATH = '/sandbox/_shop'
 export const DEBUG_COMMUNITY_PATH = '/sandbox/_community'
 export const DEBUG_CHAT_DROP_PATH = '/sandbox/_chat/drop'
 export const DEBUG_UPLOADS_PATH = '/sandbox/_uploads'
+export const SCAN_EXAMPLES_PATH = '/sandbox/_scan/examples'
+
+/** Where a printed code's link points; the app reads only its query. */
+const CODE_LINK = 'https://m.tarvolt.example/qr'
+const FRIEND_CARDS = [15, 21, 19]
+
+/** The codes the simulated scanner offers: a free gun of each seeded station, and friend cards. */
+export function scanExamples(sandbox: Sandbox): Array<{ label: string; text: string }> {
+  const { guns, users } = sandbox.state
+  const stations = new Set<number>()
+  const free = guns.filter((g) => g.operate_state === 2 && !stations.has(g.station_id) && stations.add(g.station_id)).slice(0, 4)
+  return [
+    ...free.map((g) => ({ label: `${g.station} ${g.name}`, text: `${CODE_LINK}?type=charge&code=${g.code}` })),
+    ...FRIEND_CARDS.map((id) => users.find((u) => u.customer_id === id)).filter((u) => u !== undefined)
+      .map((u) => ({ label: `${u.nickname}的名片`, text: `${CODE_LINK}?type=friend&code=${u.customer_id}` })),
+  ]
+}
 
 /** Delays every upload (main, shop and chat servers) by `delay_ms` (at most 60000; 0 ends it) until the next reset. */
 export function uploadControl(sandbox: Sandbox, body: unknown): { ok: boolean; msg: string } {
@@ -149,6 +169,10 @@ export function isLoopback(address: string | undefined): boolean {
 export function serveDebug(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://sandbox.local')
   if (!url.pathname.startsWith(DEBUG_PREFIX)) return false
+  if (url.pathname === SCAN_EXAMPLES_PATH && req.method === 'GET') {
+    answerJson(res, 200, { examples: scanExamples(sandbox) })
+    return true
+  }
   if (url.pathname !== PAY_NOTIFY_PATH && !isLoopback(req.socket.remoteAddress)) {
     res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' })
     res.end(JSON.stringify({ msg: 'debug endpoints answer this machine only' }))

@@ -4,7 +4,7 @@
 import { MessageChannel } from 'node:worker_threads'
 import { setBackend } from '../src/platform/backend.ts'
 import type { Sandbox } from './index.ts'
-import { PAY_NOTIFY_PATH } from './debug.ts'
+import { PAY_NOTIFY_PATH, SCAN_EXAMPLES_PATH, scanExamples } from './debug.ts'
 import { providerNotice } from './main/pay.ts'
 
 type Listener = (event: any) => void
@@ -35,6 +35,9 @@ export function sandboxFetch(sandbox: Sandbox): (input: Request | string | URL, 
     if (request.method === 'POST' && new URL(request.url).pathname === PAY_NOTIFY_PATH) {
       const result = providerNotice(sandbox.state, await request.json().catch(() => undefined))
       return new Response(JSON.stringify(result), { status: result.ok ? 200 : 404, headers: { 'Content-Type': 'application/json' } })
+    }
+    if (request.method === 'GET' && new URL(request.url).pathname === SCAN_EXAMPLES_PATH) {
+      return new Response(JSON.stringify({ examples: scanExamples(sandbox) }), { status: 200, headers: { 'Content-Type': 'application/json' } })
     }
     return sandbox.handle(request)
   }

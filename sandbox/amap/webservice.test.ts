@@ -12,6 +12,22 @@ describe('AMap web-service stand-in', () => {
     expect(await ask(path, { key: 'wrong', location: '113.1,36.2', keywords: '长治' })).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
   })
 
+  it.each([
+    ['长治, 上党区', '113.0512,36.0533', { province: '山西省', city: '长治市', district: '上党区' }],
+    ['太原, 小店区', '112.5655,37.7369', { province: '山西省', city: '太原市', district: '小店区' }],
+    ['西安', '108.9398,34.3416', { province: '陕西省', city: '西安市' }],
+    ['石家庄', '114.5149,38.0428', { province: '河北省', city: '石家庄市' }],
+    ['广州', '113.2644,23.1291', { province: '广东省', city: '广州市' }],
+  ])('places a position in %s by the nearest district centre of the whole country', async (_, location, where) => {
+    const answer = await ask('/v3/geocode/regeo', { key, location })
+    expect(answer.regeocode.addressComponent).toMatchObject(where)
+  })
+
+  it('gives a municipality no city, as the map service does', async () => {
+    const answer = await ask('/v3/geocode/regeo', { key, location: '116.4188,39.9175' })
+    expect(answer.regeocode.addressComponent).toMatchObject({ province: '北京市', city: [], district: '东城区' })
+  })
+
   it('reverse-geocodes a position to its city and district', async () => {
     const answer = await ask('/v3/geocode/regeo', { key, location: '113.1,36.2' })
     expect(answer.regeocode.addressComponent).toMatchObject({ province: '山西省', city: '长治市', district: '潞州区', adcode: '140403' })

@@ -1,7 +1,8 @@
-// AMap web-service stand-in: reverse geocoding, input tips and districts, answered from the seeded
-// places. Every call must carry the configured key, as the real service demands.
+// AMap web-service stand-in: reverse geocoding (from the district centres of the whole country),
+// input tips and districts (from the seeded places). Every call must carry the configured key, as the real service demands.
 import { defineRoutes, get, type RouteContext } from '../core/routes.ts'
 import type { Place } from '../seed/index.ts'
+import { divisionAt } from './centres.ts'
 
 const invalidKey = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
 const invalidParams = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
@@ -13,16 +14,6 @@ function keyed(handler: (ctx: RouteContext) => unknown) {
 function lngLat(text: string): [number, number] | undefined {
   const [lng, lat] = text.split(',').map(Number)
   return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? [lng, lat] : undefined
-}
-
-function distance(a: [number, number], b: [number, number]): number {
-  return Math.hypot(a[0] - b[0], (a[1] - b[1]) * 1.2)
-}
-
-function parentOf(places: Place[], place: Place): Place | undefined {
-  if (place.kind === 'district') return places.find((p) => p.kind === 'city' && p.name === place.city)
-  if (place.kind === 'city') return places.find((p) => p.kind === 'province' && p.name === place.province)
-  return undefined
 }
 
 function childrenOf(places: Place[], place: Place): Place[] {
@@ -42,16 +33,16 @@ export default defineRoutes([
   get('/v3/geocode/regeo', keyed((ctx) => {
     const at = lngLat(String(ctx.query.location ?? ''))
     if (!at) return invalidParams
-    const districts = ctx.state.places.filter((p) => p.kind === 'district')
-    const near = districts.reduce((best, p) => (distance(lngLat(p.location)!, at) < distance(lngLat(best.location)!, at) ? p : best), districts[0])
-    const city = parentOf(ctx.state.places, near)
+    const place = divisionAt(at[0], at[1])
+    ctx.state.position = { lng: at[0], lat: at[1] }
+    const known = ctx.state.places.find((p) => p.adcode === place.adcode)
     return {
       status: '1', info: 'OK', infocode: '10000',
       regeocode: {
-        formatted_address: `${near.province}${near.city}${near.name}`,
+        formatted_address: `${place.province}${place.city}${place.district}`,
         addressComponent: {
-          country: '中国', province: near.province, city: city?.name ?? near.city, citycode: near.citycode,
-          district: near.name, adcode: near.adcode, township: near.township || [], towncode: [],
+          country: '中国', province: place.province, city: place.city || [], citycode: known?.citycode || [],
+          district: place.district, adcode: place.adcode, township: known?.township || [], towncode: [],
           streetNumber: { street: [], number: [], location: ctx.query.location, direction: [], distance: [] },
         },
       },

@@ -21,6 +21,8 @@ export interface Runtime {
   startedAt: number
   /** Set by a test: every upload (a request carrying files) answers this much later. */
   uploadDelayMs: number
+  /** The browser's last position that the servers were told of (a reverse geocoding, a station list). */
+  position?: { lng: number; lat: number }
 }
 
 export type State = Seed & Runtime

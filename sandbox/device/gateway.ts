@@ -5,6 +5,7 @@ import type { ChargeOrder, Gun } from '../seed/index.ts'
 import type { Peer, SocketSession } from '../core/socket.ts'
 import type { State } from '../core/state.ts'
 import type { Timers } from '../core/timers.ts'
+import { refundRefusedStart } from '../main/balance.ts'
 
 export interface DeviceFrame { status?: string; type?: string; data?: Record<string, unknown>; [field: string]: unknown }
 
@@ -256,6 +257,7 @@ export class DeviceGateway {
         session.pile_order_status = 2
         session.pile_status_cause = cause
         Object.assign(order, { state: 2, state_tag: '已取消', abnormal: 1, payment: '0.00' })
+        refundRefusedStart(this.state(), order)
         this.send(gun.code, { status: 'F3300', data: { deviceId: gun.pile_code, spearId: gunNumber(gun.code), cause } })
         continue
       }

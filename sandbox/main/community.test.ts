@@ -155,6 +155,18 @@ describe('publishing and editing posts', () => {
     })
   })
 
+  it('files a new post under the province the browser last reported, the seeded one before that', async () => {
+    const { token } = sandbox.signIn(7)
+    const province = async () => {
+      const { body } = await post(ADD, { ...shortPost, content: '晚霞' }, token)
+      return (await post(SINGLE, { community_article_id: body.data }, token)).body.data.provice
+    }
+    expect(await province()).toBe('山西')
+    // A station list asked from 西安.
+    await post('/charge/station/get_distance.html', { lat: 34.3416, lon: 108.9398 })
+    expect(await province()).toBe('陕西')
+  })
+
   it('publishes an article with one cover path and no topic', async () => {
     const { token } = sandbox.signIn(7)
     const { body } = await post(ADD, { columns_id: 26, title: '标题五个字', content: '<p>正文</p>', cover_image_url: 'c.png', server_url: 'http://x/', type: 1, label: '' }, token)

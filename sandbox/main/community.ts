@@ -4,6 +4,7 @@ import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { CommunityPost, Customer } from '../seed/index.ts'
 import { communityTags } from '../seed/community.ts'
+import { browserProvince } from '../amap/centres.ts'
 
 /** The recommend column: recommended posts of every column. */
 export const RECOMMEND_COLUMN = 1
@@ -82,7 +83,7 @@ export function postSingle(ctx: RouteContext, row: CommunityPost) {
     cover_image_url: row.columns_id === SHORT_POST_COLUMN ? JSON.stringify(row.cover_pic) : (row.cover_pic[0] ?? ''),
     server_url: ctx.origin,
     author_type: row.author_type ?? 1,
-    provice: PROVINCES[row.community_article_id % PROVINCES.length],
+    provice: row.provice ?? PROVINCES[row.community_article_id % PROVINCES.length],
     label: base.label_name ?? [],
     collects: collects.length,
     is_collect: readerId !== undefined && collects.some((c) => c.customer_id === readerId) ? 1 : 0,
@@ -234,6 +235,7 @@ export default defineRoutes([
       comments: 0,
       likes: 0,
       is_recommendation: 0,
+      provice: browserProvince(ctx.state.position),
       ...fields,
     })
     return ctx.ok(id, '发布成功')

@@ -5,6 +5,7 @@ import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { Evaluation } from '../seed/index.ts'
 import { timeFront } from './community.ts'
+import { browserProvince } from '../amap/centres.ts'
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && String(value) !== '0'
 
@@ -80,7 +81,7 @@ export default defineRoutes([
       evaluate_id: nextId(ctx.state, 'evaluate', rows, 'evaluate_id'),
       pid, vest_id: vestId, source, customer_id: me.customer_id,
       to_customer_id: Number.isInteger(toId) && toId > 0 && ctx.state.users.some((u) => u.customer_id === toId) ? toId : 0,
-      content, province: '山西', addtime: Math.floor(Date.now() / 1000), like_num: 0,
+      content, province: browserProvince(ctx.state.position), addtime: Math.floor(Date.now() / 1000), like_num: 0,
     })
     if (target) target.comments += 1
     return ctx.ok(null, '评论成功')

@@ -45,3 +45,33 @@ describe('the provider\'s notice', () => {
     expect(order403().state).toBe(0)
   })
 })
+
+describe('a start the pile refuses', () => {
+  async function refusedStart(pay: [string, Record<string, unknown>]) {
+    const gun = sandbox.state.guns.find((g) => g.code === 'G0000101')!
+    const { data } = await mainCall(sandbox, '/charge/charge_order/add.html', {
+      gun_id: gun.gun_id, pile_id: gun.pile_id, station_id: gun.station_id, pay_mode: 3, advance: '20.00',
+    })
+    sandbox.device.failNextStart(gun.code, '02')
+    expect(await mainCall(sandbox, pay[0], { order_id: data.order_id, ...pay[1] })).toMatchObject({ code: 0 })
+    return sandbox.state.chargeOrders.find((o) => o.charge_order_id === data.order_id)!
+  }
+  const me = () => sandbox.state.users.find((u) => u.customer_id === 7)!
+
+  it.each([
+    ['the balance', ['/balancePays.html', {}]],
+    ['the balance with R value', ['/pay.html', { type: 2 }]],
+  ] as const)('returns an advance paid from %s to the balance, with its ledger row', async (_, pay) => {
+    const before = me().balance
+    const order = await refusedStart([pay[0], { ...pay[1] }])
+    expect(order).toMatchObject({ state: 2, abnormal: 1 })
+    expect(me().balance).toBe(before)
+    expect(sandbox.state.balanceEntries.filter((e) => e.customer_id === 7).slice(-2).map((e) => [e.kind, e.amount])).toEqual([[2, '-20.00'], [4, '20.00']])
+  })
+
+  it('returns ricebeans paid for it', async () => {
+    me().integral = 5000
+    await refusedStart(['/pay.html', { type: 1 }])
+    expect(me().integral).toBe(5000)
+  })
+})

@@ -175,6 +175,7 @@ export default defineRoutes([
     const cost = fen(order.advance)
     if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
     moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
+    order.paid_from = 'balance'
     payChargeOrder(order, 3)
     ctx.sandbox.device.startPaidOrders()
     return ctx.ok(null, '支付成功')
@@ -191,9 +192,11 @@ export default defineRoutes([
       if (balanceOf(user) < cost) return ctx.fail('余额不足，请充值')
       if (Number(user.r_value) <= 0) return ctx.fail('R值不足')
       moveBalance(ctx.state, user, -cost, 2, '充电预支付冻结')
+      order.paid_from = 'balance'
     } else if (type === 1) {
       if (Number(user.integral) < cost) return ctx.fail('米豆不足')
       user.integral = Number(user.integral) - cost
+      order.paid_from = 'ricebean'
     } else if (type === 3) {
       if (!(Number(user.degree) > 0)) return ctx.fail('电量余额不足')
     } else {

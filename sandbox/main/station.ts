@@ -81,6 +81,7 @@ export default defineRoutes([
     const lat = Number(ctx.data.lat)
     const lon = Number(ctx.data.lon)
     const position = Number.isFinite(lat) && Number.isFinite(lon) && (lat !== 0 || lon !== 0) ? { lat, lon } : undefined
+    if (position) ctx.state.position = { lng: lon, lat }
     const rows = ctx.state.stations.filter((s) => matches(s, ctx.data)).map((s) => stationRow(ctx.state, s, position))
     const byDistance = (a: typeof rows[number], b: typeof rows[number]) => Number(a.distance || Infinity) - Number(b.distance || Infinity)
     // 2: more free guns first; anything else: nearest first.

@@ -6,6 +6,7 @@ import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { SunComment, SunPost } from '../seed/sun.ts'
 import { timeFront } from './community.ts'
+import { browserProvince } from '../amap/centres.ts'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
 
@@ -142,7 +143,7 @@ export default defineRoutes([
     const evaluate_id = nextId(ctx.state, 'sunComment', ctx.state.sunComments, 'evaluate_id')
     ctx.state.sunComments.push({
       evaluate_id, sun_id: p.sun_id, pid, customer_id: me.customer_id, to_customer_id: ctx.state.users.some((u) => u.customer_id === to) ? to : 0,
-      content, add_time: Math.floor(Date.now() / 1000), province: '山西省', like_num: 0,
+      content, add_time: Math.floor(Date.now() / 1000), province: browserProvince(ctx.state.position, 'full'), like_num: 0,
     })
     return ctx.ok({ evaluate_id }, '评论成功')
   }),

@@ -6,6 +6,10 @@ const district = (name: string, kind: Place['kind'], adcode: string, citycode: s
 const poi = (id: string, name: string, adcode: string, city: string, districtName: string, location: string, address: string): Place =>
   ({ id, name, kind: 'poi', adcode, citycode: city === '长治市' ? '0355' : '0351', province: '山西省', city, district: districtName, township: '', street: address, location, address })
 
+/** Where the demo stands: in 长治, beside the seeded stations. The browser's position until it
+ *  reports its own, and the one `npm run shots` grants. */
+export const SEEDED_POSITION = { lng: 113.117394, lat: 36.195142 }
+
 /** The places the map web services answer from. */
 export const places: Place[] = [
   district('山西省', 'province', '140000', '', '山西省', '', '112.562398,37.873531'),

@@ -30,6 +30,12 @@ describe('seed ids', () => {
 
 // Two records of one fact must not tell two stories.
 describe('seeded records agree', () => {
+  // The app names its chat account by `name` and shows `nickname` elsewhere.
+  it('the demo user goes by one name in chat and in the app', () => {
+    const demo = seed.users.find((u) => u.customer_id === 7)!
+    expect(demo.name).toBe(demo.nickname)
+  })
+
   it('a post with seeded comments counts exactly those', () => {
     for (const post of seed.communityPosts) {
       const comments = seed.evaluations.filter((e) => e.source === 5 && e.vest_id === post.community_article_id).length

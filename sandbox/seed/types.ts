@@ -158,6 +158,8 @@ export interface ChargeOrder {
   state_tag: string
   abnormal: number
   pay_mode: number
+  /** Where the advance was taken from, for the refund of a start the pile refuses. */
+  paid_from?: 'balance' | 'ricebean'
   pay_time: string
   advance: string
   payment: string
@@ -260,6 +262,8 @@ export interface CommunityPost {
   label?: number[]
   /** How the author posted (as the server returns it); 1 when not set. */
   author_type?: number
+  /** The province it was published in (a new post: where the browser was). */
+  provice?: string
   /** A question's first answer (markup), by `answerer`. */
   answers?: string
   answerer?: number

@@ -1,4 +1,4 @@
-// The merchant alliance: categories, merchants (3 and 4 are also the shop server's suppliers) and
+// The merchant alliance: categories, merchants (each also a supplier page of the shop server) and
 // the alliance stories (community posts of column 41), with the two rule documents of the alliance.
 import type { Collect, CommunityPost, Doc, Evaluation } from './types.ts'
 
@@ -153,7 +153,7 @@ export interface UnionPage {
   content: string
 }
 
-export const unionPages: UnionPage[] = [
+const ownPages: UnionPage[] = [
   {
     shop_supplier_id: 3, category_name: '汽车服务', logos: '/sandbox/files/union-3.svg', trade_start_time: '08:30', trade_end_time: '21:00',
     server_score: 4.5, link_phone: '0355-2020777', business: { file_url: '/sandbox/files', file_name: 'union-licence-3.svg' },
@@ -165,6 +165,20 @@ export const unionPages: UnionPage[] = [
     server_score: 3, link_phone: '0355-2020888', business: null, description: '', content: '',
   },
 ]
+
+/** Every merchant of the alliance has its page on the shop server; the others' pages follow from
+ *  their alliance record, so both servers tell the same name, category and score. */
+const generatedPage = (s: UnionShop): UnionPage => ({
+  shop_supplier_id: s.union_id,
+  category_name: unionCategories.find((c) => c.union_category_id === s.one_category_id)?.name ?? '',
+  logos: `/sandbox/files/union-${s.union_id}.svg`,
+  trade_start_time: '10:00', trade_end_time: '22:00',
+  server_score: Number(s.score), link_phone: `0355-20${String(s.union_id).padStart(5, '0')}`, business: null,
+  description: `${s.shop_name}，${s.county ?? s.city}的联盟商家。`,
+  content: `<p>${s.shop_name}位于${s.address}，充电车主到店享联盟优惠。</p>`,
+})
+
+export const unionPages: UnionPage[] = unionShops.map((s) => ownPages.find((p) => p.shop_supplier_id === s.union_id) ?? generatedPage(s))
 
 /** The alliance's own products of a merchant (main server). */
 export interface UnionProduct { union_product_id: number; union_id: number; name: string; price: string; image: string }

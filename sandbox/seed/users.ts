@@ -42,7 +42,7 @@ export function customer(fields: Partial<Customer> & Pick<Customer, 'customer_id
 
 /** The demo login is the first user. */
 export const users: Customer[] = [
-  customer({ customer_id: 7, phone: '13800000001', nickname: '小明', birthday: '', name: '王小明', level: 1, balance: '88.50', integral: 1200, e_value: 5, r_value: 30, release: 2, collect: 1, follow: 3, fans: 4, likes: 9, discount_rate: 85, bind_gun: 1, qrcode: 'TV0007', qrcode_img: '/sandbox/files/qrcode-7.svg' }),
+  customer({ customer_id: 7, phone: '13800000001', nickname: '小明', birthday: '', level: 1, balance: '88.50', integral: 1200, e_value: 5, r_value: 30, release: 2, collect: 1, follow: 3, fans: 4, likes: 9, discount_rate: 85, bind_gun: 1, qrcode: 'TV0007', qrcode_img: '/sandbox/files/qrcode-7.svg' }),
   customer({ customer_id: 8, phone: '13800000002', nickname: '李华', name: '李华', company_id: 3, company_name: '长治新能源示范公司', is_company_admin: 0, company_check: 1, balance_company: '200.00' }),
   customer({ customer_id: 9, phone: '13800000003', nickname: '赵经理', name: '赵敏', company_id: 3, company_name: '长治新能源示范公司', is_company_admin: 1, company_check: 1, balance_company: '5000.00' }),
   customer({ customer_id: 15, phone: '13800000004', nickname: '阿强', name: '张强', initial: 'A', balance: '12.00', follow: 1, fans: 2, address: '山西省', add_info: '山西省/长治市/潞州区', identity: '100,300', identity_check: 100, is_identity: { czdr: 1 } }),

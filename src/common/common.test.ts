@@ -76,6 +76,18 @@ describe('saoma', () => {
     expect(app.stack()).toEqual(['pages/tabbar/charge'])
   })
 
+  it.each([
+    ['plain text', 'hello', '无法识别该二维码'],
+    ['a bare gun code', 'G0000101', '无法识别该二维码'],
+    ['a code that is not a plain token', 'https://h/p?type=charge&code=G01%26x%3D1', '无法识别该二维码'],
+    ['another kind without gun_id', 'https://h/p?type=pile&id=3', '无法识别该二维码'],
+    ['an unknown gun', 'https://h/p?type=charge&code=NOPE', '设备不存在'],
+  ])('%s is refused on screen', async (_, text, refusal) => {
+    signIn()
+    await scan(text)
+    expect(fakes.ui.toastTitles()).toEqual([refusal])
+  })
+
   it('looks the gun up by its code for a signed-out user too (the confirm-order page asks to sign in)', async () => {
     fakes.ui.defaultModalAnswer = null
     const app = await scan('https://h/p?type=charge&code=G0000101')

@@ -13,6 +13,7 @@ import { RequestFailure } from '@/common/http/interface'
 import { contextEntry, type PageEntry } from '@/platform/router/runtime'
 import { widgetImages } from '@/static/widgets/images'
 import { readObject, storedCustomerId } from '@/common/json'
+import { msgOr } from '@/common/answerText'
 
 // ---------------------------------------------------------------- scanned codes
 
@@ -64,9 +65,17 @@ export function getQueryVariable(name: string, text: string): string | undefined
   return undefined
 }
 
-/** Looks a gun up by its scanned code and opens its confirm-order page; an unknown code does nothing. */
+/** What a scan that leads nowhere says: the code is none of the app's own. */
+export const UNKNOWN_CODE_TEXT = '无法识别该二维码'
+
+function refuseScan(text: string): void {
+  ui.showToast({ title: text, icon: 'none', duration: 2000 })
+}
+
+/** Looks a gun up by its scanned code and opens its confirm-order page; a code the server does not
+ *  know shows the server's refusal. */
 export async function openGunByCode(code: string): Promise<void> {
-  if (!isPlainToken(code)) return
+  if (!isPlainToken(code)) return refuseScan(UNKNOWN_CODE_TEXT)
   let res
   try {
     res = await api.getGunDetail({ keywords: code })
@@ -75,26 +84,27 @@ export async function openGunByCode(code: string): Promise<void> {
   }
   const body = res?.data
   const gun = body?.data
-  if (body?.code !== 0 || !gun) return
+  if (body?.code !== 0 || !gun) return refuseScan(msgOr(body, 'load'))
   await navigateTo({ url: buildUrl('/pages/charge/terminal', { gun_id: gun.gun_id, pile_code: gun.pile_code }) })
 }
 
-/** Routes a scanned text: a charging gun, a user's card, or another kind that carries a `gun_id`. */
+/** Routes a scanned text: a charging gun, a user's card, or another kind that carries a `gun_id`.
+ *  A text that is none of these is refused on screen, never dropped in silence. */
 export async function routeScannedCode(text: string): Promise<void> {
   const type = scanType(text)
-  if (type === undefined) return
+  if (type === undefined) return refuseScan(UNKNOWN_CODE_TEXT)
   if (type === 'charge') {
     const code = chargingScanCode(text)
-    if (isPlainToken(code)) await openGunByCode(code)
-    return
+    return isPlainToken(code) ? openGunByCode(code) : refuseScan(UNKNOWN_CODE_TEXT)
   }
   if (type === 'friend') {
     const userId = chargingScanCode(text)
-    if (isPlainToken(userId)) await navigateTo({ url: buildUrl('/pages/me/user_center', { user_id: userId }) })
+    if (!isPlainToken(userId)) return refuseScan(UNKNOWN_CODE_TEXT)
+    await navigateTo({ url: buildUrl('/pages/me/user_center', { user_id: userId }) })
     return
   }
   const gunId = getQueryVariable('gun_id', text)
-  if (isPlainToken(gunId)) await openGunByCode(gunId)
+  return isPlainToken(gunId) ? openGunByCode(gunId) : refuseScan(UNKNOWN_CODE_TEXT)
 }
 
 /** Opens the scanner and routes what it read. */

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test pages beside their tests */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { closeToast } from 'vant'

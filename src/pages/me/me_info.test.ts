@@ -85,7 +85,7 @@ describe('profile editor', () => {
 
     const body = await save(app)
     expect(body).toEqual({
-      customer_id: 7, sex: 1, birthday: '1990-03-07', nickname: '小明', name: '王小明', address: '浙江省',
+      customer_id: 7, sex: 1, birthday: '1990-03-07', nickname: '小明', name: '小明', address: '浙江省',
       add_info: '浙江省/杭州市/西湖区', phone: '13800000001', detail_address: undefined, head_portrait: '/sandbox/files/avatar-7.svg',
     })
     await vi.waitFor(() => expect(fakes.ui.lastToast()).toMatchObject({ title: '保存成功', duration: 2000 }))

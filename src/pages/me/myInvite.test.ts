@@ -36,7 +36,7 @@ describe('invite poster', () => {
     expect(page(app).querySelector<HTMLImageElement>('[data-test="poster"]')!.src).toMatch(/^blob:/)
     expect(calls.filter((c) => c.name === 'drawImage')).toHaveLength(1)
     expect(calls.some((c) => c.name === 'fillRect' && c.fillStyle === MISSING_IMAGE_FILL)).toBe(true)
-    expect(calls.filter((c) => c.name === 'fillText').map((c) => c.args[0])).toEqual(['王小明', '邀请好友扫一扫', '完成邀请任务后双方可得奖励'])
+    expect(calls.filter((c) => c.name === 'fillText').map((c) => c.args[0])).toEqual(['小明', '邀请好友扫一扫', '完成邀请任务后双方可得奖励'])
     expect(saveButton(app).disabled).toBe(false)
 
     await app.tapText('保存二维码')

@@ -178,7 +178,7 @@ describe('QR card', () => {
   it('shows the card, or leaves it empty with the server\'s message', async () => {
     const app = await open('/pages/message/myewm')
     await vi.waitFor(() => expect(el(app, '.myewm__qr')?.getAttribute('src')).toContain('friend-7.svg'))
-    expect(app.pageText()).toContain('王小明')
+    expect(app.pageText()).toContain('小明')
     sandbox.failNext('POST', '/api/customer/single.html', { body: { code: 1, msg: '用户不存在' } })
     await app.navigate('/pages/message/myewm')
     await vi.waitFor(() => expect(toasts()).toContain('用户不存在'))

@@ -25,8 +25,8 @@ export interface CartGroup {
 
 export interface CartRecord { groups: CartGroup[]; totalNum: number }
 
-const record = (value: unknown): Record<string, any> | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
 
 // Money in integer fen: the app-wide helpers.
 export { addFen, formatFen, mulFen, toFen } from '@/common/money'
@@ -40,12 +40,12 @@ export function readCart(body: unknown): CartRecord | undefined {
   if (!data || !Array.isArray(data.productList)) return undefined
   const groups: CartGroup[] = data.productList
     .map(record)
-    .filter((g): g is Record<string, any> => !!g)
+    .filter((g): g is Record<string, unknown> => !!g)
     .map((g) => ({
       supplier: record(g.supplier) ?? {},
       productList: (Array.isArray(g.productList) ? g.productList : [])
         .map(record)
-        .filter((line): line is Record<string, any> => !!line && line.cart_id !== undefined && line.cart_id !== null)
+        .filter((line): line is Record<string, unknown> => !!line && line.cart_id !== undefined && line.cart_id !== null)
         .map((line) => ({ ...line, total_num: Math.max(1, Math.floor(Number(line.total_num)) || 1), checked: false }) as CartLine),
       checked: false,
     }))

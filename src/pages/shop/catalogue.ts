@@ -12,10 +12,10 @@ export function readCategories(body: ShopEnvelope): ShopCategory[] {
   const list = (body?.data as { list?: unknown } | null | undefined)?.list
   if (!Array.isArray(list)) return []
   return list
-    .filter((item): item is Record<string, any> => !!item && typeof item === 'object')
+    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
     .map((item) => ({
       ...item,
-      category_id: item.category_id,
+      category_id: item.category_id as ShopCategory['category_id'],
       name: typeof item.name === 'string' ? item.name : String(item.name ?? ''),
       child: Array.isArray(item.child) ? item.child.filter((c: unknown): c is ShopSubCategory => !!c && typeof c === 'object') : [],
     }))

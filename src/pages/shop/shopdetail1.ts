@@ -66,25 +66,25 @@ export interface Choice {
 
 // ---- reading the answer (outside data: every field checked) ----
 
-const record = (value: unknown): Record<string, any> | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 const isNum = (value: unknown): value is Num => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const files = (value: unknown) =>
-  list(value).map(record).filter((f): f is Record<string, any> => !!f && typeof f.file_path === 'string' && f.file_path !== '')
+  list(value).map(record).filter((f): f is Record<string, unknown> => !!f && typeof f.file_path === 'string' && f.file_path !== '')
     .map((f) => ({ file_path: f.file_path as string }))
 
 function readSpecData(value: unknown): SpecData | null {
   const data = record(value)
   if (!data) return null
-  const spec_attr = list(data.spec_attr).map(record).filter((g): g is Record<string, any> => !!g).map((g) => ({
+  const spec_attr = list(data.spec_attr).map(record).filter((g): g is Record<string, unknown> => !!g).map((g) => ({
     group_name: text(g.group_name),
-    spec_items: list(g.spec_items).map(record).filter((i): i is Record<string, any> => !!i && isNum(i.item_id))
+    spec_items: list(g.spec_items).map(record).filter((i): i is Record<string, unknown> => !!i && isNum(i.item_id))
       .map((i) => ({ item_id: i.item_id as Num, spec_value: text(i.spec_value) })),
   }))
   if (!spec_attr.length) return null
-  const spec_list = list(data.spec_list).map(record).filter((r): r is Record<string, any> => !!r && isNum(r.spec_sku_id))
+  const spec_list = list(data.spec_list).map(record).filter((r): r is Record<string, unknown> => !!r && isNum(r.spec_sku_id))
     .map((r) => ({ spec_sku_id: r.spec_sku_id as Num, spec_form: (record(r.spec_form) ?? {}) as SpecForm }))
   return { spec_attr, spec_list }
 }
@@ -97,7 +97,7 @@ export function readProduct(data: unknown): ProductData {
     ...raw,
     image: files(raw.image),
     logistics: list(raw.logistics).filter(isNum).map(String),
-    commentData: list(raw.commentData).map(record).filter((r): r is Record<string, any> => !!r)
+    commentData: list(raw.commentData).map(record).filter((r): r is Record<string, unknown> => !!r)
       .map((r) => ({ ...r, user: record(r.user) ?? null, image: files(r.image), OrderProduct: record(r.OrderProduct) ?? null })),
     supplier: record(raw.supplier) ?? null,
     product_sku: record(raw.product_sku) ?? null,

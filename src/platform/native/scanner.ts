@@ -3,7 +3,7 @@ import { Recorder } from './common'
 
 export interface SimulatedScanner extends ScannerService {
   readonly recorder: Recorder
-  /** Texts the next scans give, in order; when empty, a text field asks on screen. */
+  /** Texts the next scans give, in order; when empty, the scanner's sheet asks on screen. */
   readonly results: Array<string | { errMsg: string }>
 }
 
@@ -21,14 +21,9 @@ export function createSimulatedScanner(options: { interactive?: boolean } = {}):
         throw next
       }
       if (options.interactive === false) throw { errMsg: 'scanCode:fail cancel' }
-      const answer = await (await import('./simulated-ui')).askOnScreen({
-        kind: 'scanner',
-        title: '模拟扫码',
-        note: '输入扫到的内容',
-        fields: [{ name: 'result', label: '扫码内容' }],
-      })
+      const answer = await (await import('./scanSheet')).scanOnScreen()
       if (answer === null) throw { errMsg: 'scanCode:fail cancel' }
-      return { result: answer.result }
+      return { result: answer }
     },
   }
 }
