@@ -28,7 +28,7 @@ describe('a record page opened without its record', () => {
     const layer = app.currentPage()!.element
     expect(layer.querySelector('[data-test="missing-record"]')?.textContent).toContain('订单信息缺失')
     // Nothing but the bar's title and the state: no texts with empty values.
-    const title = layer.querySelector('.nav-bar__title, .detail__bar-title')?.textContent ?? ''
+    const title = layer.querySelector('.nav-bar__title, .back-bar__title')?.textContent ?? ''
     expect(app.pageText().replace(/\s+/g, '')).toBe(`${title}订单信息缺失`.replace(/\s+/g, ''))
     expect(layer.querySelector('.nav-bar__back, [aria-label="返回"]')).not.toBeNull()
     expect(sandbox.log.map((entry) => entry.path)).toEqual([])

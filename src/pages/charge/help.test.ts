@@ -61,8 +61,8 @@ describe('charging help', () => {
 
   it('is transparent before the first scroll, and at 10 px shows the bar at 0.5 and its title at 0.2', async () => {
     const app = await openHelp()
-    const ground = () => Number(el(app).querySelector<HTMLElement>('[data-test="own-bar-ground"]')!.style.opacity)
-    const title = () => Number(el(app).querySelector<HTMLElement>('[data-test="own-bar-title"]')!.style.opacity)
+    const ground = () => Number(el(app).querySelector<HTMLElement>('[data-test="bar-ground"]')!.style.opacity)
+    const title = () => Number(el(app).querySelector<HTMLElement>('[data-test="bar-title"]')!.style.opacity)
     expect([ground(), title()]).toEqual([0, 0])
     await scrollTo(app, 10)
     expect(ground()).toBeCloseTo(0.5)

@@ -58,7 +58,7 @@ describe('member centre', () => {
   it('turns the bar white with black text from 50 px and back below', async () => {
     const app = await openCentre(0)
     const bar = () => {
-      const ground = el(app).querySelector<HTMLElement>('[data-test="own-bar-ground"]')!
+      const ground = el(app).querySelector<HTMLElement>('[data-test="bar-ground"]')!
       return [ground.style.backgroundColor.replace(/\s/g, ''), el(app).querySelector<HTMLElement>('[data-test="own-bar"]')!.style.color.replace(/\s/g, '')]
     }
     const transparent = bar()

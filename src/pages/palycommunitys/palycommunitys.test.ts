@@ -65,7 +65,7 @@ describe('guides page', () => {
     const seen: number[] = []
     for (const top of [0, 50, 100, 200]) {
       await scrollTo(app, top)
-      seen.push(Number(el(app).querySelector<HTMLElement>('.fade-bar__title')!.style.opacity))
+      seen.push(Number(el(app).querySelector<HTMLElement>('[data-test="bar-title"]')!.style.opacity))
     }
     expect(seen).toEqual([0, 0.5, 1, 1])
   })

@@ -147,7 +147,7 @@ describe('product page', () => {
     expect(locked(app)).toBe(false)
     await click(app, '[data-test="footer-buy"]')
     expect(sheetOpen(app)).toBe(true)
-    await click(app, '.detail__back')
+    await click(app, '[aria-label="返回"]')
     expect(sheetOpen(app)).toBe(false)
     expect(locked(app)).toBe(false)
     expect(app.stack()).toEqual(['pages/shop/shopdetail1'])
