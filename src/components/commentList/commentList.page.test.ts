@@ -3,7 +3,7 @@ import { defineComponent, h, reactive, ref } from 'vue'
 import { events } from '@/platform'
 import { useFakes, flushPromises } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import CommentList from './index.vue'
 
 const sandbox = useSandbox()
@@ -33,7 +33,6 @@ async function host(options: HostOptions = {}) {
   return { app, emitted, state }
 }
 
-const signIn = () => { for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
 const row = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
 const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }

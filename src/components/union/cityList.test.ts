@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { areaOffset, categoryOffset } from './cityList'
 
 const sandbox = useSandbox()
@@ -22,7 +22,7 @@ const tap = async (app: AppHarness, selector: string, text?: string) => {
 const places = (app: AppHarness) => [...el(app).querySelectorAll('.union-item__place')].map((n) => n.textContent!.trim().split(' ')[0])
 
 async function open(path: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: `/pages/union/${path}` })
   await app.flush()
   return app

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { getCurrentPages } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -13,7 +13,7 @@ const thisMonth = dayjs().format('YYYY-MM')
 const year = dayjs().format('YYYY')
 
 async function open(path: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(path)
   return app

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { amountKey, defaultType, payActions, readiness, scannedCode } from './terminal'
 
 const sandbox = useSandbox({ chargeTickMs: 0 })
@@ -9,10 +9,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const GUN = 'G0000101'
 const TERMINAL = '/pages/charge/terminal?gun_id=21&pile_code=P001'
-
-function signIn(who: string | number = '13800000001'): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-}
 
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -11,10 +11,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const LIST = '/charge/balance/list.html'
 const CUSTOMER = '/api/customer/single.html'
 const thisMonth = dayjs().format('YYYY-MM')
-
-function signIn(): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
-}
 
 async function openWallet(): Promise<AppHarness> {
   signIn()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { applyKey, backspace, levelTiles, sendAmount } from './Recharge'
 
 const sandbox = useSandbox()
@@ -9,11 +9,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const RECORD = '/charge/recharge_record/add.html'
 const COMPANY_RECORD = '/api/company/buy_company_balance.html'
-
-function signIn(who: string | number = '13800000001', source = 1): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', source)
-}
 
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 
@@ -182,7 +177,7 @@ describe('recharge page', () => {
   })
 
   it('institution mode: level tiles, no keypad; the mode read at 确认 decides the record and the kind', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-2000')).not.toBeNull())
     expect(el(app, 'tile-other')).toBeNull()
@@ -204,7 +199,7 @@ describe('recharge page', () => {
   })
 
   it('an institution whose levels cannot be read gets 500, 1000, 3000 and 10000, sent as text', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     sandbox.override('POST', '/api/company_level/list.html', (ctx) => ctx.fail('系统繁忙'))
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-10000')).not.toBeNull())
@@ -215,7 +210,7 @@ describe('recharge page', () => {
   })
 
   it('a level with decimals is shown plain and sent as the number 2000.5', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     sandbox.override('POST', '/api/company_level/list.html', (ctx) => ctx.ok([{ company_level_id: 2, amount: '2000.50' }]))
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-2000.5')).not.toBeNull())

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 // happy-dom draws no picture, so the cropper is a stand-in that answers "确定" with the picked path.
 vi.mock('@/components/image-cropper/index.vue', () => ({
@@ -26,7 +26,7 @@ const cropper = () => document.querySelector<HTMLElement>('[data-test="image-cro
 const button = (root: Element | null, text: string) => [...(root?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)!
 
 async function open(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/me/addficon?url=/' })
   await app.flush()
   return app

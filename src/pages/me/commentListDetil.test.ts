@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const DETAIL = '/api/evaluate/get_child_evaluate.html'
 const ADD = '/api/evaluate/add.html'
-
-const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 
 async function thread(id = '1025') {
   const app = await mountApp({ url: `/pages/me/commentListDetil?vest_id=${id}` })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { areaFields, preselection, savePayload } from './me_info'
 
 // The cropper draws on a canvas the test browser lacks: its stand-in hands the picked path on.
@@ -27,7 +27,7 @@ const WEST_LAKE = [{ label: '浙江省' }, { label: '杭州市' }, { label: '西
 const MARCH_7 = new Date(1990, 2, 7).getTime()
 
 async function open(who = 7): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
+  signIn(who)
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(PAGE)
   await vi.waitFor(() => expect(app.pageText()).toContain('用户昵称'))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 import { withdrawalStatus } from './memberCenter'
 
@@ -16,7 +16,7 @@ const thisMonth = dayjs().format('YYYY-MM')
 const lastYear = dayjs().year() - 1
 
 async function openCentre(user: Record<string, unknown> = {}): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   if (Object.keys(user).length) fakes.storage.set('USER_INFO', { ...(fakes.storage.get('USER_INFO') as object), ...user })
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate('/pages/me/memberCenter')

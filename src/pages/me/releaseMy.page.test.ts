@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { scrollToEnd } from '@/testing/dom'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -25,7 +25,7 @@ async function tap(app: AppHarness, target: Element | null | undefined) {
 }
 
 async function openMine(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({
     url: '/pages/me/releaseMy',
     pages: { 'pages/news/detail': Opened, 'pages/news/detail15': Opened, 'pages/me/addficon': Opened, 'pages/me/me_info': Opened },

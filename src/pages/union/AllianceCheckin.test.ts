@@ -3,7 +3,7 @@ import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { checkinError, joinAddress } from './checkin'
 
@@ -19,7 +19,7 @@ const tap = async (app: AppHarness, selector: string) => {
 }
 
 async function open(id = 3, shop = shopQuery(id)): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/union/union' })
   await app.navigate(buildUrl('/pages/union/AllianceCheckin', { shop }))
   await app.flush()

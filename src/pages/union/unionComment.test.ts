@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -10,7 +10,6 @@ const DETAIL = '/api/evaluate/get_child_evaluate.html'
 const ADD = '/api/evaluate/add.html'
 const LIKE = '/api/union_evaluate_like/like.html'
 
-const signIn = () => { for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value) }
 const stateOf = (id: number) => encodeURIComponent(JSON.stringify({ evaluate_id: id, vest_id: 3 }))
 
 async function thread(query = `state=${stateOf(8001)}`) {

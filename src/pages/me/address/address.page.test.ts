@@ -4,7 +4,7 @@ import { buildUrl } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { typeInto } from '@/testing/dom'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -14,10 +14,6 @@ const ADD = '/sandbox/main/shop/address/add.html'
 const EDIT = '/sandbox/main/shop/address/edit.html'
 const DEL = '/sandbox/main/shop/address/del.html'
 const PREVIEW = '/sandbox/shop/api/order.order/cart'
-
-function signIn() {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 async function open(url: string, below?: string): Promise<AppHarness> {
   signIn()

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readEditRecord } from './articleEdit'
 
 // happy-dom draws no picture, so the cropper is a stand-in that answers "确定" with the picked path.
@@ -32,7 +32,7 @@ const click = async (app: AppHarness, selector: string) => { el(app, selector)!.
 const editorReady = async (app: AppHarness) => { await new Promise((resolve) => setTimeout(resolve, 0)); await app.flush() }
 
 async function open(query = 'id=353', arrange = () => {}): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/news/detail?community_article_id=353' })
   await app.flush()
   arrange()
