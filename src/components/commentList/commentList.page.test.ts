@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { events } from '@/platform'
 import { useFakes, flushPromises } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import CommentList from './index.vue'
 
@@ -35,7 +35,6 @@ async function host(options: HostOptions = {}) {
 
 const root = (app: AppHarness) => app.currentPage()!.element
 const row = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 describe('comment list', () => {
   it('shows the heading, the first three replies and the count of the rest; a bottom event loads the next page', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { amountKey, defaultType, payActions, readiness, scannedCode } from './terminal'
 
@@ -12,12 +12,7 @@ const TERMINAL = '/pages/charge/terminal?gun_id=21&pile_code=P001'
 
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 
-async function click(app: AppHarness, name: string): Promise<void> {
-  const target = el(app, name)
-  if (!target) throw new Error(`no ${name} on the page: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
+const click = (app: AppHarness, name: string) => tap(app, `[data-test="${name}"]`)
 
 /** Opens the page and waits until its socket is bound to the pile. */
 async function openBound(url = TERMINAL): Promise<AppHarness> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 
@@ -18,11 +18,6 @@ const el = (app: AppHarness) => app.currentPage()!.element
 const all = (app: AppHarness, selector: string) => [...el(app).querySelectorAll<HTMLElement>(selector)]
 const texts = (app: AppHarness, selector: string) => all(app, selector).map((node) => node.textContent?.trim() ?? '')
 
-async function click(app: AppHarness, target: Element | null | undefined) {
-  if (!target) throw new Error(`nothing to click on ${app.currentPage()?.route}: ${app.pageText()}`)
-  ;(target as HTMLElement).click()
-  await app.flush()
-}
 const key = (name: string) => document.querySelector<HTMLElement>(`[data-test="plate-keyboard"] [data-key="${name}"]`)
 
 /** Types a plate on the keyboard; `kind` 1 ordinary, 2 new energy. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { applyKey, backspace, levelTiles, sendAmount } from './Recharge'
 
@@ -12,12 +12,7 @@ const COMPANY_RECORD = '/api/company/buy_company_balance.html'
 
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 
-async function click(app: AppHarness, name: string): Promise<void> {
-  const target = el(app, name)
-  if (!target) throw new Error(`no ${name} on the page: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
+const click = (app: AppHarness, name: string) => tap(app, `[data-test="${name}"]`)
 
 /** A tap on a key of the number keyboard, which listens to touches. */
 function tapKey(text: string): void {

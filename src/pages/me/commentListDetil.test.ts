@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -21,7 +21,6 @@ const entry = (app: AppHarness, id: number) => root(app).querySelector<HTMLEleme
 const content = (app: AppHarness, id: number) => entry(app, id)!.querySelector<HTMLElement>('[data-test="comment-content"]')!
 const input = (app: AppHarness) => root(app).querySelector<HTMLTextAreaElement>('[data-test="reply-input"]')!
 const fakeInput = (app: AppHarness) => root(app).querySelector<HTMLElement>('[data-test="fake-input"]')!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 async function type(app: AppHarness, text: string) {
   input(app).value = text
   input(app).dispatchEvent(new Event('input'))

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as tapOn, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { areaFields, preselection, savePayload } from './me_info'
 
@@ -35,10 +35,7 @@ async function open(who = 7): Promise<AppHarness> {
   return app
 }
 const exposed = (app: AppHarness) => app.currentPage()!.exposed as Record<string, (event?: unknown) => void>
-const tap = async (app: AppHarness, test: string) => {
-  app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
-  await app.flush()
-}
+const tap = (app: AppHarness, test: string) => tapOn(app, `[data-test="${test}"]`)
 async function save(app: AppHarness) {
   await app.tapText('确定')
   await vi.waitFor(() => expect(sandbox.requests(EDIT)).toHaveLength(1))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 import { withdrawalStatus } from './memberCenter'
@@ -26,10 +26,7 @@ async function openCentre(user: Record<string, unknown> = {}): Promise<AppHarnes
 const q = (app: AppHarness, selector: string) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>(selector)]
 const bodies = (path: string) => sandbox.requests(path).map((r) => r.body as Record<string, unknown>)
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: app.currentPage()!.element.closest<HTMLElement>('.page-layer') ?? undefined })
-async function tab(app: AppHarness, label: string): Promise<void> {
-  q(app, '[role="tab"]').find((e) => e.textContent?.trim() === label)!.click()
-  await app.flush()
-}
+const tab = (app: AppHarness, label: string) => tap(app, '[role="tab"]', label)
 
 describe('revenue share centre', () => {
   it('loads summary and both ledgers at once; page 2 sends pagination 2 and ends the income bills', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { scrollToEnd } from '@/testing/dom'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
@@ -18,11 +18,6 @@ const root = (app: AppHarness) => app.currentPage()!.element
 const rows = (app: AppHarness) => [...root(app).querySelectorAll<HTMLElement>('[data-test="my-post"]')]
 const row = (app: AppHarness, text: string) => rows(app).find((r) => r.textContent?.includes(text))
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: root(app).closest<HTMLElement>('.page-layer') ?? undefined })
-async function tap(app: AppHarness, target: Element | null | undefined) {
-  if (!target) throw new Error(`nothing to tap in: ${app.pageText()}`)
-  ;(target as HTMLElement).click()
-  await app.flush()
-}
 
 async function openMine(): Promise<AppHarness> {
   signIn()

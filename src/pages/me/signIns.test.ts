@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { buildUrl } from '@/platform'
 
@@ -29,11 +29,6 @@ function gate(): { wait: Promise<void>; open: () => void } {
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
 const stateOf = (app: AppHarness, day: number) => el(app, `[data-day="${day}"]`)?.dataset.state
 const routesOf = () => sandbox.log.filter((e) => e.server === 'main').map((e) => e.route)
-
-async function tap(app: AppHarness, selector: string): Promise<void> {
-  el(app, selector)!.click()
-  await app.flush()
-}
 
 describe('sign-in page, opening', () => {
   it('checks the birthday, then today, signs in once and marks the month', async () => {

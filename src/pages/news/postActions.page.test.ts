@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -11,7 +11,6 @@ const FOLLOW = '/community/cfollow/add.html'
 const UNFOLLOW = '/community/cfollow/del.html'
 
 const root = (app: AppHarness) => app.currentPage()!.element
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 // The article page and the short-post page act on their post alike.
 describe.each([

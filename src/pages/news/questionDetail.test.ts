@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -13,7 +13,6 @@ const LIKE = '/api/evaluate/like.html'
 
 const root = (app: AppHarness) => app.currentPage()!.element
 const answer = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 async function open(query = 'community_article_id=328', below = 0) {
   const asked = sandbox.requests(LIST).length

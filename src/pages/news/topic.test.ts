@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { sandboxBackend, useSandbox, signIn } from '@/testing/sandbox'
 import Swipermore from '@/components/swipermore/index.vue'
 
@@ -18,10 +18,6 @@ async function open(url: string) {
   return app
 }
 const el = (app: AppHarness) => app.currentPage()!.element
-const click = async (app: AppHarness, selector: string) => {
-  el(app).querySelector<HTMLElement>(selector)!.click()
-  await app.flush()
-}
 
 describe('topic page', () => {
   it('shows the topic, folds its long introduction and counts its posts', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -25,11 +25,6 @@ const ticked = (app: AppHarness) =>
   Array.from(app.currentPage()!.element.querySelectorAll<HTMLElement>('[data-cart-id]'))
     .filter((line) => line.querySelector('[role="checkbox"]')!.getAttribute('aria-checked') === 'true')
     .map((line) => line.dataset.cartId)
-
-async function click(app: AppHarness, target: HTMLElement | null) {
-  target!.click()
-  await app.flush()
-}
 
 describe('cart page', () => {
   it('applies the stored ticks after a load: the total, the group and "全选" follow them', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -24,10 +24,6 @@ async function openSettlement(query: Record<string, unknown> = cartQuery): Promi
 }
 
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
-async function click(app: AppHarness, selector: string) {
-  el(app, selector)!.click()
-  await app.flush()
-}
 const previews = (path: string) => sandbox.requests(path, 'GET')
 const orders = (path: string) => sandbox.requests(path, 'POST')
 

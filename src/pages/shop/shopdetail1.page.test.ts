@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -25,11 +25,6 @@ const sheetOpen = (app: AppHarness) => {
   return !!sheet && sheet.style.display !== 'none'
 }
 const locked = (app: AppHarness) => el(app, '[data-test="detail-scroll"]')!.classList.contains('detail__scroll--locked')
-
-async function click(app: AppHarness, selector: string) {
-  el(app, selector)!.click()
-  await app.flush()
-}
 
 async function scrollTo(app: AppHarness, y: number) {
   const box = el(app, '[data-test="detail-scroll"]')!

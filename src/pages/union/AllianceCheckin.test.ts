@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { checkinError, joinAddress } from './checkin'
@@ -13,10 +13,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const EVALUATE = '/api/union/add_evaluate.html'
 const shopQuery = (id: number) => JSON.stringify({ union_id: id, shop_name: `店${id}` })
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, selector: string) => {
-  el(app).querySelector<HTMLElement>(selector)!.click()
-  await app.flush()
-}
 
 async function open(id = 3, shop = shopQuery(id)): Promise<AppHarness> {
   signIn()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { emptyJoinForm, joinErrors, relativePath, type JoinForm } from './join'
@@ -11,10 +11,6 @@ const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, selector: string) => {
-  el(app).querySelector<HTMLElement>(selector)!.click()
-  await app.flush()
-}
 
 async function open(phone = '13800000001', query: Record<string, string> = {}): Promise<AppHarness> {
   signIn(phone)

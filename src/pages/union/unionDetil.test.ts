@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
@@ -9,11 +9,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const el = (app: AppHarness) => app.currentPage()!.element
 const card = (app: AppHarness, id: number) => el(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
-const click = async (app: AppHarness, node: HTMLElement | null | undefined) => {
-  if (!node) throw new Error(`not found in: ${app.pageText()}`)
-  node.click()
-  await app.flush()
-}
 
 async function open(url = '/pages/union/unionDetil?id=3', signedIn = true): Promise<AppHarness> {
   if (signedIn) signIn()

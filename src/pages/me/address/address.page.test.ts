@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { buildUrl } from '@/platform'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { typeInto } from '@/testing/dom'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
@@ -24,10 +24,6 @@ async function open(url: string, below?: string): Promise<AppHarness> {
 }
 
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
-async function click(app: AppHarness, selector: string) {
-  el(app, selector)!.click()
-  await app.flush()
-}
 
 const settlement = buildUrl('/pages/shop/settlement1', { delivery: 10, store_id: 0, coupon_id: -1, is_use_points: 1, pay_source: 'android', order_type: 'cart', cart_ids: '501' })
 

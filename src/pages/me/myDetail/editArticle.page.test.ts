@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readEditRecord } from './articleEdit'
 
@@ -27,7 +27,6 @@ const EDITOR = 'pages/me/myDetail/editArticle'
 const PREVIEW = 'pages/me/myDetail/previewArticle'
 
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
-const click = async (app: AppHarness, selector: string) => { el(app, selector)!.click(); await app.flush() }
 // The editor reports ready on the next turn.
 const editorReady = async (app: AppHarness) => { await new Promise((resolve) => setTimeout(resolve, 0)); await app.flush() }
 
