@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
@@ -7,17 +6,7 @@ import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readAvatars } from './avatars'
 
 // The cropper draws on a canvas the test browser lacks: its stand-in hands the picked path on.
-vi.mock('@/components/image-cropper/index.vue', () => ({
-  default: defineComponent({
-    props: { src: { type: String, required: true }, busy: Boolean },
-    emits: ['ok', 'cancel'],
-    setup(props, { emit }) {
-      return () => h('div', { 'data-test': 'cropper', 'data-busy': String(props.busy) }, [
-        h('button', { onClick: () => emit('ok', { path: props.src }) }, '裁剪完成'),
-      ])
-    },
-  }),
-}))
+vi.mock('@/components/image-cropper/index.vue', async () => (await import('@/testing/cropper')).cropperStandIn({ testId: 'cropper', ok: '裁剪完成' }))
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, tap as click, type AppHarness } from '@/testing/app'
@@ -7,15 +6,7 @@ import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readEditRecord } from './articleEdit'
 
 // happy-dom draws no picture, so the cropper is a stand-in that answers "确定" with the picked path.
-vi.mock('@/components/image-cropper/index.vue', () => ({
-  default: defineComponent({
-    props: { src: { type: String, required: true }, busy: Boolean },
-    emits: ['ok', 'cancel'],
-    setup: (props, { emit }) => () => h('div', { 'data-test': 'image-cropper' }, [
-      h('button', { onClick: () => emit('ok', { path: props.src }) }, '确定'),
-    ]),
-  }),
-}))
+vi.mock('@/components/image-cropper/index.vue', async () => (await import('@/testing/cropper')).cropperStandIn())
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
