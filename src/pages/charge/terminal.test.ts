@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { tapKey } from '@/testing/dom'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { amountKey, defaultType, payActions, readiness, scannedCode } from './terminal'
 
@@ -51,15 +52,6 @@ async function settle(app: AppHarness, rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setImmediate(resolve))
     await app.flush()
-  }
-}
-
-/** A tap on a key of the number keyboard, which listens to touches. */
-function tapKey(key: HTMLElement): void {
-  for (const type of ['touchstart', 'touchend']) {
-    const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-    key.dispatchEvent(event)
   }
 }
 

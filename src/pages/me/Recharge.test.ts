@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { tapKey as touchKey } from '@/testing/dom'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { applyKey, backspace, levelTiles, sendAmount } from './Recharge'
 
@@ -18,11 +19,7 @@ const click = (app: AppHarness, name: string) => tap(app, `[data-test="${name}"]
 function tapKey(text: string): void {
   const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === text)
   if (!key) throw new Error(`no key ${text}`)
-  for (const type of ['touchstart', 'touchend']) {
-    const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-    key.dispatchEvent(event)
-  }
+  touchKey(key)
 }
 
 /** The 确认 of the dialog on screen. */
