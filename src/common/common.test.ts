@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { clock, flushPromises, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { sandboxBackend, signedInStorage, useSandbox } from '@/testing/sandbox'
+import { sandboxBackend, useSandbox, signIn } from '@/testing/sandbox'
 import { imageFile } from '@/testing/fakes'
 import { registerFile } from '@/platform'
 import {
@@ -13,10 +13,6 @@ import {
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
-
-function signIn() {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 describe('reading scanned codes', () => {
   it.each([

@@ -134,6 +134,27 @@ export async function mountApp(options: MountAppOptions = {}): Promise<AppHarnes
   return harness
 }
 
+/**
+ * Clicks a target on the top page, then waits as `flush` does: an element, the first match of a CSS
+ * selector, or with `text` the innermost visible element reading exactly `text` at or inside a
+ * match (`tap(app, '[role="tab"]', '全部')`). Throws with the page's text when there is none.
+ */
+export async function tap(app: AppHarness, target: Element | string | null | undefined, text?: string): Promise<void> {
+  const page = app.currentPage()?.element
+  let found: Element | null | undefined = typeof target === 'string' ? undefined : target
+  if (typeof target === 'string' && page) {
+    const matches = [...page.querySelectorAll(target)]
+    found = text === undefined ? matches[0] : matches.map((match) => findByText(text, [match], true)).find(Boolean)
+  }
+  if (!found) {
+    const what = typeof target === 'string' ? `${target}${text === undefined ? '' : ` reading "${text}"`}` : 'element'
+    throw new Error(`no ${what} to tap; the page reads: ${app.pageText()}`)
+  }
+  if (found instanceof HTMLElement) found.click()
+  else found.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await app.flush()
+}
+
 function collapse(text: string): string {
   return text.replace(/\s+/g, ' ').trim()
 }
@@ -155,10 +176,11 @@ function isShown(element: Element, root: Element): boolean {
   return true
 }
 
-function findByText(text: string, roots: HTMLElement[]): HTMLElement | undefined {
+function findByText(text: string, roots: Element[], rootsToo = false): HTMLElement | undefined {
   const wanted = collapse(text)
   for (const root of roots) {
-    const matches = [...root.querySelectorAll<HTMLElement>('*')]
+    const inside = [...root.querySelectorAll<HTMLElement>('*')]
+    const matches = (rootsToo && root instanceof HTMLElement ? [root, ...inside] : inside)
       .filter((element) => collapse(element.textContent ?? '') === wanted && isShown(element, root))
     // The innermost match: one with no matching element inside it.
     const innermost = matches.filter((element) => !matches.some((other) => other !== element && element.contains(other)))

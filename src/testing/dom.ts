@@ -83,13 +83,18 @@ export async function tapKeys(keys: string, root: ParentNode = document): Promis
     const all = [...root.querySelectorAll<HTMLElement>('.van-key')]
     const key = char === '⌫' ? all.find((k) => k.classList.contains('van-key--delete')) : all.find((k) => k.textContent?.trim() === char)
     if (!key) throw new Error(`no key "${char}" on the keyboard`)
-    for (const type of ['touchstart', 'touchend']) {
-      const event = new Event(type, { bubbles: true, cancelable: true })
-      Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-      key.dispatchEvent(event)
-    }
+    tapKey(key)
   }
   await settle()
+}
+
+/** Taps one key of an on-screen keyboard with the touches its keys listen to; waits for nothing. */
+export function tapKey(key: HTMLElement): void {
+  for (const type of ['touchstart', 'touchend']) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
+    key.dispatchEvent(event)
+  }
 }
 
 async function settle(): Promise<void> {

@@ -1,8 +1,9 @@
 // The in-process sandbox under the platform's own services, as page tests use it.
 import { describe, expect, it, vi } from 'vitest'
+import { storage } from '@/platform'
 import { http } from '@/platform/http'
 import { socket } from '@/platform/socket'
-import { useSandbox, signedInStorage } from './sandbox'
+import { useSandbox, signedInStorage, signIn } from './sandbox'
 
 describe('useSandbox', () => {
   const sandbox = useSandbox()
@@ -13,6 +14,15 @@ describe('useSandbox', () => {
     expect(answer).toMatchObject({ statusCode: 200, data: { code: 0, data: { customer_id: 7 } } })
     sandbox.state.users[0].nickname = 'changed'
     expect(sandbox.log).toHaveLength(1)
+  })
+
+  it('signIn stores a login the serving sandbox accepts, with the keys and user fields given laid over', async () => {
+    signIn(9, { USER_source: 2 }, { user: { level: 3 }, keep: (key) => key !== 'uid' })
+    expect(storage.get('USER_source')).toBe(2)
+    expect(storage.get('USER_INFO')).toMatchObject({ customer_id: 9, level: 3 })
+    expect(storage.get('uid')).toBeUndefined()
+    const answer = await http.request({ url: 'http://localhost:3000/sandbox/main/api/customer/single.html', method: 'POST', data: {}, header: { Authorization: `Bearer ${storage.get('token')}` } })
+    expect(answer).toMatchObject({ data: { data: { customer_id: 9 } } })
   })
 
   it('has a fresh state and log in the next test', () => {

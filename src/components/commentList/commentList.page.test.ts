@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { events } from '@/platform'
 import { useFakes, flushPromises } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import CommentList from './index.vue'
 
 const sandbox = useSandbox()
@@ -33,10 +33,8 @@ async function host(options: HostOptions = {}) {
   return { app, emitted, state }
 }
 
-const signIn = () => { for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
 const row = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 describe('comment list', () => {
   it('shows the heading, the first three replies and the count of the rest; a bottom event loads the next page', async () => {

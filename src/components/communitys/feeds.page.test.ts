@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -16,11 +16,6 @@ const FOLLOW = '/sandbox/main/community/cfollow/add.html'
 const page = (app: AppHarness) => app.currentPage()!.element
 const el = <T extends Element = HTMLElement>(app: AppHarness, selector: string) => page(app).querySelector<T & HTMLElement>(selector)
 const all = (app: AppHarness, selector: string) => [...page(app).querySelectorAll<HTMLElement>(selector)]
-const tap = async (app: AppHarness, target: Element | null | undefined) => {
-  if (!target) throw new Error(`nothing to tap in: ${app.pageText()}`)
-  ;(target as HTMLElement).click()
-  await app.flush()
-}
 const body = <T = Record<string, unknown>>(r: { body: unknown }) => r.body as T
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `/p/${i + 1}.png`)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { barPercent, creator, headerBackground, pioneer, seeder, type EligibilityAnswer } from './identities'
 
 const sandbox = useSandbox()
@@ -47,7 +47,7 @@ describe('identity rules', () => {
 
 describe('identity pages', () => {
   async function open(url: string): Promise<AppHarness> {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     return mountApp({ url })
   }
   const applyButton = (app: AppHarness) => app.currentPage()!.element.querySelector<HTMLButtonElement>('[data-test="apply"]')!

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readButlerRows, rowAge } from './butler'
 
 const sandbox = useSandbox()
@@ -10,7 +10,7 @@ const LIST = '/sandbox/chat/api/api/user/chat_list'
 
 /** Opens the list with `kefu_info` stored as given (null: no chat account). */
 async function openList(kefuInfo: unknown = { id: 7, nickname: '小明' }): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   if (kefuInfo !== null) fakes.storage.set('kefu_info', kefuInfo)
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate('/pages/message/new_file')

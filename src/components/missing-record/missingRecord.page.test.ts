@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
-const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
+useFakes({ backend: () => sandboxBackend(sandbox) })
 
 // Record pages opened by a link, a typed address or a reload without the key naming their record.
 describe('a record page opened without its record', () => {
@@ -22,7 +22,7 @@ describe('a record page opened without its record', () => {
     ['/pages/charge/charging', 'pages/me/order'],
     ['/pages/charge/charging?payPage=true', 'pages/me/order'],
   ])('%s shows the missing-record state under its back arrow, and back leaves to %s', async (url, after) => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url })
     await app.flush()
     const layer = app.currentPage()!.element

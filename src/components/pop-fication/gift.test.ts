@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import Gift from './gift.vue'
 import { readActivity } from './activity'
 import { festivalImages } from '@/static/img/rewards'
@@ -15,10 +15,6 @@ const OPEN_BOX = '/api/gift_open_record/receive_box.html'
 const ACTIVITY = '/api/gift_open_record/is_open_activity.html'
 const COUPON = '/sandbox/shop/api/user.coupon/festivalReceive'
 const HOST = 'pages/test/host'
-
-function signIn(customer: number): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, customer))) fakes.storage.set(key, value)
-}
 
 async function mountGift(): Promise<AppHarness> {
   const Host = defineComponent({ setup: () => () => h('div', [h(Gift)]) })

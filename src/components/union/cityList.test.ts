@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { areaOffset, categoryOffset } from './cityList'
 
 const sandbox = useSandbox()
@@ -12,17 +12,10 @@ const REGEO = '/sandbox/amap/v3/geocode/regeo'
 type Body = { city?: string; limit?: number; one_category_id?: unknown; two_category_id?: unknown }
 const lists = () => sandbox.requests(LIST).map((r) => r.body as Body).filter((b) => b.limit !== 3)
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, selector: string, text?: string) => {
-  const nodes = [...el(app).querySelectorAll<HTMLElement>(text === undefined ? selector : `${selector} *`)]
-  const target = text === undefined ? nodes[0] : nodes.find((node) => node.textContent?.trim() === text)
-  if (!target) throw new Error(`no ${selector} ${text ?? ''} in: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
 const places = (app: AppHarness) => [...el(app).querySelectorAll('.union-item__place')].map((n) => n.textContent!.trim().split(' ')[0])
 
 async function open(path: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: `/pages/union/${path}` })
   await app.flush()
   return app

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import UnionItem from './item.vue'
 import { fallbackPictures } from '@/common/pictures'
 import { placeOf, type UnionRecord } from '../../domain/alliance/union'
@@ -22,7 +22,7 @@ function hostPage(row: UnionRecord) {
 
 async function openCard(row: Partial<UnionRecord>, signedIn = true): Promise<AppHarness> {
   answers = []
-  if (signedIn) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  if (signedIn) signIn()
   const record = { union_id: 3, shop_name: 'Tarvolt优品店', score: '4.5', tag: null, county: '潞州区', city: '长治市', ...row } as UnionRecord
   const app = await mountApp({
     routes: [{ path: 'pages/test/card', title: '', style: 'B' }],

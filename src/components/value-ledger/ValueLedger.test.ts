@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { getCurrentPages } from '@/platform'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -13,7 +13,7 @@ const thisMonth = dayjs().format('YYYY-MM')
 const year = dayjs().format('YYYY')
 
 async function open(path: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(path)
   return app
@@ -24,10 +24,7 @@ const bodies = (path: string) => sandbox.requests(path).map((r) => r.body as Rec
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: app.currentPage()!.element.closest<HTMLElement>('.page-layer') ?? undefined })
 const page = (rows: unknown[], current = 1, last = 1) => ({ code: 0, msg: 'ok', data: { data: rows, current_page: current, last_page: last, total: rows.length } })
 
-async function filter(app: AppHarness, label: string): Promise<void> {
-  q(app, '[role="tab"]').find((e) => e.textContent?.trim() === label)!.click()
-  await app.flush()
-}
+const filter = (app: AppHarness, label: string) => tap(app, '[role="tab"]', label)
 
 describe('value ledgers', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakes, flushPromises } from '@/testing/harness'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { systemSource } from './loginSession'
 import { chatAccountLogin, completeLogin, initPermissionsAfterLogin } from './loginSessionActions'
 
@@ -88,7 +88,7 @@ describe('after login', () => {
     expect(error).toHaveBeenCalledWith('尝试初始化权限但用户未登录')
     expect(init).not.toHaveBeenCalled()
 
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     await initPermissionsAfterLogin()
     expect(init).toHaveBeenCalledTimes(1)
     fakes.system.setPlatform('ios')

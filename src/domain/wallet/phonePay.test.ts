@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { outcomeText } from './phonePay'
 import { payWithPhone, phonePay, tellOutcome } from './phonePayActions'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
-
-function signIn(): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 /** An unpaid charge order of the demo user. */
 async function unpaidOrder(): Promise<number> {

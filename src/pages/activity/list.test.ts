@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { storeDictionary } from '@/common/dict'
 import { CITY_PICKER_PATH } from '@/common/cityPicker'
 
@@ -10,7 +10,7 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const LIST = '/community/activity/list.html'
 
 async function open(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/activity/list' })
   await app.flush()
   return app

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { settings } from '@/config'
 import { endWait, frameReaction, getTimes, hourMin, power } from './charging'
 
@@ -17,10 +17,6 @@ const CHARGING = `/pages/charge/charging?order_id=${ORDER}`
 const STATUS = '/charge/charge_order/getPileChargeStartOrderStatus.html'
 const STOP = '/worker/message/remoteShutdown.html'
 const LIST = 'pages/me/order'
-
-function signIn(who: string | number = 15): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-}
 
 /** Fake timers that leave the socket's message tasks (and setImmediate) running. */
 function fakeTimers(): void {
@@ -128,7 +124,7 @@ describe('live figures and tables', () => {
 
 describe('live charging page', () => {
   it('follows the order: overlays, figures from this order\'s frames only, numbers as text', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     fakes.storage.set('startCharging', { deviceId: PILE })
     fakeTimers()
@@ -165,7 +161,7 @@ describe('live charging page', () => {
   })
 
   it('raises the start-sync overlay at the first zero-voltage frame only', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open()
     const steps: Array<[number, boolean]> = [[380, false], [0, true], [380, false], [0, false], [0, false], [220, false]]
@@ -181,7 +177,7 @@ describe('live charging page', () => {
     ['reopened after 130 s', '', -10, 0],
     ['no deadline stored', '', undefined, 0],
   ])('end button: %s', async (_name, query, storedIn, count) => {
-    signIn()
+    signIn(15)
     quietPile()
     fakeTimers()
     const now = Math.floor(Date.now() / 1000)
@@ -214,7 +210,7 @@ describe('live charging page', () => {
     [6, '', { toast: '结束失败', icon: 'error', listAfter: 2000 }],
     [3, '', { overlay: 'overlay-connecting' }],
   ])('pile-side status %i (cause "%s")', async (status, cause, expected: { overlay?: string; text?: string; toast?: string; icon?: string; listAfter?: number; resendAfter?: number }) => {
-    signIn()
+    signIn(15)
     quietPile()
     sandbox.override('POST', STATUS, (ctx) => ctx.ok({ state: 1, pile_order_status: status, pile_status_cause: cause }))
     sandbox.override('POST', STOP, (ctx) => ctx.ok(null))
@@ -234,7 +230,7 @@ describe('live charging page', () => {
   })
 
   it('the start-failed dialog: a tap outside closes it; "知道了" keeps the order out of this page', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open(CHARGING, ['/pages/setUp/setup'])
     await send(app, spear('F3300', { spearId: '02', cause: '02' }))
@@ -266,7 +262,7 @@ describe('live charging page', () => {
       ['no S3501 within 5000 ms: the dialog, whose button sends again', null, true],
       ['S3501 after the dialog: the charge-ended overlay in its place', 6000, true],
     ])('%s', async (_name, stoppedAt, dialog) => {
-      signIn()
+      signIn(15)
       quietPile()
       sandbox.override('POST', STOP, (ctx) => ctx.ok(null))
       const app = await open()
@@ -301,7 +297,7 @@ describe('live charging page', () => {
     })
 
     it('without an end code the dialog has no bracket', async () => {
-      signIn()
+      signIn(15)
       quietPile()
       sandbox.override('POST', STOP, (ctx) => ctx.ok(null))
       const saved = settings.pileEndCode
@@ -317,7 +313,7 @@ describe('live charging page', () => {
     })
 
     it('F3500 for this gun ends the overlay with "结束失败"; a refused stop tells so and can be sent again', async () => {
-      signIn()
+      signIn(15)
       quietPile()
       sandbox.override('POST', STOP, (ctx) => ctx.ok(null), { times: 1 })
       const app = await open()
@@ -336,7 +332,7 @@ describe('live charging page', () => {
     })
 
     it('sends one stop at a time', async () => {
-      signIn()
+      signIn(15)
       quietPile()
       let answer: () => void = () => undefined
       sandbox.override('POST', STOP, (ctx) => new Promise((resolve) => { answer = () => resolve(ctx.ok(null)) }))
@@ -351,7 +347,7 @@ describe('live charging page', () => {
     })
 
     it('a 401 during the stop signs out once, and the page moves nothing afterwards', async () => {
-      signIn()
+      signIn(15)
       quietPile()
       sandbox.failNext('POST', STOP, { status: 401 })
       const app = await open()
@@ -367,7 +363,7 @@ describe('live charging page', () => {
   })
 
   it('M39: the deadline key goes, "订单结束" at +5000 ms and the list at +6000 ms', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open(CHARGING + '&payPage=true')
     expect(fakes.storage.get(`charging_time${ORDER}`)).toEqual(expect.any(Number))
@@ -385,7 +381,7 @@ describe('live charging page', () => {
   })
 
   it('a page covered during the delay is not moved; it can still leave once shown again', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open()
     await send(app, { status: 'M39', data: { orderNum: SERIAL } })
@@ -403,7 +399,7 @@ describe('live charging page', () => {
   })
 
   it('hidden, then finished: "充电已完成" once (with status 5 in the same answer) and back to the list beneath', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open(CHARGING, ['/pages/setUp/setup', '/pages/me/order'])
     expect(app.stack()).toEqual(['pages/setUp/setup', LIST, 'pages/charge/charging'])
@@ -424,7 +420,7 @@ describe('live charging page', () => {
   })
 
   it('back closes the stop confirmation, and a second back leaves to the list at once', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open(CHARGING, ['/pages/setUp/setup'])
     endButton(app).click()
@@ -440,7 +436,7 @@ describe('live charging page', () => {
   })
 
   it('a socket dropped by the gateway is opened again 3000 ms later, at most 3 times a show', async () => {
-    signIn()
+    signIn(15)
     quietPile()
     const app = await open()
     const binds = () => sandbox.requests('/worker/message/bind.html').length
@@ -460,7 +456,7 @@ describe('live charging page', () => {
   })
 
   it('without an order id: the missing-record state, no socket, no request', async () => {
-    signIn()
+    signIn(15)
     const app = await open('/pages/charge/charging?payPage=true')
     await advance(app, 1000)
     expect(sandbox.requests('/charge/charge_order/single.html')).toHaveLength(0)
@@ -473,7 +469,7 @@ describe('live charging page', () => {
   it.each([
     ['with another user\'s order', '/pages/charge/charging?order_id=401', 1],
   ])('%s: zeros, no socket, no status check', async (_name, url, singles) => {
-    signIn()
+    signIn(15)
     const app = await open(url)
     await advance(app, 1000)
     expect(sandbox.requests('/charge/charge_order/single.html')).toHaveLength(singles)

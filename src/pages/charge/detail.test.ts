@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -9,11 +9,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const SINGLE = '/charge/station/single.html'
 const PRICES = '/charge/charge_standard/list_detail.html'
 const GUNS = '/charge/gun/list.html'
-
-function signIn(level?: number) {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-  if (level !== undefined) fakes.storage.set('USER_INFO', { ...(fakes.storage.get('USER_INFO') as object), level })
-}
 
 const el = (app: Awaited<ReturnType<typeof mountApp>>, selector: string) => app.currentPage()!.element.querySelector(selector)
 
@@ -47,7 +42,7 @@ describe('station detail', () => {
     ['level 0', 0, '开通会员享', true],
     ['level 2', 2, '优惠前', true],
   ])('%s: member line "%s"', async (_, level, line, sendsCustomer) => {
-    if (level !== undefined) signIn(level)
+    if (level !== undefined) signIn(7, {}, { user: { level } })
     const app = await mountApp({ url: '/pages/charge/detail?id=11&distance=3.2' })
     await app.flush()
     const text = app.pageText()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { BUILT_IN_QUESTIONS } from './help'
 
 const sandbox = useSandbox()
@@ -12,7 +12,7 @@ const el = (app: AppHarness) => app.currentPage()!.element
 const titles = (app: AppHarness) => [...el(app).querySelectorAll('[data-test="question"] .van-cell__title')].map((n) => n.textContent?.trim())
 
 async function openHelp(signedIn = true): Promise<AppHarness> {
-  if (signedIn) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  if (signedIn) signIn()
   fakes.storage.set('kefu_mobile', '400-800-1234')
   return mountApp({ url: '/pages/charge/help' })
 }
@@ -78,7 +78,7 @@ describe('charging help', () => {
     await app.tapText('在线客服')
     expect(fakes.ui.lastToast()?.title).toBe('请先登录')
     expect(fakes.native.qiyu.recorder.of('openServiceActivity')).toHaveLength(0)
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     await app.tapText('在线客服')
     expect(fakes.native.qiyu.recorder.of('openServiceActivity')).toHaveLength(1)
   })

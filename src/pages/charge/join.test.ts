@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { fieldError, regionAddress } from './join'
 
@@ -32,7 +32,7 @@ const marks = (app: AppHarness) => [...el(app).querySelectorAll('.join__box--err
 const submitButton = (app: AppHarness) => el(app).querySelector<HTMLButtonElement>('.join__submit')!
 
 async function openJoin(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/charge/set' })
   await app.navigate('/pages/charge/join')
   return app

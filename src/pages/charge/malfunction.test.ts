@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { buildUrl } from '@/platform'
 import { typeInto } from '@/testing/dom'
 
@@ -16,7 +16,7 @@ const el = (app: AppHarness) => app.currentPage()!.element
 const submit = (app: AppHarness) => el(app).querySelector<HTMLElement>('[data-test="submit"]')!
 
 async function openReport(url = URL): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   useFakeClock()
   const app = await mountApp({ url: '/pages/tabbar/charge' })
   await app.navigate(url)

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { levelCards, ringOffset } from './memberCenter'
 
 const sandbox = useSandbox()
-const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
+useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const L = '未解锁'
 const C = '当前等级'
@@ -31,7 +31,7 @@ describe('member levels', () => {
 const el = (app: AppHarness) => app.currentPage()!.element
 
 async function openCentre(level: number): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   sandbox.override('POST', '/api/customer/single.html', (ctx) => ctx.ok({ ...ctx.me(), level }))
   return mountApp({ url: '/pages/charge/memberCenter' })
 }

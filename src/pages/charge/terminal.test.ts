@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { tapKey } from '@/testing/dom'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { amountKey, defaultType, payActions, readiness, scannedCode } from './terminal'
 
 const sandbox = useSandbox({ chargeTickMs: 0 })
@@ -10,18 +11,9 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const GUN = 'G0000101'
 const TERMINAL = '/pages/charge/terminal?gun_id=21&pile_code=P001'
 
-function signIn(who: string | number = '13800000001'): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-}
-
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 
-async function click(app: AppHarness, name: string): Promise<void> {
-  const target = el(app, name)
-  if (!target) throw new Error(`no ${name} on the page: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
+const click = (app: AppHarness, name: string) => tap(app, `[data-test="${name}"]`)
 
 /** Opens the page and waits until its socket is bound to the pile. */
 async function openBound(url = TERMINAL): Promise<AppHarness> {
@@ -60,15 +52,6 @@ async function settle(app: AppHarness, rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setImmediate(resolve))
     await app.flush()
-  }
-}
-
-/** A tap on a key of the number keyboard, which listens to touches. */
-function tapKey(key: HTMLElement): void {
-  for (const type of ['touchstart', 'touchend']) {
-    const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-    key.dispatchEvent(event)
   }
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -14,18 +14,10 @@ const EDIT = '/charge/bind_car/edit.html'
 const SINGLE = '/charge/bind_car/single.html'
 const UPLOAD = '/api/upload/upload.html'
 
-function signIn(who: string | number = '13800000001', keep: (key: string) => boolean = () => true) {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) if (keep(key)) fakes.storage.set(key, value)
-}
 const el = (app: AppHarness) => app.currentPage()!.element
 const all = (app: AppHarness, selector: string) => [...el(app).querySelectorAll<HTMLElement>(selector)]
 const texts = (app: AppHarness, selector: string) => all(app, selector).map((node) => node.textContent?.trim() ?? '')
 
-async function click(app: AppHarness, target: Element | null | undefined) {
-  if (!target) throw new Error(`nothing to click on ${app.currentPage()?.route}: ${app.pageText()}`)
-  ;(target as HTMLElement).click()
-  await app.flush()
-}
 const key = (name: string) => document.querySelector<HTMLElement>(`[data-test="plate-keyboard"] [data-key="${name}"]`)
 
 /** Types a plate on the keyboard; `kind` 1 ordinary, 2 new energy. */
@@ -67,7 +59,7 @@ describe('vehicle list', () => {
   })
 
   it('shows the empty state with its button, asks without a customer record with an empty id, and reloads on every show', async () => {
-    signIn('13800000001', (key) => key !== 'USER_INFO')
+    signIn('13800000001', {}, { keep: (key) => key !== 'USER_INFO' })
     const app = await mountApp({ url: '/pages/charge/set' })
     expect(sandbox.requests(LIST)[0].body).toMatchObject({ customer_id: '' })
     expect(app.pageText()).toContain('暂无车辆')
@@ -122,7 +114,7 @@ describe('vehicle form', () => {
   })
 
   it('sends is_commonly 0 once the switch went on and off, and customer_id empty without a customer record', async () => {
-    signIn('13800000001', (key) => key !== 'USER_INFO')
+    signIn('13800000001', {}, { keep: (key) => key !== 'USER_INFO' })
     const app = await openForm()
     await typePlate(app, '京AD12345', 2)
     await click(app, el(app).querySelector('.van-switch'))

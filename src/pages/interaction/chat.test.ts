@@ -4,7 +4,7 @@ import { getOpenerEventChannel, navigateBack } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { encodeChatText } from '@/domain/social/chatText'
 import { readPeer, rowKind, timeDifferenceFun, uploadedUrl, type ChatRow } from '@/domain/social/chat'
@@ -65,7 +65,7 @@ describe('chat page', () => {
   })
 
   async function open(url = `/pages/interaction/chat?kf=${encodeURIComponent(JSON.stringify(PEER))}`): Promise<AppHarness> {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox, 7))) fakes.storage.set(key, value)
+    signIn(7)
     const app = await mountApp({ url: '/pages/setUp/setup', pages: { 'pages/interaction/hand': handStub } as never })
     await app.navigate(url)
     await app.flush()
@@ -218,7 +218,7 @@ describe('chat page', () => {
   })
 
   it('without a usable peer says so and goes back', async () => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox, 7))) fakes.storage.set(key, value)
+    signIn(7)
     const app = await mountApp({ url: '/pages/setUp/setup' })
     await app.navigate('/pages/interaction/chat?kf=%7Boops')
     await vi.waitFor(() => expect(app.stack()).toEqual(['pages/setUp/setup']), { timeout: 3000 })

@@ -4,7 +4,7 @@ import { buildUrl, navigateTo } from '@/platform'
 import type { RouteRecord } from '@/platform/router/table'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { tapKeys, typeInto } from '@/testing/dom'
 import { cornerRadius, openedAt, richRefusal } from './envelope'
 
@@ -16,9 +16,6 @@ const SINGLE = '/api/integral_give/single.html'
 const opener: RouteRecord = { path: 'pages/test/chat', title: '聊天', style: 'C' }
 const openerPage = defineComponent({ setup: () => () => h('p', 'chat') })
 
-function signIn(who: string | number = '13800000001') {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-}
 const root = (app: AppHarness) => app.currentPage()!.element
 const integral = (id: number) => Number(sandbox.state.users.find((u) => u.customer_id === id)!.integral)
 

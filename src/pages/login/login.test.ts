@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { afterPaintIdle } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { settings } from '@/config'
 
 const sandbox = useSandbox()
@@ -121,7 +121,7 @@ describe('login page, personal tab', () => {
     ['signed in', 'android', true, null, [ENTRY]],
   ] as const)('back on a lone login page, %s', async (_name, platform, signedIn, text, stack) => {
     fakes.system.setPlatform(platform)
-    if (signedIn) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    if (signedIn) signIn()
     const app = await openLogin()
     await app.pressBack()
     await app.flush()
@@ -135,7 +135,7 @@ describe('login page, personal tab', () => {
     ['with shequ it goes back to the opener', '?shequ=1', ['pages/tabbar/me']],
     ['without it switches to the entry tab', '', [ENTRY]],
   ])('the close button of a signed-in user: %s', async (_name, query, stack) => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url: '/pages/tabbar/me' })
     await app.navigate(`/pages/login/login${query}`)
     app.currentPage()!.element.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()

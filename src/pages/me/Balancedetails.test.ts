@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -11,10 +11,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const LIST = '/charge/balance/list.html'
 const CUSTOMER = '/api/customer/single.html'
 const thisMonth = dayjs().format('YYYY-MM')
-
-function signIn(): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
-}
 
 async function openWallet(): Promise<AppHarness> {
   signIn()
@@ -28,10 +24,7 @@ const amounts = (app: AppHarness) => q(app, '[data-test="ledger-amount"]').map((
 const lists = () => sandbox.requests(LIST).map((r) => r.body as Record<string, unknown>)
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: app.currentPage()!.element.closest<HTMLElement>('.page-layer') ?? undefined })
 
-async function tab(app: AppHarness, label: string): Promise<void> {
-  q(app, '[role="tab"]').find((e) => e.textContent?.trim() === label)!.click()
-  await app.flush()
-}
+const tab = (app: AppHarness, label: string) => tap(app, '[role="tab"]', label)
 
 /** A ledger page as the server would answer it. */
 const page = (rows: unknown[], current = 1, last = 1) => ({ code: 0, msg: 'ok', data: { data: rows, current_page: current, last_page: last, total: rows.length } })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const RIGHTS = '/api/customer/get_customer_equity.html'
@@ -18,7 +18,7 @@ function rightsPage(platform: 'android' | 'ios') {
     fakes,
     async open(query = ''): Promise<AppHarness> {
       useFakeClock()
-      for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+      signIn()
       const app = await mountApp({ url: '/pages/tabbar/me' })
       await app.navigate(`/pages/me/Equity${query}`)
       await settle(app)
@@ -97,7 +97,7 @@ describe('member rights on iOS', () => {
   })
 
   it.each([['missing', undefined], ['malformed', '{"content":'], ['not text', { content: 5 }]])('a %s rule gives an empty pop that still closes', async (_name, value) => {
-    for (const [key, stored] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, stored)
+    signIn()
     if (value !== undefined) fakes.storage.raw.set('equityRule', typeof value === 'string' ? value : JSON.stringify(value))
     const app = await mountApp({ url: '/pages/me/Equity' })
     await app.navigate('/pages/pop/equity')

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { reviewDate } from './institutionReview'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const REVIEW = '/pages/me/InformationPage'
-
-function signIn(who: string | number): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-}
 
 function institution(id: number) {
   return sandbox.state.institutions.find((i) => i.company_id === id)!

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -9,18 +9,13 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const PAGE = '/pages/me/ModifyInformationFilling'
 const EDIT = '/api/company/edit.html'
 
-function signIn(who: number, source: 1 | 2): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', source)
-}
-
 function input(app: AppHarness, name: string): HTMLInputElement {
   return app.currentPage()!.element.querySelector<HTMLInputElement>(`[data-test="${name}"]`)!
 }
 
 describe('institution information change', () => {
   it('edits the administrator\'s own institution whatever the link\'s id, sends the whole record, then opens login', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     const app = await mountApp({ url: '/pages/tabbar/me' })
     await app.navigate(`${PAGE}?id=4`)
     await app.flush()
@@ -43,7 +38,7 @@ describe('institution information change', () => {
     ['the administrator signed in personally', 9, 1],
     ['an applicant', 16, 1],
   ] as const)('refuses %s and sends nothing', async (_who, id, source) => {
-    signIn(id, source)
+    signIn(id, { USER_source: source })
     const app = await mountApp({ url: `${PAGE}?id=3` })
     await app.flush()
     expect(fakes.ui.lastToast()?.title).toBe('请使用机构管理员账号操作')
@@ -52,7 +47,7 @@ describe('institution information change', () => {
   })
 
   it('shows the person form with an ID keyboard and keeps the page on a refusal', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     Object.assign(sandbox.state.institutions.find((i) => i.company_id === 3)!, { type: 0, card: '14040219900101' })
     sandbox.failNext('POST', EDIT, { body: { code: 1, msg: '身份证号格式不正确', data: null } })
     const app = await mountApp({ url: PAGE })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { tapKey as touchKey } from '@/testing/dom'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { applyKey, backspace, levelTiles, sendAmount } from './Recharge'
 
 const sandbox = useSandbox()
@@ -10,29 +11,15 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const RECORD = '/charge/recharge_record/add.html'
 const COMPANY_RECORD = '/api/company/buy_company_balance.html'
 
-function signIn(who: string | number = '13800000001', source = 1): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', source)
-}
-
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 
-async function click(app: AppHarness, name: string): Promise<void> {
-  const target = el(app, name)
-  if (!target) throw new Error(`no ${name} on the page: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
+const click = (app: AppHarness, name: string) => tap(app, `[data-test="${name}"]`)
 
 /** A tap on a key of the number keyboard, which listens to touches. */
 function tapKey(text: string): void {
   const key = [...document.querySelectorAll<HTMLElement>('.van-key')].find((k) => k.textContent?.trim() === text)
   if (!key) throw new Error(`no key ${text}`)
-  for (const type of ['touchstart', 'touchend']) {
-    const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-    key.dispatchEvent(event)
-  }
+  touchKey(key)
 }
 
 /** The 确认 of the dialog on screen. */
@@ -182,7 +169,7 @@ describe('recharge page', () => {
   })
 
   it('institution mode: level tiles, no keypad; the mode read at 确认 decides the record and the kind', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-2000')).not.toBeNull())
     expect(el(app, 'tile-other')).toBeNull()
@@ -204,7 +191,7 @@ describe('recharge page', () => {
   })
 
   it('an institution whose levels cannot be read gets 500, 1000, 3000 and 10000, sent as text', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     sandbox.override('POST', '/api/company_level/list.html', (ctx) => ctx.fail('系统繁忙'))
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-10000')).not.toBeNull())
@@ -215,7 +202,7 @@ describe('recharge page', () => {
   })
 
   it('a level with decimals is shown plain and sent as the number 2000.5', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     sandbox.override('POST', '/api/company_level/list.html', (ctx) => ctx.ok([{ company_level_id: 2, amount: '2000.50' }]))
     const app = await openRecharge()
     await vi.waitFor(() => expect(el(app, 'tile-2000.5')).not.toBeNull())

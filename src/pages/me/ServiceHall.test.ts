@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as tapOn, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 // A request whose body holds `held` waits for `release()` before it reaches the sandbox.
@@ -24,11 +24,11 @@ const fakes = useFakes({
 const HALL = '/pages/me/ServiceHall'
 const LIST = '/api/doc/list.html'
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, test: string) => { (el(app).querySelector(`[data-test="${test}"]`) as HTMLElement).click(); await app.flush() }
+const tap = (app: AppHarness, test: string) => tapOn(app, `[data-test="${test}"]`)
 const texts = (app: AppHarness, test: string) => [...el(app).querySelectorAll(`[data-test="${test}"]`)].map((n) => n.textContent!.trim())
 
 async function openHall(who = '13800000001'): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
+  signIn(who)
   const app = await mountApp({ url: '/pages/tabbar/me' })
   await app.navigate(HALL)
   await app.flush()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Editor } from '@tiptap/core'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { DRAFT_KEY } from './addficon'
 
 const sandbox = useSandbox()
@@ -18,7 +18,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Opens the composer on a restored body, then runs the page's timers by hand. */
 async function open(html = '<p>第一段</p>', fakeClock = true): Promise<{ app: AppHarness; scrolls: number[] }> {
-  for (const [k, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(k, value)
+  signIn()
   fakes.storage.set(DRAFT_KEY, { title: '标题', content: { html, text: '第一段' } })
   const app = await mountApp({ url: '/pages/me/addficon?url=/' })
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { DRAFT_KEY } from './addficon'
 
 const sandbox = useSandbox()
@@ -23,7 +23,7 @@ const saved = {
 }
 
 async function open(draft?: unknown, query = '?url=/', before?: () => void): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   if (draft !== undefined) fakes.storage.set(DRAFT_KEY, draft)
   const app = await mountApp({ url: '/pages/tabbar/communitys' })
   await app.flush()

@@ -1,21 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 // happy-dom draws no picture, so the cropper is a stand-in that answers "确定" with the picked path.
-vi.mock('@/components/image-cropper/index.vue', () => ({
-  default: defineComponent({
-    props: { src: { type: String, required: true }, busy: Boolean },
-    emits: ['ok', 'cancel'],
-    setup: (props, { emit }) => () => h('div', { 'data-test': 'image-cropper', 'data-busy': String(props.busy) }, [
-      h('button', { onClick: () => emit('cancel') }, '取消'),
-      h('button', { onClick: () => emit('ok', { path: props.src }) }, '确定'),
-    ]),
-  }),
-}))
+vi.mock('@/components/image-cropper/index.vue', async () => (await import('@/testing/cropper')).cropperStandIn({ cancel: '取消' }))
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -26,7 +16,7 @@ const cropper = () => document.querySelector<HTMLElement>('[data-test="image-cro
 const button = (root: Element | null, text: string) => [...(root?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)!
 
 async function open(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/me/addficon?url=/' })
   await app.flush()
   return app

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { DRAFT_KEY } from './addficon'
 
 const sandbox = useSandbox()
@@ -18,7 +18,7 @@ const draft = {
 }
 
 async function open(options: { draft?: unknown; url?: string; signedIn?: boolean } = {}): Promise<AppHarness> {
-  if (options.signedIn !== false) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  if (options.signedIn !== false) signIn()
   if (options.draft !== undefined) fakes.storage.set(DRAFT_KEY, options.draft)
   const app = await mountApp({ url: '/pages/tabbar/communitys' })
   await app.navigate('/pages/me/addficon?url=/')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -10,7 +10,7 @@ const REMINDER = '请先查看并同意注销协议'
 const CONFIRM = '注销后数据不可恢复，您确认要注销账号吗？'
 
 async function open(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, 7))) fakes.storage.set(key, value)
+  signIn(7)
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate('/pages/me/cancellation')
   await vi.waitFor(() => expect(app.pageText()).toContain('注销前请确认'))
@@ -92,7 +92,7 @@ describe('account cancellation', () => {
 
   it('a refused notice toasts and leaves the page working', async () => {
     sandbox.failNext('POST', '/api/doc/single.html', { body: { code: 1, msg: '文档不存在', data: null } })
-    for (const [key, value] of Object.entries(signedInStorage(sandbox, 7))) fakes.storage.set(key, value)
+    signIn(7)
     const app = await mountApp({ url: '/pages/me/cancellation' })
     await vi.waitFor(() => expect(fakes.ui.lastToast()).toMatchObject({ title: '文档不存在', duration: 2000 }))
     await app.tapText('申请注销账号')

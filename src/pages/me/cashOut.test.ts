@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readExRice } from './cashOut'
 
 const sandbox = useSandbox()
@@ -11,7 +11,7 @@ const CHECK = '/api/integral_withdrawal/get_customer_integral.html'
 const ADD = '/api/integral_withdrawal/add.html'
 
 async function open(path: string, phone = '13800000001'): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, phone))) fakes.storage.set(key, value)
+  signIn(phone)
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(path)
   return app

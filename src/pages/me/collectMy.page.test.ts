@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { communityImages } from '@/static/community/images'
 
@@ -17,11 +17,6 @@ const Opened = defineComponent({ setup: () => () => h('div', 'opened') })
 const root = (app: AppHarness) => app.currentPage()!.element
 const all = (app: AppHarness, selector: string) => [...root(app).querySelectorAll<HTMLElement>(selector)]
 const card = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`.collect-info [data-post-id="${id}"]`)
-async function tap(app: AppHarness, target: Element | null | undefined) {
-  if (!target) throw new Error(`nothing to tap in: ${app.pageText()}`)
-  ;(target as HTMLElement).click()
-  await app.flush()
-}
 const tab = (app: AppHarness, title: string) => tap(app, all(app, '.tab-pager__title').find((t) => t.textContent?.trim() === title))
 const listed = (source: number) => sandbox.requests(LIST).filter((r) => (r.body as { source?: unknown }).source === source)
 const locating = () => fakes.location.recorder.of('getLocation').length

@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const DETAIL = '/api/evaluate/get_child_evaluate.html'
 const ADD = '/api/evaluate/add.html'
-
-const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 
 async function thread(id = '1025') {
   const app = await mountApp({ url: `/pages/me/commentListDetil?vest_id=${id}` })
@@ -23,7 +21,6 @@ const entry = (app: AppHarness, id: number) => root(app).querySelector<HTMLEleme
 const content = (app: AppHarness, id: number) => entry(app, id)!.querySelector<HTMLElement>('[data-test="comment-content"]')!
 const input = (app: AppHarness) => root(app).querySelector<HTMLTextAreaElement>('[data-test="reply-input"]')!
 const fakeInput = (app: AppHarness) => root(app).querySelector<HTMLElement>('[data-test="fake-input"]')!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 async function type(app: AppHarness, text: string) {
   input(app).value = text
   input(app).dispatchEvent(new Event('input'))

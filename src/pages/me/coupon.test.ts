@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/scroll'
 import { couponImages } from '@/static/coupon/images'
 
@@ -19,7 +19,7 @@ async function settle(app: AppHarness) {
 
 async function open(url: string): Promise<AppHarness> {
   useFakeClock()
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/tabbar/me' })
   await app.navigate(url)
   await settle(app)
@@ -40,7 +40,7 @@ async function tab(app: AppHarness, title: string) {
 describe('coupon wallet', () => {
   it('loads a tab only once it is current, after the next render and 100 ms', async () => {
     useFakeClock()
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url: '/pages/me/coupon' })
     await app.flush()
     await clock.advance(99)

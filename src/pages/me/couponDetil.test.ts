@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { changeTime } from './couponDetil'
 
 const sandbox = useSandbox()
@@ -11,7 +11,7 @@ const SINGLE = '/api/record_card_roll/single.html'
 const COUPON = '/sandbox/shop/api/user.coupon/getCouponDetail'
 
 async function open(query: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/me/coupon' })
   await app.navigate(`/pages/me/couponDetil${query}`)
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox), info: { windowWidth: 400 } })
@@ -9,7 +9,7 @@ const LEVEL = '/api/level_equity/list.html'
 
 async function open(query: string): Promise<AppHarness> {
   useFakeClock()
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/tabbar/me' })
   await app.navigate(`/pages/me/equityDetails${query}`)
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { starPriceNote } from './rValue'
 
 const sandbox = useSandbox()
@@ -10,7 +10,7 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const ORDER = '/api/r_value/create_buy_order.html'
 
 async function open(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate('/pages/me/rPrice')
   await app.navigate('/pages/me/exchangeRvalue')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { startTab } from '@/components/followAfansListItem/follows'
 
 const sandbox = useSandbox()
@@ -10,7 +10,7 @@ const FOLLOWS = '/community/cfollow/list.html'
 const FANS = '/community/cfollow/fans_list.html'
 
 async function open(type: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(`/pages/me/followAfans?type=${type}`)
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { prizeText } from './giftBox'
 
 const sandbox = useSandbox()
@@ -10,9 +10,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const DRAW = '/api/gift_box/open_gift_box.html'
 const PAGE = '/pages/me/giftBox'
 
-function signIn(): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, 7))) fakes.storage.set(key, value)
-}
 const drawButton = (app: AppHarness) => app.currentPage()!.element.querySelector<HTMLButtonElement>('[data-test="draw"]')!
 
 describe('blind box', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/scroll'
 import { inviteDate, inviterOf, inviteSteps, prepareInvitee } from './invite'
 
@@ -37,7 +37,7 @@ describe('invitee progress', () => {
 })
 
 async function openInvite(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   return mountApp({ url: '/pages/me/invite' })
 }
 const page = (app: AppHarness) => app.currentPage()!.element

@@ -1,23 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as tapOn, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { areaFields, preselection, savePayload } from './me_info'
 
 // The cropper draws on a canvas the test browser lacks: its stand-in hands the picked path on.
-vi.mock('@/components/image-cropper/index.vue', () => ({
-  default: defineComponent({
-    props: { src: { type: String, required: true }, busy: Boolean },
-    emits: ['ok', 'cancel'],
-    setup(props, { emit }) {
-      return () => h('div', { 'data-test': 'cropper', 'data-busy': String(props.busy) }, [
-        h('button', { onClick: () => emit('ok', { path: props.src }) }, '裁剪完成'),
-      ])
-    },
-  }),
-}))
+vi.mock('@/components/image-cropper/index.vue', async () => (await import('@/testing/cropper')).cropperStandIn({ testId: 'cropper', ok: '裁剪完成' }))
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -27,7 +16,7 @@ const WEST_LAKE = [{ label: '浙江省' }, { label: '杭州市' }, { label: '西
 const MARCH_7 = new Date(1990, 2, 7).getTime()
 
 async function open(who = 7): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
+  signIn(who)
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(PAGE)
   await vi.waitFor(() => expect(app.pageText()).toContain('用户昵称'))
@@ -35,10 +24,7 @@ async function open(who = 7): Promise<AppHarness> {
   return app
 }
 const exposed = (app: AppHarness) => app.currentPage()!.exposed as Record<string, (event?: unknown) => void>
-const tap = async (app: AppHarness, test: string) => {
-  app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
-  await app.flush()
-}
+const tap = (app: AppHarness, test: string) => tapOn(app, `[data-test="${test}"]`)
 async function save(app: AppHarness) {
   await app.tapText('确定')
   await vi.waitFor(() => expect(sandbox.requests(EDIT)).toHaveLength(1))

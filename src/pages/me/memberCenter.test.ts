@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 import { withdrawalStatus } from './memberCenter'
 
@@ -16,7 +16,7 @@ const thisMonth = dayjs().format('YYYY-MM')
 const lastYear = dayjs().year() - 1
 
 async function openCentre(user: Record<string, unknown> = {}): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   if (Object.keys(user).length) fakes.storage.set('USER_INFO', { ...(fakes.storage.get('USER_INFO') as object), ...user })
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate('/pages/me/memberCenter')
@@ -26,10 +26,7 @@ async function openCentre(user: Record<string, unknown> = {}): Promise<AppHarnes
 const q = (app: AppHarness, selector: string) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>(selector)]
 const bodies = (path: string) => sandbox.requests(path).map((r) => r.body as Record<string, unknown>)
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: app.currentPage()!.element.closest<HTMLElement>('.page-layer') ?? undefined })
-async function tab(app: AppHarness, label: string): Promise<void> {
-  q(app, '[role="tab"]').find((e) => e.textContent?.trim() === label)!.click()
-  await app.flush()
-}
+const tab = (app: AppHarness, label: string) => tap(app, '[role="tab"]', label)
 
 describe('revenue share centre', () => {
   it('loads summary and both ledgers at once; page 2 sends pagination 2 and ends the income bills', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { buildUrl } from '@/platform'
 import { withdrawalRefusal } from './memberwithdrawal'
@@ -40,7 +40,7 @@ const Centre = defineComponent({
 
 async function openForm(p?: string): Promise<AppHarness> {
   centre.reshed = 0
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ routes: [{ path: 'pages/test/centre', title: '', style: 'C' }], pages: { 'pages/test/centre': Centre }, url: '/pages/test/centre' })
   await app.navigate(buildUrl('/pages/me/memberwithdrawal', p === undefined ? {} : { p }))
   return app

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
-const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
+useFakes({ backend: () => sandboxBackend(sandbox) })
 const MINE = '/community/enroll/list.html'
 const RANKING = '/community/enroll/activityRanking.html'
 
@@ -17,7 +17,7 @@ async function settle(app: AppHarness) {
 
 async function open(): Promise<AppHarness> {
   useFakeClock()
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/me/myActivity' })
   await settle(app)
   return app

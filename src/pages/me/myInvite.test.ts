@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { recordingContext, useRecordingCanvas } from '@/testing/canvas'
 import { drawPoster, imageLoader, layoutPoster, MISSING_IMAGE_FILL, posterImages } from '@/components/poster-painter/painter'
 import { invitePoster } from './myInvite'
@@ -12,7 +12,7 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const picture = {} as CanvasImageSource
 
 async function openPoster(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   return mountApp({ url: '/pages/me/myInvite' })
 }
 const page = (app: AppHarness) => app.currentPage()!.element

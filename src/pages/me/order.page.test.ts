@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 import { monthStart, nextMonthStart } from '../../domain/charging/orderDates'
 
@@ -11,11 +11,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const LIST = '/charge/charge_order/list.html'
 const TOTAL = '/charge/charge_order/statistics_order.html'
 const SINGLE = '/charge/charge_order/single.html'
-
-function signIn(who: string | number = '13800000001', source = 1): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', source)
-}
 
 const asked = () => sandbox.requests(LIST).map((r) => r.body as Record<string, unknown>)
 const el = (app: AppHarness) => app.currentPage()!.element
@@ -59,7 +54,7 @@ describe('charge order list: tabs and requests', () => {
   })
 
   it('an institution login sends its institution with the month', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     const app = await openList('/pages/me/order')
     expect(asked()[0]).toMatchObject({ customer_id: 9, company_id: 3, state: 0 })
     expect(rows(app).map((r) => r.querySelector('.order-card__station')!.textContent)).toEqual(['长治东站超充站'])
@@ -225,7 +220,7 @@ describe('charge order list: the month', () => {
 describe('bill', () => {
   const text = (app: AppHarness) => app.pageText()
   async function openBill(id: number | string, source = 1, who: string | number = '13800000001'): Promise<AppHarness> {
-    signIn(who, source)
+    signIn(who, { USER_source: source })
     const app = await mountApp({ url: `/pages/me/orderDetails?id=${id}` })
     await vi.waitFor(() => expect(sandbox.requests(SINGLE).length).toBe(1))
     await app.flush()

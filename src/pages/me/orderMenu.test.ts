@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { ORDER_MENU } from './orderMenu'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 async function openPage(url: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(url)
   return app

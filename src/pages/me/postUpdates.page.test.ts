@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { POST_DRAFT_KEY } from '@/composables/shortPost'
 
 const sandbox = useSandbox()
@@ -38,7 +38,7 @@ function holdUploads() {
 }
 
 async function open(options: { draft?: unknown; signedIn?: boolean } = {}): Promise<AppHarness> {
-  if (options.signedIn !== false) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  if (options.signedIn !== false) signIn()
   if (options.draft !== undefined) fakes.storage.set(POST_DRAFT_KEY, options.draft)
   const app = await mountApp({ url: '/pages/tabbar/communitys' })
   await app.navigate('/pages/me/postUpdates')

@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { typeInto } from '@/testing/dom'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { QUESTION_DRAFT_KEY } from './questionForm'
 
 const sandbox = useSandbox()
@@ -18,10 +18,6 @@ const PLACEHOLDER = '请清晰阐述你的问题，并以问号结尾~'
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
 const statuses = (app: AppHarness) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>('.upload-grid__tile')].map((t) => t.dataset.status)
 const chip = (app: AppHarness, name: string) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>('.tag-chips__chip')].find((c) => c.textContent === name)!
-
-function signIn() {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 async function open(draft?: unknown): Promise<AppHarness> {
   if (draft !== undefined) fakes.storage.set(QUESTION_DRAFT_KEY, draft)

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { getCurrentPages } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -14,7 +14,7 @@ const lastYear = String(dayjs().year() - 1)
 const thisMonth = dayjs().format('YYYY-MM')
 
 async function open(url: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   useFakeClock({ now: Date.now() })
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(url)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { detailView, paidAmount, showsRefundMoney, type RefundRecord } from '../../domain/shop/refunddetail'
 
 const sandbox = useSandbox()
@@ -13,7 +13,7 @@ const DETAIL = '/sandbox/shop/api/user.refund/detail'
 const DELIVERY = '/sandbox/shop/api/user.refund/delivery'
 
 async function open(url: string, below?: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: below ?? url })
   if (below) await app.navigate(url)
   await app.flush()

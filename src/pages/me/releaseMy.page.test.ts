@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { scrollToEnd } from '@/testing/dom'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -18,14 +18,9 @@ const root = (app: AppHarness) => app.currentPage()!.element
 const rows = (app: AppHarness) => [...root(app).querySelectorAll<HTMLElement>('[data-test="my-post"]')]
 const row = (app: AppHarness, text: string) => rows(app).find((r) => r.textContent?.includes(text))
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: root(app).closest<HTMLElement>('.page-layer') ?? undefined })
-async function tap(app: AppHarness, target: Element | null | undefined) {
-  if (!target) throw new Error(`nothing to tap in: ${app.pageText()}`)
-  ;(target as HTMLElement).click()
-  await app.flush()
-}
 
 async function openMine(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({
     url: '/pages/me/releaseMy',
     pages: { 'pages/news/detail': Opened, 'pages/news/detail15': Opened, 'pages/me/addficon': Opened, 'pages/me/me_info': Opened },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { buildUrl } from '@/platform'
 import { tidyAmount } from './requestRefund'
@@ -12,7 +12,7 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const ADD = '/api/balance_refund/add.html'
 
 async function openForm(cashblance?: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(buildUrl('/pages/me/requestRefund', cashblance === undefined ? {} : { cashblance }))
   return app

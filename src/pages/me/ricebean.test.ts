@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { pageBody, scrollToEnd } from '@/testing/scroll'
 
 const sandbox = useSandbox()
@@ -10,7 +10,7 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const TASKS = '/api/task/list.html'
 
 async function openPoints(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   return mountApp({ url: '/pages/me/ricebean' })
 }
 
@@ -141,7 +141,7 @@ describe('points task sheet on iOS', () => {
   })
 
   it('without a stored task shows an empty sheet that closes', async () => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     fakes.storage.set('propsobject', '{broken')
     const app = await mountApp({ url: '/pages/me/ricebean' })
     await app.navigate('/pages/pop/ricebean?height=300')

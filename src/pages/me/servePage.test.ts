@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { barAlpha } from './servePage'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
-
-function signIn(): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, 9))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', 2)
-}
 
 async function scrollTo(app: AppHarness, top: number): Promise<string> {
   const layer = app.currentPage()!.element
@@ -27,7 +22,7 @@ describe('institution rights page', () => {
   })
 
   it('reads the levels once under a masked indicator, fades its bar with the scroll, and leads to the recharge page', async () => {
-    signIn()
+    signIn(9, { USER_source: 2 })
     const app = await mountApp({ url: '/pages/me/servePage' })
     await vi.waitFor(() => expect(sandbox.requests('/api/company_level/list.html')).toHaveLength(1))
     expect(fakes.ui.loadings[0]).toMatchObject({ mask: true })
@@ -43,7 +38,7 @@ describe('institution rights page', () => {
   })
 
   it('tells a refused level list in a toast', async () => {
-    signIn()
+    signIn(9, { USER_source: 2 })
     sandbox.failNext('POST', '/api/company_level/list.html', { body: { code: 1, msg: '机构信息异常' } })
     await mountApp({ url: '/pages/me/servePage' })
     await vi.waitFor(() => expect(fakes.ui.lastToast()).toMatchObject({ title: '机构信息异常', duration: 2000 }))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -12,7 +12,7 @@ const DETAIL = '/sandbox/shop/api/user.order/detail'
 
 async function open(url: string): Promise<AppHarness> {
   useFakeClock()
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url })
   await settle(app)
   return app

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { buildUrl } from '@/platform'
 
 const sandbox = useSandbox()
@@ -17,7 +17,7 @@ const PAGE = '/pages/me/signIns'
 /** 2025-03-05 10:00 local: the demo user signed the 2nd to the 4th and missed the 1st. */
 function start(customer: number | string = '13800000001'): void {
   useFakeClock({ now: new Date(2025, 2, 5, 10, 0) })
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, customer))) fakes.storage.set(key, value)
+  signIn(customer)
 }
 
 function gate(): { wait: Promise<void>; open: () => void } {
@@ -29,11 +29,6 @@ function gate(): { wait: Promise<void>; open: () => void } {
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
 const stateOf = (app: AppHarness, day: number) => el(app, `[data-day="${day}"]`)?.dataset.state
 const routesOf = () => sandbox.log.filter((e) => e.server === 'main').map((e) => e.route)
-
-async function tap(app: AppHarness, selector: string): Promise<void> {
-  el(app, selector)!.click()
-  await app.flush()
-}
 
 describe('sign-in page, opening', () => {
   it('checks the birthday, then today, signs in once and marks the month', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -12,7 +12,7 @@ const E_VALUE = '/api/task/get_task_e_value.html'
 
 async function openE(): Promise<AppHarness> {
   useFakeClock()
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/me/tolevelRecharge' })
   await clock.advance(200)
   await app.flush()
@@ -37,7 +37,7 @@ describe('E value page', () => {
       await record.gate
       return ctx.ok({ ...ctx.me(), e_value: 1500, level: 2, birthday: '1990-05-01' })
     })
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url: '/pages/me/tolevelRecharge' })
     expect(sandbox.requests('/api/task/list.html')[0].body).toEqual({ customer_id: 7, reward: 2 })
     await clock.advance(150)

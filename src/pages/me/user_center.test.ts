@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { communityImages } from '@/static/community/images'
 import { fallbackPictures } from '@/common/pictures'
@@ -25,10 +25,6 @@ const imageToast = () => ({
   text: document.querySelector('.f-popup')?.textContent?.trim(),
   image: document.querySelector('.f-popup img')?.getAttribute('src'),
 })
-async function click(app: AppHarness, target: HTMLElement | null) {
-  target!.click()
-  await app.flush()
-}
 
 describe('public profile: tables', () => {
   it('reads identities, tags and card texts', () => {

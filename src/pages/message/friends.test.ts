@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import AddressBook from '@/components/message/addressBook.vue'
 import { readAddressBook, requestLook, requestTime } from '@/domain/social/friends'
 
@@ -11,10 +11,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const LIST = '/api/friends/friends_list.html'
 const SEARCH = '/api/friends/search_add_friend.html'
 const SEARCH_NEW = '/api/friends/search_friend.html'
-
-function signIn() {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 const bookPage = defineComponent({ setup: () => () => h(AddressBook) })
 async function open(url: string): Promise<AppHarness> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { shareImages } from '@/static/community/images'
 
 const sandbox = useSandbox()
@@ -11,9 +11,7 @@ const SINGLE = '/community/community_articles/single.html'
 const DEL = '/community/community_articles/del.html'
 const FOLLOW = '/community/cfollow/add.html'
 
-const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 const shareMenu = () => fakes.storage.get('shareMenu') as { list: Array<{ text: string; img: string; share: unknown }>; url: string }
 
 /** Opens the article over the community tab and `below` (a filler page unless told otherwise). */

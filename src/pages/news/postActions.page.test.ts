@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -10,9 +10,7 @@ const SINGLE = '/community/community_articles/single.html'
 const FOLLOW = '/community/cfollow/add.html'
 const UNFOLLOW = '/community/cfollow/del.html'
 
-const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 // The article page and the short-post page act on their post alike.
 describe.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -11,10 +11,8 @@ const LIST = '/api/evaluate/list.html'
 const FOLLOW = '/community/cfollow/add.html'
 const LIKE = '/api/evaluate/like.html'
 
-const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
 const answer = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 async function open(query = 'community_article_id=328', below = 0) {
   const asked = sandbox.requests(LIST).length

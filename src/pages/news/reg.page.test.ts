@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -10,7 +10,7 @@ const ADD = '/community/enroll/add.html'
 const FOLLOW = '/community/cfollow/add.html'
 
 async function open(url: string, phone = '13800000001'): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, phone))) fakes.storage.set(key, value)
+  signIn(phone)
   const app = await mountApp({ url: '/pages/tabbar/me' })
   await app.navigate(url)
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { reportProblem, reportRecord, type ReportForm } from './report'
 
 const form = (fields: Partial<ReportForm>): ReportForm => ({ id: '5', type: undefined, pageType: 'article', con: '', content: '', ...fields })
@@ -34,7 +34,7 @@ describe('report page', () => {
   const ADD = '/community/article_report/add.html'
 
   async function open(query: string) {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url: '/pages/setUp/setup' })
     await app.navigate(`/pages/news/report${query}`)
     return app

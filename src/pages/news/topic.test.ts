@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { clock, useFakeClock, useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { sandboxBackend, signedInStorage, useSandbox } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { sandboxBackend, useSandbox, signIn } from '@/testing/sandbox'
 import Swipermore from '@/components/swipermore/index.vue'
 
 const sandbox = useSandbox()
@@ -11,11 +11,6 @@ const LIST = '/api/mobile/community_articles.html'
 const FOLLOW = '/api/customer_follow/add.html'
 const TOPICS = '/community/community_topic/hot_follow_list.html'
 
-function signIn(member = false) {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-  if (member) fakes.storage.set('jigou_chengyuan', 42)
-}
-
 async function open(url: string) {
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(url)
@@ -23,10 +18,6 @@ async function open(url: string) {
   return app
 }
 const el = (app: AppHarness) => app.currentPage()!.element
-const click = async (app: AppHarness, selector: string) => {
-  el(app).querySelector<HTMLElement>(selector)!.click()
-  await app.flush()
-}
 
 describe('topic page', () => {
   it('shows the topic, folds its long introduction and counts its posts', async () => {
@@ -76,7 +67,7 @@ describe('topic page', () => {
 
   it.each([
     ['signed out', () => {}, '登录之后方可操作'],
-    ['an institution member', () => signIn(true), '请切换到个人账户操作'],
+    ['an institution member', () => signIn('13800000001', { jigou_chengyuan: 42 }), '请切换到个人账户操作'],
   ])('refuses follows and posting when %s', async (_name, setUp, refusal) => {
     setUp()
     const app = await open('/pages/news/topic?id=3')

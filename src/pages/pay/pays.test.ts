@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { buildUrl } from '@/platform'
 import { serverConfig, setWebsocketUrl } from '@/config'
 import { isStartFailure, readPayQuery } from './pays'
@@ -17,10 +17,6 @@ const defaultSocket = serverConfig.websocketurl
 afterEach(() => {
   serverConfig.websocketurl = defaultSocket
 })
-
-function signIn(): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 const el = (app: AppHarness, name: string) => app.currentPage()!.element.querySelector<HTMLElement>(`[data-test="${name}"]`)
 

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
-const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
-
-function signIn(customer: number): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, customer))) fakes.storage.set(key, value)
-}
+useFakes({ backend: () => sandboxBackend(sandbox) })
 
 describe('activity pop page', () => {
   it('shows the activity over its opener and leaves on a tap outside', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { buildUrl } from '@/platform'
 
 const sandbox = useSandbox()
@@ -22,7 +22,7 @@ const Profile = defineComponent({
 
 async function openSheet(userInfo: Record<string, unknown> | null, renArr: number[], query: Record<string, number> = { nowIdentity: 0, identity_check: 0 }): Promise<AppHarness> {
   reloads = 0
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   if (userInfo) fakes.storage.set('user_center_data', { userInfo, renArr })
   const app = await mountApp({ url: `/${PROFILE}`, routes: [{ path: PROFILE, title: '主页', style: 'C' }], pages: { [PROFILE]: Profile } })
   await app.navigate(buildUrl('/pages/pop/expert', { height: 300, ...query }))

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { typeInto } from '@/testing/dom'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { pwdCheck } from './editPwd'
 
 const sandbox = useSandbox()
@@ -23,7 +23,7 @@ describe('password checks', () => {
 
 describe('password page', () => {
   async function open(): Promise<AppHarness> {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox, 9))) fakes.storage.set(key, value)
+    signIn(9)
     fakes.storage.set('USER_INFO', { ...(fakes.storage.get('USER_INFO') as object), user: 'jigou_admin' })
     const app = await mountApp({ url: '/pages/setUp/setup' })
     await app.navigate('/pages/setUp/editPwd')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { registerFile, resolveFile } from '@/platform/files'
 
 const failClear = vi.hoisted(() => ({ error: undefined as Error | undefined }))
@@ -12,10 +12,6 @@ vi.mock('@/platform/files', async (importOriginal) => {
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
-
-function signIn(who: number, extra: Record<string, unknown> = {}): void {
-  for (const [key, value] of Object.entries({ ...signedInStorage(sandbox, who), ...extra })) fakes.storage.set(key, value)
-}
 
 const rowTexts = (el: Element) => [...el.querySelectorAll('.van-cell__title')].map((e) => e.textContent?.trim())
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -12,7 +12,7 @@ const SUB = '/sandbox/shop/api/order.cart/sub'
 const DELETE = '/sandbox/shop/api/order.cart/delete'
 
 async function openCart(ticks?: unknown): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   if (ticks !== undefined) fakes.storage.set('CheckedData', ticks)
   const app = await mountApp({ url: '/pages/shop/cart' })
   await app.flush()
@@ -25,11 +25,6 @@ const ticked = (app: AppHarness) =>
   Array.from(app.currentPage()!.element.querySelectorAll<HTMLElement>('[data-cart-id]'))
     .filter((line) => line.querySelector('[role="checkbox"]')!.getAttribute('aria-checked') === 'true')
     .map((line) => line.dataset.cartId)
-
-async function click(app: AppHarness, target: HTMLElement | null) {
-  target!.click()
-  await app.flush()
-}
 
 describe('cart page', () => {
   it('applies the stored ticks after a load: the total, the group and "全选" follow them', async () => {
@@ -152,7 +147,7 @@ describe('cart page', () => {
   })
 
   it('a refused first load offers a retry; a refused reload keeps the cart shown', async () => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     sandbox.failNext('POST', LIST, { body: { code: 0, msg: '系统繁忙', data: null } })
     const app = await mountApp({ url: '/pages/shop/cart' })
     await app.flush()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -12,7 +12,7 @@ const DETAIL = '/sandbox/shop/api/user.order/detail'
 const order801 = () => sandbox.state.shopOrders.find((o) => o.order_id === 801)!
 
 async function openCashier(orderId: string | number = 801): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: buildUrl('/pages/shop/cashier1', { orderId }) })
   await app.flush()
   return app

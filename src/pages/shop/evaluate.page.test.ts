@@ -3,7 +3,7 @@ import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { STAR_ROWS, draftOf, formData } from './evaluate'
 
 const sandbox = useSandbox()
@@ -13,7 +13,7 @@ const ORDER = '/sandbox/shop/api/user.comment/order'
 const UPLOAD = '/sandbox/shop/api/file.upload/image'
 
 async function open(url: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(url)
   await app.flush()

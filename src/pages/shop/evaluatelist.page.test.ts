@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { photoColumns, withDate } from '@/components/shop/review'
 
 const sandbox = useSandbox()
@@ -12,7 +12,7 @@ const MINE = '/sandbox/shop/api/product.comment/userLists'
 const DELETE = '/sandbox/shop/api/product.comment/delete'
 
 async function open(url: string): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/setUp/setup' })
   await app.navigate(url)
   await app.flush()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -11,7 +11,7 @@ const CREATE = '/shop/order/create_order.html'
 const offer = { name: 'Tarvolt充电会员', value: '49.90', gui: '季卡', num: 1, image: '/sandbox/files/product-4.svg', id: 34, USER_source: 1 }
 
 async function openSettlement(info: unknown = JSON.stringify(offer)): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: buildUrl('/pages/shop/settlement', { info }) })
   await app.flush()
   return app

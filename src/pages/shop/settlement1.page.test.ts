@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -16,7 +16,7 @@ const buyQuery = (product_id: number) => ({ delivery: 10, store_id: 0, coupon_id
 
 /** The settlement over the cart page, so that a back has somewhere to go. */
 async function openSettlement(query: Record<string, unknown> = cartQuery): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/shop/cart' })
   await app.navigate(buildUrl('/pages/shop/settlement1', query))
   await app.flush()
@@ -24,10 +24,6 @@ async function openSettlement(query: Record<string, unknown> = cartQuery): Promi
 }
 
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
-async function click(app: AppHarness, selector: string) {
-  el(app, selector)!.click()
-  await app.flush()
-}
 const previews = (path: string) => sandbox.requests(path, 'GET')
 const orders = (path: string) => sandbox.requests(path, 'POST')
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -10,7 +10,7 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const PRICE = '/shop/goods_attr/detail.html'
 
 async function openGoods(id: string | number = 34): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: buildUrl('/pages/shop/shopdetail', { id }) })
   await app.flush()
   return app

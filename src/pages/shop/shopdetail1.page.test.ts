@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -12,7 +12,7 @@ const ADD = '/sandbox/shop/api/order.cart/add'
 const INFO = '/sandbox/main/api/customer/add_information.html'
 
 async function openProduct(id: string | null, signedIn = true): Promise<AppHarness> {
-  if (signedIn) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  if (signedIn) signIn()
   const app = await mountApp({ url: id === null ? '/pages/shop/shopdetail1' : `/pages/shop/shopdetail1?id=${id}` })
   await app.flush()
   return app
@@ -25,11 +25,6 @@ const sheetOpen = (app: AppHarness) => {
   return !!sheet && sheet.style.display !== 'none'
 }
 const locked = (app: AppHarness) => el(app, '[data-test="detail-scroll"]')!.classList.contains('detail__scroll--locked')
-
-async function click(app: AppHarness, selector: string) {
-  el(app, selector)!.click()
-  await app.flush()
-}
 
 async function scrollTo(app: AppHarness, y: number) {
   const box = el(app, '[data-test="detail-scroll"]')!

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { barOpacity } from './sunStrategy'
 import { photosPerRow, timeAgo } from '../../domain/shop/sun'
 
@@ -17,10 +17,8 @@ const REPLY = '/shop/goods_sun_evaluate/add.html'
 const GUIDES = '/api/mobile/community_articles.html'
 const refused = (msg: string) => ({ body: { code: 1, msg, data: null } })
 
-const signIn = (who: number | string = 7) => { for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value) }
 const root = (app: AppHarness) => app.currentPage()!.element
 const q = (app: AppHarness, selector: string) => root(app).querySelector<HTMLElement>(selector)
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 
 /** Holds a text until its long-press menu shows; answers the labels, or taps one. */
 async function menu(app: AppHarness, holder: HTMLElement, content: HTMLElement, label?: string): Promise<string[]> {

@@ -2,17 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { events } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const LIST = '/charge/station/get_distance.html'
 type App = Awaited<ReturnType<typeof mountApp>>
-
-function signIn() {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
 
 async function openTab(): Promise<App> {
   const app = await mountApp({ url: '/pages/tabbar/charge' })

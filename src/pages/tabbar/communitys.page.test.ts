@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { communityImages } from '@/static/community/images'
 
@@ -17,11 +17,6 @@ const page = (app: AppHarness) => app.currentPage()!.element
 /** The recommend feed (the square feed draws the same cards beside it). */
 const feed = (app: AppHarness) => page(app).querySelector('.recommend')!
 const card = (app: AppHarness, id: number) => feed(app).querySelector<HTMLElement>(`[data-post-id="${id}"]`)
-const tap = async (app: AppHarness, el: Element | null | undefined) => {
-  if (!el) throw new Error(`nothing to tap in: ${app.pageText()}`)
-  ;(el as HTMLElement).click()
-  await app.flush()
-}
 const followButton = (app: AppHarness, id: number) => card(app, id)?.querySelector('.post-card__follow')
 const likeButton = (app: AppHarness, id: number) => card(app, id)?.querySelector<HTMLElement>('[aria-label="点赞"]')
 

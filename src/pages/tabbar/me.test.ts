@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { switchTab } from '@/platform'
 import { discountText, serviceDiscountText, targetOf, type TargetContext } from './me'
 
@@ -10,10 +10,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const ME = '/pages/tabbar/me'
 const SINGLE = '/api/customer/single.html'
-
-function signIn(who: number | string, extra: Record<string, unknown> = {}): void {
-  for (const [key, value] of Object.entries({ ...signedInStorage(sandbox, who), ...extra })) fakes.storage.set(key, value)
-}
 
 async function openMe(): Promise<AppHarness> {
   const app = await mountApp({ url: ME })

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
-const fakes = useFakes({ backend: () => sandboxBackend(sandbox), networkType: 'none' })
+useFakes({ backend: () => sandboxBackend(sandbox), networkType: 'none' })
 
 describe('tab pages offline', () => {
   it.each(['communitys', 'message', 'charge', 'shop', 'me'])('the %s tab draws the no-network layer', async (tab) => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url: `/pages/tabbar/${tab}` })
     await app.flush()
     const layer = app.currentPage()!.element.querySelector('.no-network')

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
-const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
+useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const CHANNELS = '/sandbox/main/shop/index/new_index.html'
 const LISTS = '/sandbox/shop/api/product.product/lists'
@@ -15,7 +15,7 @@ const tabs = (app: AppHarness) => Array.from(page(app).querySelectorAll('.shop__
 const header = (app: AppHarness) => page(app).querySelector<HTMLElement>('[data-test="shop-header"]')!
 
 async function openShop(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/tabbar/shop' })
   await app.flush()
   return app

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { checkinError, joinAddress } from './checkin'
 
@@ -13,13 +13,9 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const EVALUATE = '/api/union/add_evaluate.html'
 const shopQuery = (id: number) => JSON.stringify({ union_id: id, shop_name: `店${id}` })
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, selector: string) => {
-  el(app).querySelector<HTMLElement>(selector)!.click()
-  await app.flush()
-}
 
 async function open(id = 3, shop = shopQuery(id)): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/union/union' })
   await app.navigate(buildUrl('/pages/union/AllianceCheckin', { shop }))
   await app.flush()

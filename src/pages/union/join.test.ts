@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { emptyJoinForm, joinErrors, relativePath, type JoinForm } from './join'
 
@@ -11,13 +11,9 @@ const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, selector: string) => {
-  el(app).querySelector<HTMLElement>(selector)!.click()
-  await app.flush()
-}
 
 async function open(phone = '13800000001', query: Record<string, string> = {}): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, phone))) fakes.storage.set(key, value)
+  signIn(phone)
   const app = await mountApp({ url: '/pages/union/unionBrief' })
   await app.navigate(buildUrl('/pages/union/join', query))
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -12,21 +12,10 @@ type Body = { city?: string; sort?: number; page?: number; one_category_id?: num
 const bodies = () => sandbox.requests(LIST).map((r) => r.body as Body)
 const mainBodies = () => bodies().filter((b) => b.city !== '太原市')
 const el = (app: AppHarness) => app.currentPage()!.element
-const tap = async (app: AppHarness, selector: string) => {
-  const target = el(app).querySelector<HTMLElement>(selector)
-  if (!target) throw new Error(`no ${selector} in: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
-const tapIn = async (app: AppHarness, selector: string, text: string) => {
-  const target = [...el(app).querySelectorAll<HTMLElement>(`${selector} *`)].find((node) => node.textContent?.trim() === text)
-  if (!target) throw new Error(`no ${text} in: ${app.pageText()}`)
-  target.click()
-  await app.flush()
-}
+const tapIn = (app: AppHarness, selector: string, text: string) => tap(app, `${selector} *`, text)
 
 async function open(): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/union/localityUnion' })
   await app.flush()
   return app

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -10,7 +10,6 @@ const DETAIL = '/api/evaluate/get_child_evaluate.html'
 const ADD = '/api/evaluate/add.html'
 const LIKE = '/api/union_evaluate_like/like.html'
 
-const signIn = () => { for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value) }
 const stateOf = (id: number) => encodeURIComponent(JSON.stringify({ evaluate_id: id, vest_id: 3 }))
 
 async function thread(query = `state=${stateOf(8001)}`) {
@@ -25,7 +24,6 @@ const root = (app: AppHarness) => app.currentPage()!.element
 const entry = (app: AppHarness, id: number) => root(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
 const content = (app: AppHarness, id: number) => entry(app, id).querySelector<HTMLElement>('[data-test="comment-content"]')!
 const input = (app: AppHarness) => root(app).querySelector<HTMLTextAreaElement>('[data-test="reply-input"]')!
-const click = async (app: AppHarness, el: Element | null | undefined) => { (el as HTMLElement).click(); await app.flush() }
 async function type(app: AppHarness, text: string) {
   input(app).value = text
   input(app).dispatchEvent(new Event('input'))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -9,14 +9,9 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 
 const el = (app: AppHarness) => app.currentPage()!.element
 const card = (app: AppHarness, id: number) => el(app).querySelector<HTMLElement>(`[data-evaluate-id="${id}"]`)!
-const click = async (app: AppHarness, node: HTMLElement | null | undefined) => {
-  if (!node) throw new Error(`not found in: ${app.pageText()}`)
-  node.click()
-  await app.flush()
-}
 
 async function open(url = '/pages/union/unionDetil?id=3', signedIn = true): Promise<AppHarness> {
-  if (signedIn) for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  if (signedIn) signIn()
   const app = await mountApp({ url })
   await app.flush()
   return app

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -9,10 +9,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const FORM = '/pages/login/enterprise/fillingPage'
 const REGISTER = '/api/customer/register_company.html'
 const EDIT = '/api/customer/register_edit_company.html'
-
-function signIn(who: string | number = '13800000001'): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-}
 
 function el<T extends HTMLElement = HTMLInputElement>(app: AppHarness, name: string): T {
   const found = app.currentPage()!.element.querySelector<T>(`[data-test="${name}"]`)

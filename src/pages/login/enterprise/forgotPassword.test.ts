@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as tapOn, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
@@ -23,10 +23,7 @@ async function type(app: AppHarness, name: string, text: string): Promise<void> 
   await app.flush()
 }
 
-async function tap(app: AppHarness, name: string): Promise<void> {
-  el(app, name).click()
-  await app.flush()
-}
+const tap = (app: AppHarness, name: string) => tapOn(app, `[data-test="${name}"]`)
 
 const open = () => mountApp({ url: '/pages/login/enterprise/forgotPassword' })
 

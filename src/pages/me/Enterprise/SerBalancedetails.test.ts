@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { scrollToEnd } from '@/testing/dom'
 
@@ -25,10 +25,7 @@ const ledgers = () => sandbox.requests(LEDGER).map((r) => r.body as Record<strin
 const page = (rows: unknown[], current = 1, last = 1) => ({ code: 0, msg: 'ok', data: { data: rows, current_page: current, last_page: last, total: rows.length } })
 const bottom = (app: AppHarness) => scrollToEnd('.page-layer__body', { root: el(app).closest<HTMLElement>('.page-layer') ?? undefined })
 
-async function tab(app: AppHarness, label: string): Promise<void> {
-  [...el(app).querySelectorAll<HTMLElement>('[role="tab"]')].find((e) => e.textContent?.trim() === label)!.click()
-  await app.flush()
-}
+const tab = (app: AppHarness, label: string) => tap(app, '[role="tab"]', label)
 
 describe('institution wallet', () => {
   it('shows its own institution and this month, pages on to the end, and filters by direction', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
 import { scrollToEnd, typeInto } from '@/testing/dom'
 
@@ -28,11 +28,6 @@ const dialog = (marker: string) => document.querySelector<HTMLElement>(`[data-te
 const shown = (marker: string) => { const d = dialog(marker); return !!d && d.style.display !== 'none' }
 const confirm = async (app: AppHarness, marker: string) => { dialog(marker)!.querySelector<HTMLElement>('.van-dialog__confirm')!.click(); await app.flush() }
 const cancel = async (app: AppHarness, marker: string) => { dialog(marker)!.querySelector<HTMLElement>('.van-dialog__cancel')!.click(); await app.flush() }
-
-async function tap(app: AppHarness, target: HTMLElement): Promise<void> {
-  target.click()
-  await app.flush()
-}
 
 async function tab(app: AppHarness, label: string): Promise<void> {
   await tap(app, [...el(app).querySelectorAll<HTMLElement>('[role="tab"]')].find((e) => e.textContent?.trim() === label)!)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto, scrollToEnd } from '@/testing/dom'
 import { buildUrl, navigateBack } from '@/platform'
 
@@ -11,11 +11,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const ADD = '/api/invoice/add.html'
 const TITLE_ADD = '/api/invoice_title/add.html'
 const TITLE_EDIT = '/api/invoice_title/edit.html'
-
-function signIn(who: string | number = '13800000001', source = 1): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', source)
-}
 
 const all = (app: AppHarness, name: string) => [...app.currentPage()!.element.querySelectorAll<HTMLElement>(`[data-test="${name}"]`)]
 const field = (app: AppHarness, placeholder: string) => app.currentPage()!.element.querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!
@@ -78,7 +73,7 @@ describe('invoice centre', () => {
   })
 
   it('an institution login asks for its institution', async () => {
-    signIn(9, 2)
+    signIn(9, { USER_source: 2 })
     const app = await mountApp({ url: '/pages/me/Invoicing/Invoicing' })
     await app.flush()
     expect(sandbox.requests('/api/invoice/company_order_list.html')[0]!.body).toMatchObject({ company_id: 3 })

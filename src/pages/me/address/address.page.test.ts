@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { buildUrl } from '@/platform'
 import { useFakes } from '@/testing/harness'
-import { mountApp, type AppHarness } from '@/testing/app'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
 import { typeInto } from '@/testing/dom'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -15,10 +15,6 @@ const EDIT = '/sandbox/main/shop/address/edit.html'
 const DEL = '/sandbox/main/shop/address/del.html'
 const PREVIEW = '/sandbox/shop/api/order.order/cart'
 
-function signIn() {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
-}
-
 async function open(url: string, below?: string): Promise<AppHarness> {
   signIn()
   const app = await mountApp({ url: below ?? url })
@@ -28,10 +24,6 @@ async function open(url: string, below?: string): Promise<AppHarness> {
 }
 
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
-async function click(app: AppHarness, selector: string) {
-  el(app, selector)!.click()
-  await app.flush()
-}
 
 const settlement = buildUrl('/pages/shop/settlement1', { delivery: 10, store_id: 0, coupon_id: -1, is_use_points: 1, pay_source: 'android', order_type: 'cart', cart_ids: '501' })
 

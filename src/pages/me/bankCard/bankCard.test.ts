@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 import { getCurrentPages } from '@/platform'
 
@@ -24,7 +24,7 @@ const Opener = defineComponent({
 
 async function open(url: string): Promise<AppHarness> {
   picked.length = 0
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000001'))) fakes.storage.set(key, value)
+  signIn('13800000001')
   const app = await mountApp({ routes: [{ path: 'pages/test/opener', title: '', style: 'C' }], pages: { 'pages/test/opener': Opener }, url: '/pages/test/opener' })
   await app.navigate(url)
   await app.flush()

@@ -1,23 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readAvatars } from '@/domain/account/avatars'
 
 // The cropper draws on a canvas the test browser lacks: its stand-in hands the picked path on.
-vi.mock('@/components/image-cropper/index.vue', () => ({
-  default: defineComponent({
-    props: { src: { type: String, required: true }, busy: Boolean },
-    emits: ['ok', 'cancel'],
-    setup(props, { emit }) {
-      return () => h('div', { 'data-test': 'cropper', 'data-busy': String(props.busy) }, [
-        h('button', { onClick: () => emit('ok', { path: props.src }) }, '裁剪完成'),
-      ])
-    },
-  }),
-}))
+vi.mock('@/components/image-cropper/index.vue', async () => (await import('@/testing/cropper')).cropperStandIn({ testId: 'cropper', ok: '裁剪完成' }))
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -25,12 +14,6 @@ const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
 const PAGE = '/pages/me/company/info'
 const MEMBER_SAVE = '/api/customer/update_head_portrait.html'
 const ADMIN_SAVE = '/api/company/update_company.html'
-
-function signIn(who: number, fields: Record<string, unknown> = {}): void {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
-  fakes.storage.set('USER_source', 2)
-  fakes.storage.set('USER_INFO', { ...fakes.storage.get<Record<string, unknown>>('USER_INFO'), ...fields })
-}
 
 async function open(): Promise<AppHarness> {
   const app = await mountApp({ url: '/pages/tabbar/me' })
@@ -46,7 +29,7 @@ async function openSheet(app: AppHarness): Promise<void> {
 
 describe('institution profile, member', () => {
   it('sends only the phone without an avatar and stores nothing new', async () => {
-    signIn(8)
+    signIn(8, { USER_source: 2 })
     const app = await open()
     expect(app.pageText()).toContain('长治新能源示范公司')
     expect(app.pageText()).toContain('13800000002')
@@ -57,7 +40,7 @@ describe('institution profile, member', () => {
   })
 
   it('takes a default avatar, sends it with the phone and stores the new head_sculpture', async () => {
-    signIn(8)
+    signIn(8, { USER_source: 2 })
     const app = await open()
     await openSheet(app)
     await app.tapText('Tarvolt默认头像')
@@ -73,7 +56,7 @@ describe('institution profile, member', () => {
   })
 
   it('cannot save with a stored phone that is not a mobile number', async () => {
-    signIn(8, { phone: '12345' })
+    signIn(8, { USER_source: 2 }, { user: { phone: '12345' } })
     // The me tab beneath refreshes the stored record: the server's copy carries the bad phone too.
     sandbox.override('POST', '/api/customer/single.html', (ctx) => ctx.ok({ ...ctx.me(), phone: '12345' }))
     const app = await open()
@@ -83,7 +66,7 @@ describe('institution profile, member', () => {
   })
 
   it('uploads a cropped album picture; a refused upload ends the busy state and keeps the sheet', async () => {
-    signIn(8)
+    signIn(8, { USER_source: 2 })
     const app = await open()
     await openSheet(app)
     fakes.media.pick([imageFile('me.png', 'image/png')], [imageFile('me.png', 'image/png')])
@@ -103,7 +86,7 @@ describe('institution profile, member', () => {
   })
 
   it('closes the sheet on the back key before the page goes back', async () => {
-    signIn(8)
+    signIn(8, { USER_source: 2 })
     const app = await open()
     await openSheet(app)
     expect(await app.pressBack()).toBe('consumed')
@@ -114,7 +97,7 @@ describe('institution profile, member', () => {
 
 describe('institution profile, administrator', () => {
   it('saves the five fields, avatar unchanged, goes back and says so', async () => {
-    signIn(9)
+    signIn(9, { USER_source: 2 })
     const app = await open()
     expect(app.pageText()).toContain('企业单位')
     expect(app.pageText()).toContain('社会代码')
@@ -130,7 +113,7 @@ describe('institution profile, administrator', () => {
   })
 
   it('shows the server\'s refusal and stays', async () => {
-    signIn(9)
+    signIn(9, { USER_source: 2 })
     const app = await open()
     const email = app.currentPage()!.element.querySelector<HTMLInputElement>('[data-test="email"]')!
     email.value = 'not-an-address'

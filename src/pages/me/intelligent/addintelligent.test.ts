@@ -3,7 +3,7 @@ import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { fieldError, firstError, type ApplicationFields } from './addintelligent'
 
 const sandbox = useSandbox()
@@ -39,7 +39,7 @@ describe('form rules', () => {
 
 describe('application form', () => {
   async function openForm(): Promise<AppHarness> {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     const app = await mountApp({ url: '/pages/me/intelligent/intelligent1' })
     await app.navigate('/pages/me/intelligent/addintelligent')
     return app

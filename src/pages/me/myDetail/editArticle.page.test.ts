@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
-import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { mountApp, tap as click, type AppHarness } from '@/testing/app'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { readEditRecord } from './articleEdit'
 
 // happy-dom draws no picture, so the cropper is a stand-in that answers "确定" with the picked path.
-vi.mock('@/components/image-cropper/index.vue', () => ({
-  default: defineComponent({
-    props: { src: { type: String, required: true }, busy: Boolean },
-    emits: ['ok', 'cancel'],
-    setup: (props, { emit }) => () => h('div', { 'data-test': 'image-cropper' }, [
-      h('button', { onClick: () => emit('ok', { path: props.src }) }, '确定'),
-    ]),
-  }),
-}))
+vi.mock('@/components/image-cropper/index.vue', async () => (await import('@/testing/cropper')).cropperStandIn())
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -27,12 +18,11 @@ const EDITOR = 'pages/me/myDetail/editArticle'
 const PREVIEW = 'pages/me/myDetail/previewArticle'
 
 const el = (app: AppHarness, selector: string) => app.currentPage()!.element.querySelector<HTMLElement>(selector)
-const click = async (app: AppHarness, selector: string) => { el(app, selector)!.click(); await app.flush() }
 // The editor reports ready on the next turn.
 const editorReady = async (app: AppHarness) => { await new Promise((resolve) => setTimeout(resolve, 0)); await app.flush() }
 
 async function open(query = 'id=353', arrange = () => {}): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/news/detail?community_article_id=353' })
   await app.flush()
   arrange()

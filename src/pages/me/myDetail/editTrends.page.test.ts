@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -27,7 +27,7 @@ function answerPost(fields: Record<string, unknown>) {
 }
 
 async function open(id: string | null = '580'): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: '/pages/tabbar/me' })
   await app.navigate(id === null ? '/pages/me/myDetail/editTrends' : `/pages/me/myDetail/editTrends?id=${id}`)
   await app.flush()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -23,7 +23,7 @@ const root = (app: AppHarness) => app.currentPage()!.element
 
 async function open(fromData: unknown = JSON.stringify(record), user: Record<string, unknown> | null = {}): Promise<AppHarness> {
   if (user) {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     fakes.storage.set('USER_INFO', { ...(fakes.storage.get('USER_INFO') as object), ...user })
   }
   const app = await mountApp({ url: '/pages/news/detail?community_article_id=353' })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { typeInto } from '@/testing/dom'
 
 const sandbox = useSandbox()
@@ -15,7 +15,7 @@ const el = (app: AppHarness) => app.currentPage()!.element
 const q = (app: AppHarness, sel: string) => el(app).querySelector<HTMLElement>(sel)!
 
 async function openForm(who = '13800000001'): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox, who))) fakes.storage.set(key, value)
+  signIn(who)
   useFakeClock()
   const app = await mountApp({ url: '/pages/me/ServiceHall' })
   await app.navigate(FORM)
@@ -123,7 +123,7 @@ describe('feedback list and detail', () => {
     [1, '待受理', false],
     [2, '已记录', true],
   ])('status %i shows %s, the result %s', async (status, label, result) => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000004'))) fakes.storage.set(key, value)
+    signIn('13800000004')
     sandbox.state.proposals[0].status = status
     const app = await mountApp({ url: '/pages/me/suggest/suggestionList' })
     await app.flush()
@@ -138,7 +138,7 @@ describe('feedback list and detail', () => {
   })
 
   it('"我要建议" replaces the list by the form', async () => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox, '13800000004'))) fakes.storage.set(key, value)
+    signIn('13800000004')
     const app = await mountApp({ url: '/pages/me/ServiceHall' })
     await app.navigate('/pages/me/suggest/suggestionList')
     await app.tapText('我要建议')
@@ -148,7 +148,7 @@ describe('feedback list and detail', () => {
 
 describe('city-service request', () => {
   it('a success shows the pop-up for 2000 ms; a refusal toasts without it', async () => {
-    for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+    signIn()
     useFakeClock()
     const app = await mountApp({ url: '/pages/union/subscription' })
     await app.tapText('申请开通')

@@ -3,7 +3,7 @@ import { useFakes, useFakeClock, clock } from '@/testing/harness'
 import { imageFile } from '@/testing/fakes'
 import { typeInto } from '@/testing/dom'
 import { mountApp, type AppHarness } from '@/testing/app'
-import { useSandbox, sandboxBackend, signedInStorage } from '@/testing/sandbox'
+import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })
@@ -12,7 +12,7 @@ const APPLY = '/sandbox/shop/api/user.refund/apply'
 const UPLOAD = '/sandbox/shop/api/file.upload/image'
 
 async function open(url: string, below = '/pages/setUp/setup'): Promise<AppHarness> {
-  for (const [key, value] of Object.entries(signedInStorage(sandbox))) fakes.storage.set(key, value)
+  signIn()
   const app = await mountApp({ url: below })
   await app.navigate(url)
   await app.flush()
