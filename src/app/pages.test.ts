@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { manifest, routes, tabBar } from './pages'
-import { CITY_PICKER_PATH } from './common/cityPicker'
+import { CITY_PICKER_PATH } from '@/common/cityPicker'
 
 describe('route table', () => {
   it('holds 198 distinct routes: 197 of the app and the city picker', () => {

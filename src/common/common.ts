@@ -7,7 +7,7 @@
 // `finally`; they need show nothing more.
 import { buildUrl, http, location, native, navigateTo, storage, system, ui, upload } from '@/platform'
 import type { FileHandle } from '@/platform/types'
-import { serverConfig, settings } from '@/config'
+import { serverConfig, settings } from '@/common/config'
 import { api } from '@/common/http/api'
 import { RequestFailure } from '@/common/http/interface'
 import { contextEntry, type PageEntry } from '@/platform/router/runtime'

@@ -2,7 +2,7 @@
 // permission watch, the toast, and the login page in place of the whole stack.
 import { storage, events, ui, native, system, reLaunch } from '@/platform'
 import { api } from '@/common/http/api'
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 import { storedCustomerId } from '@/common/json'
 import { usePermissionStore } from '@/store/permission'
 import { qiyuService } from '@/common/qiy'

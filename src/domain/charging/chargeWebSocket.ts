@@ -5,7 +5,7 @@
 import { events, socket, storage } from '@/platform'
 import { socketApi } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
-import { deviceSocketUrl, serverConfig } from '@/config'
+import { deviceSocketUrl, serverConfig } from '@/common/config'
 
 export const BIND_SUCCESS_EVENT = 'websocketBindSuccess'
 export const MESSAGE_EVENT = 'message'
