@@ -33,6 +33,9 @@ describe('import direction', () => {
     ['domain rules → the clipboard', 'src/domain/shop/x.ts', "import { clipboard as x } from '@/platform'"],
     ['domain rules → the servers', 'src/domain/community/x.ts', "import { api as x } from '@/common/http/api'"],
     ['domain actions → composables', 'src/domain/shop/xActions.ts', "import { useUploadGrid as x } from '@/composables/useUploadGrid'"],
+    ['platform → the pages, globbed from the root', 'src/platform/router/x.ts', "const x = import.meta.glob('/src/pages/**/*.vue')"],
+    ['components → the pages, globbed by alias in a list', 'src/components/x.ts', "const x = import.meta.glob(['@/components/*.vue', '@/pages/me/*.vue'], { eager: true })"],
+    ['static → platform', 'src/static/widgets/x.ts', "import { storage as x } from '@/platform'"],
   ])('refuses %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1)
   })
@@ -47,6 +50,8 @@ describe('import direction', () => {
     ['pages → pages and components', 'src/pages/me/x.ts', "import { x } from './order'\nimport y from '@/components/no-data.vue'\nexport { y }"],
     ['app shell → anything', 'src/app/x.ts', "import { x } from '@/app/pages'"],
     ['components → common, loaded', 'src/components/x.ts', "const x = () => import('@/common/pictures')"],
+    ['static → its own pictures, globbed', 'src/static/coupon/x.ts', "const x = import.meta.glob<string>('./icons/*.svg', { eager: true, import: 'default' })"],
+    ['app shell → the pages, globbed', 'src/app/x.ts', "const x = import.meta.glob('/src/pages/**/*.vue')"],
     ['a test → anything', 'src/platform/x.test.ts', "import { x } from '@/pages/me/order'"],
   ])('lets %s pass', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
