@@ -8,6 +8,13 @@ import { usePermissionStore } from '@/store/permission'
 import { qiyuService } from '@/common/qiy'
 import type { LoginUser, LoginAnswer, LoginKind } from './loginSession'
 
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** A sign-in completed and its keys are stored. */
+    loginSuccess: void
+  }
+}
+
 /** The push client id, sent with every login; '' when the push service cannot give one. */
 export async function pushClientId(): Promise<string> {
   try {
