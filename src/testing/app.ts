@@ -9,7 +9,8 @@ import { registerGlobalComponents } from '@/components/register'
 import { routes as appRoutes } from '@/app/pages'
 import type { RouteRecord } from '@/platform/router/table'
 import { getCurrentPages, navigateTo, reLaunch, type PageRecord, type PageSource } from '@/platform/router'
-import { routerControl, topEntry } from '@/platform/router/runtime'
+import { topEntry } from '@/platform/router/runtime'
+import { routerControl } from '@/platform/router/start'
 
 export interface MountAppOptions {
   /** The first page, opened by relaunching it once the app is mounted. */
