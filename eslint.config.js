@@ -8,20 +8,24 @@ const platformOnly = 'is reached only through the platform layer (@/platform)'
 // One direction: each layer imports only the layers before it. A layer's later neighbours, as the
 // import names them (the alias or a relative path out of the folder).
 const LATER = {
-  common: String.raw`common(?:/|$)|config(?:\.ts)?$`,
+  platform: String.raw`platform(?:/|$)`,
+  common: String.raw`common(?:/|$)`,
   store: String.raw`store(?:/|$)`,
   domain: String.raw`domain(?:/|$)`,
   composables: String.raw`composables(?:/|$)`,
   components: String.raw`components(?:/|$)`,
   pages: String.raw`pages/`,
-  app: String.raw`app(?:/|$)|App\.vue$|bootstrap(?:\.ts)?$|main(?:\.ts)?$|startPages(?:\.ts)?$|pages(?:\.ts)?$`,
+  app: String.raw`app(?:/|$)`,
 }
-const ORDER = 'platform, common, store, domain, composables, components, pages, app shell'
+const ORDER = 'static, platform, common, store, domain, composables, components, pages, app shell'
 const layer = (name, files, later, extra = [], paths = [], ignores = []) => {
-  const backward = String.raw`^(?:@/|(?:\.\./)+)(?:${later.map((key) => LATER[key]).join('|')})`
+  const names = `(?:${later.map((key) => LATER[key]).join('|')})`
+  const backward = String.raw`^(?:@/|(?:\.\./)+)` + names
   const message = `${name} imports only the layers before it (${ORDER}).`
   // The selectors' regular expressions may hold no "/": it is written as \x2F there.
   const selector = backward.replaceAll('/', String.raw`\x2F`)
+  // A glob may also name its folder from the project root (/src/…).
+  const glob = (String.raw`^(?:@/|/src/|(?:\.\./)+)` + names).replaceAll('/', String.raw`\x2F`)
   return {
     files,
     ignores: ['**/*.test.ts', ...ignores],
@@ -31,6 +35,8 @@ const layer = (name, files, later, extra = [], paths = [], ignores = []) => {
       'no-restricted-syntax': ['error',
         { selector: `ImportExpression[source.value=/${selector}/]`, message },
         { selector: `TSImportType[argument.literal.value=/${selector}/]`, message },
+        // And for globs (import.meta.glob('…') or a list of them).
+        { selector: `CallExpression[callee.object.type='MetaProperty'][callee.property.name='glob'] Literal[value=/${glob}/]`, message },
       ],
     },
   }
@@ -52,8 +58,9 @@ const DOMAIN_RULES_BARS = [
 const DOMAIN_LATER = ['composables', 'components', 'pages', 'app']
 const NO_VUE = [{ regex: String.raw`\.vue$`, message: 'domain holds records, rules and readers: no Vue components.' }]
 const layers = [
+  layer('static', ['src/static/**/*.{ts,vue}'], ['platform', 'common', 'store', 'domain', 'composables', 'components', 'pages', 'app']),
   layer('platform', ['src/platform/**/*.{ts,vue}'], ['common', 'store', 'domain', 'composables', 'components', 'pages', 'app']),
-  layer('common', ['src/common/**/*.{ts,vue}', 'src/config.ts'], ['store', 'domain', 'composables', 'components', 'pages', 'app']),
+  layer('common', ['src/common/**/*.{ts,vue}'], ['store', 'domain', 'composables', 'components', 'pages', 'app']),
   layer('store', ['src/store/**/*.{ts,vue}'], ['domain', 'composables', 'components', 'pages', 'app']),
   layer('domain', DOMAIN_ACTIONS, DOMAIN_LATER, NO_VUE),
   layer('domain', ['src/domain/**/*.{ts,vue}'], DOMAIN_LATER, NO_VUE, DOMAIN_RULES_BARS, DOMAIN_ACTIONS),

@@ -1,5 +1,5 @@
 import { test, expect, expectTop, expectSettled, topLayer, typeAddress } from './fixtures'
-import { routes, tabBar } from '../src/pages'
+import { routes, tabBar } from '../src/app/pages'
 import { CITY_PICKER_PATH } from '../src/common/cityPicker'
 
 // The page runtime in the browser: the address bar, the back button, pop pages over their

@@ -12,7 +12,7 @@ import { delimiter, join } from 'node:path'
 import { chromium, devices, type Page } from '@playwright/test'
 import { SEEDED_POSITION } from '../sandbox/seed/places.ts'
 import { startServer } from '../sandbox/server.ts'
-import { routes } from '../src/pages.ts'
+import { routes } from '../src/app/pages.ts'
 
 const OUT = 'shots'
 const DIST = '.shots-dist'

@@ -14,18 +14,18 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 describe('import direction', () => {
   it.each([
     ['platform → common', 'src/platform/x.ts', "import { x } from '@/common/json'"],
-    ['platform → the route table', 'src/platform/router/x.ts', "import { routes as x } from '@/pages'"],
+    ['platform → the route table', 'src/platform/router/x.ts', "import { routes as x } from '@/app/pages'"],
     ['platform → a component, relative', 'src/platform/router/x.vue', "import x from '../../components/no-network/no-network.vue'"],
     ['store → app shell', 'src/store/x.ts', "import { stopPermissionWatch as x } from '@/app/lifecycle'"],
     ['common → store', 'src/common/x.ts', "import { usePermissionStore as x } from '@/store/permission'"],
     ['common → domain', 'src/common/x.ts', "import { x } from '@/domain/charging/stations'"],
-    ['config → pages', 'src/config.ts', "import { x } from '@/pages/me/order'"],
+    ['config → pages', 'src/common/config.ts', "import { x } from '@/pages/me/order'"],
     ['domain → composables', 'src/domain/shop/x.ts', "import { useUploadGrid as x } from '@/composables/useUploadGrid'"],
     ['domain → a component', 'src/domain/social/x.ts', "import x from '@/platform/router/NavBar.vue'"],
     ['composables → components', 'src/composables/x.ts', "import type { x } from '@/components/rich-editor/editor'"],
     ['components → pages', 'src/components/shop/x.vue', "import { x } from '@/pages/shop/cart'"],
     ['pages → app shell', 'src/pages/me/x.ts', "import { x } from '@/app/lifecycle'"],
-    ['pages → the route table', 'src/pages/tabbar/x.ts', "import { routes as x } from '../../pages'"],
+    ['pages → the route table', 'src/pages/tabbar/x.ts', "import { routes as x } from '../../app/pages'"],
     ['platform → a page, loaded', 'src/platform/router/x.ts', "const x = () => import('@/pages/login/login.vue')"],
     ['domain → a component, as a type', 'src/domain/shop/x.ts', "type Y = typeof import('@/components/shop/SunPhotos.vue')\nconst x: Y | undefined = undefined"],
     ['domain rules → the toast', 'src/domain/shop/x.ts', "import { ui as x } from '@/platform'"],
@@ -33,6 +33,9 @@ describe('import direction', () => {
     ['domain rules → the clipboard', 'src/domain/shop/x.ts', "import { clipboard as x } from '@/platform'"],
     ['domain rules → the servers', 'src/domain/community/x.ts', "import { api as x } from '@/common/http/api'"],
     ['domain actions → composables', 'src/domain/shop/xActions.ts', "import { useUploadGrid as x } from '@/composables/useUploadGrid'"],
+    ['platform → the pages, globbed from the root', 'src/platform/router/x.ts', "const x = import.meta.glob('/src/pages/**/*.vue')"],
+    ['components → the pages, globbed by alias in a list', 'src/components/x.ts', "const x = import.meta.glob(['@/components/*.vue', '@/pages/me/*.vue'], { eager: true })"],
+    ['static → platform', 'src/static/widgets/x.ts', "import { storage as x } from '@/platform'"],
   ])('refuses %s', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1)
   })
@@ -45,8 +48,10 @@ describe('import direction', () => {
     ['domain → common and store', 'src/domain/wallet/x.ts', "import { x } from '@/common/money'\nimport { usePermissionStore } from '@/store/permission'\nexport { usePermissionStore }"],
     ['components → domain and composables', 'src/components/shop/x.vue', "import { x } from '@/domain/shop/sun'\nimport { usePagedList } from '@/composables/usePagedList'\nexport { usePagedList }"],
     ['pages → pages and components', 'src/pages/me/x.ts', "import { x } from './order'\nimport y from '@/components/no-data.vue'\nexport { y }"],
-    ['app shell → anything', 'src/app/x.ts', "import { x } from '@/pages'"],
+    ['app shell → anything', 'src/app/x.ts', "import { x } from '@/app/pages'"],
     ['components → common, loaded', 'src/components/x.ts', "const x = () => import('@/common/pictures')"],
+    ['static → its own pictures, globbed', 'src/static/coupon/x.ts', "const x = import.meta.glob<string>('./icons/*.svg', { eager: true, import: 'default' })"],
+    ['app shell → the pages, globbed', 'src/app/x.ts', "const x = import.meta.glob('/src/pages/**/*.vue')"],
     ['a test → anything', 'src/platform/x.test.ts', "import { x } from '@/pages/me/order'"],
   ])('lets %s pass', async (_name, file, source) => {
     expect(await layerErrors(file, source)).toEqual([])

@@ -1,3 +1,3 @@
-import { mountTarvolt } from './bootstrap'
+import { mountTarvolt } from './app/bootstrap'
 
 mountTarvolt()

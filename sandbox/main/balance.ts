@@ -4,7 +4,7 @@
 import { nextId, type State } from '../core/state.ts'
 import { epochNow } from '../core/clock.ts'
 import type { BalanceEntry, ChargeOrder, Customer, Institution } from '../seed/index.ts'
-import { fen, yuan } from './pay.ts'
+import { fen, yuan } from '../core/money.ts'
 
 /** Changes the user's balance by `deltaFen` (negative: taken off) and writes the ledger row. */
 export function moveBalance(state: State, user: Customer, deltaFen: number, kind: BalanceEntry['kind'], remarks: string): void {

@@ -2,7 +2,8 @@
 // revenue share (summary, income and withdrawal bills by month, and the withdrawal request).
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
-import { fen, nowText, yuan } from './pay.ts'
+import { nowText } from './pay.ts'
+import { fen, yuan } from '../core/money.ts'
 
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const MIN_WITHDRAWAL = 10000

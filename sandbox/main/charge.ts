@@ -4,7 +4,8 @@
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
-import { fen, ownUnpaidChargeOrder, payChargeOrder, yuan } from './pay.ts'
+import { ownUnpaidChargeOrder, payChargeOrder } from './pay.ts'
+import { fen, yuan } from '../core/money.ts'
 import { moveInstitutionBalance } from './balance.ts'
 import { writeCompanyRecord } from './members.ts'
 

@@ -7,7 +7,7 @@ import { defineRoutes, post } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
 import type { Invoice, InvoiceTitle } from '../seed/invoice.ts'
-import { fen, yuan } from './pay.ts'
+import { fen, yuan } from '../core/money.ts'
 
 /** Invoice states whose orders count as invoiced. */
 const LIVE = new Set([0, 1, 3])

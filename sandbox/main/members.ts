@@ -6,7 +6,7 @@ import { nextId } from '../core/state.ts'
 import type { State } from '../core/state.ts'
 import type { CompanyRecord, Customer, Institution } from '../seed/index.ts'
 import { customer } from '../seed/users.ts'
-import { fen, yuan } from './pay.ts'
+import { fen, yuan } from '../core/money.ts'
 import { moveInstitutionBalance } from './balance.ts'
 
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/

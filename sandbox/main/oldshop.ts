@@ -4,7 +4,8 @@
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId, type State } from '../core/state.ts'
 import type { OldShopGoods, OldShopOrder } from '../seed/oldshop.ts'
-import { PAY_EXPIRED, definePayable, fen, nowText } from './pay.ts'
+import { PAY_EXPIRED, definePayable, nowText } from './pay.ts'
+import { fen } from '../core/money.ts'
 import { moveBalance } from './balance.ts'
 
 /** Seconds an order made here waits for its payment. */

@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto'
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
 import { localText } from '../core/clock.ts'
+import { fen, yuan } from '../core/money.ts'
 import { moveBalance } from './balance.ts'
 import type { ChargeOrder, Customer } from '../seed/index.ts'
 
@@ -40,13 +41,6 @@ export const nowText = (d = new Date()): string => localText(d)
 
 /** The refusal of a payment after the order's deadline (the order is cancelled by then). */
 export const PAY_EXPIRED = '订单已超时取消，请重新下单'
-
-/** Fen of a yuan amount as the sandbox stores it (number or text). */
-export function fen(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-export const yuan = (f: number) => (f / 100).toFixed(2)
 
 /** The signed-in user's unpaid charge order, or the refusal text. */
 export function ownUnpaidChargeOrder(ctx: RouteContext, orderId: unknown): ChargeOrder | string {

@@ -3,7 +3,7 @@
 import { defineRoutes, post, type RouteContext } from '../core/routes.ts'
 import { nextId } from '../core/state.ts'
 import type { ValueEntry } from '../seed/rewards.ts'
-import { fen } from './pay.ts'
+import { fen } from '../core/money.ts'
 import { spreadOverMonth } from '../core/clock.ts'
 import { moveBalance } from './balance.ts'
 

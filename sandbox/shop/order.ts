@@ -8,7 +8,8 @@
 // answers its `order_id`, which the cashier pays.
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
-import { fen, nowText, yuan } from '../main/pay.ts'
+import { nowText } from '../main/pay.ts'
+import { fen, yuan } from '../core/money.ts'
 import type { CustomerAddress } from '../seed/address.ts'
 import type { ShopOrderRecord } from '../seed/order.ts'
 import { PAY_WINDOW_MS } from './userOrder.ts'

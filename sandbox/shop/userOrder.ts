@@ -5,7 +5,8 @@
 import QRCode from 'qrcode'
 import { defineRoutes, get, post, type RouteContext } from '../core/routes.ts'
 import type { State } from '../core/state.ts'
-import { PAY_EXPIRED, fen, issuePhonePayment, nowText } from '../main/pay.ts'
+import { PAY_EXPIRED, issuePhonePayment, nowText } from '../main/pay.ts'
+import { fen } from '../core/money.ts'
 import { moveBalance } from '../main/balance.ts'
 import type { ShopOrderRecord } from '../seed/order.ts'
 

@@ -6,10 +6,11 @@ import { mountApp, type AppHarness } from '@/testing/app'
 import { sandboxBackend, useSandbox, signIn } from '@/testing/sandbox'
 import { imageFile } from '@/testing/fakes'
 import { registerFile } from '@/platform'
-import {
-  apiUpload, apishopUpload, chargingScanCode, chatUpload, checkOpenGPSServiceByAndroid, district, generateUniqueId, getQueryVariable,
-  inputTips, iosOrAndroid, MapServiceError, reverseGeocode, saoma, scanType, showToast, UploadError,
-} from './common'
+import { chargingScanCode, getQueryVariable, saoma, scanType } from './scan'
+import { apiUpload, apishopUpload, chatUpload, UploadError } from './upload'
+import { district, inputTips, MapServiceError, reverseGeocode } from './mapService'
+import { checkOpenGPSServiceByAndroid } from './locationPermission'
+import { generateUniqueId, iosOrAndroid, showToast } from './common'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox) })

@@ -2,7 +2,7 @@
 import { native } from '@/platform/native'
 import { system } from '@/platform/system'
 import type { CustomerServiceModule } from '@/platform/types'
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 import { storedUser } from '@/common/json'
 
 export interface QiyuUserItem {

@@ -1,6 +1,6 @@
 // Deciding whether and how the app updates, and sending the user to the store.
 import { buildUrl, native, navigateTo, storage, system } from '@/platform'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 
 /** The latest-version record the server describes (also the update page's query, as JSON). */
 export interface UpdateRecord {

@@ -7,7 +7,7 @@ import { useUploadGrid, type UploadedPicture, type UploadGrid } from '@/composab
 import type { SubmitLock } from '@/composables/useSubmitLock'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
-import { apiUpload } from '@/common/common'
+import { apiUpload } from '@/common/upload'
 import { readJson, readObject, storedCustomerId } from '@/common/json'
 
 export const SHORT_POST_COLUMN = 25

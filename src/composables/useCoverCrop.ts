@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { media, usePage } from '@/platform'
-import { apiUpload } from '@/common/common'
+import { apiUpload } from '@/common/upload'
 import type { PictureSource } from '@/platform/types'
 
 /** An uploaded cover: the address shown, the stored path and the server prefix. */

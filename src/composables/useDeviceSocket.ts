@@ -5,7 +5,7 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform'
 import { insidePage } from '@/platform/router/runtime'
-import { deviceSocketUrl } from '@/config'
+import { deviceSocketUrl } from '@/common/config'
 import { BIND_SUCCESS_EVENT, ChargeWebSocket, MESSAGE_EVENT } from '@/domain/charging/chargeWebSocket'
 import { usePageTimers } from './usePageTimers'
 

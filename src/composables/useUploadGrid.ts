@@ -2,7 +2,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type 
 import { media, ui } from '@/platform'
 import type { FileHandle } from '@/platform/types'
 import { releaseFile } from '@/platform/files'
-import { apiUpload } from '@/common/common'
+import { apiUpload } from '@/common/upload'
 import { safeSrcList } from '@/common/pictures'
 
 /**

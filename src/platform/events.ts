@@ -5,27 +5,15 @@ import { swappable } from './swap'
 export interface SocketMessage { data: string }
 
 /**
- * Every app-wide event and its payload (`void`: none). A feature adds its events here, one line
- * each, or from its own module by declaration merging:
+ * Every app-wide event and its payload (`void`: none). The platform raises none of its own: each
+ * subsystem adds its events from its own module by declaration merging, one line each:
  *
  *   declare module '@/platform/events' {
  *     interface AppEvents { orderPaid: { charge_order_id: number } }
  *   }
  */
-export interface AppEvents {
-  /** A device-socket frame, raised for every frame that parses (the init frame too); listeners parse `data`. */
-  message: SocketMessage
-  /** The device socket's bind was accepted. */
-  websocketBindSuccess: void
-  /** The chat socket is ready. */
-  success: void
-  /** A sign-in completed and its keys are stored. */
-  loginSuccess: void
-  /** A city name chosen on the map. */
-  location_city: string
-  /** The page scrolled to its bottom. */
-  onReachBottom: void
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface AppEvents {}
 
 export type EventName = keyof AppEvents
 /** What `emit` takes after the name: nothing for a `void` event, else the payload. */

@@ -4,12 +4,13 @@ import { afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import App from '@/App.vue'
+import App from '@/app/App.vue'
 import { registerGlobalComponents } from '@/components/register'
-import { routes as appRoutes } from '@/pages'
+import { routes as appRoutes } from '@/app/pages'
 import type { RouteRecord } from '@/platform/router/table'
 import { getCurrentPages, navigateTo, reLaunch, type PageRecord, type PageSource } from '@/platform/router'
-import { routerControl, topEntry } from '@/platform/router/runtime'
+import { topEntry } from '@/platform/router/runtime'
+import { routerControl } from '@/platform/router/start'
 
 export interface MountAppOptions {
   /** The first page, opened by relaunching it once the app is mounted. */

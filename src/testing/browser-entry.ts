@@ -1,8 +1,8 @@
 // Entry of the test build that the browser journeys run (VITE_TEST_PAGES=1): the app as main.ts
 // mounts it, plus the stand-in opener page of the pop pages and the page runtime on `window`, so a
 // journey can open a pop page over an opener, which no address may do.
-import { mountTarvolt } from '@/bootstrap'
-import { routes } from '@/pages'
+import { mountTarvolt } from '@/app/bootstrap'
+import { routes } from '@/app/pages'
 import * as pageRuntime from '@/platform/router'
 
 Object.assign(window, { tarvoltRouter: pageRuntime })

@@ -20,7 +20,7 @@ vi.mock('@/platform', async () => {
 })
 
 import { setBackend } from '@/platform/backend'
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 import { httpRequest, handleHttpError, HttpError, installUnhandledHttpErrorLogger, resetSignOutState, type ServerKey } from './interface'
 
 let sent: Request[] = []

@@ -5,7 +5,7 @@
 import { http, storage, ui, reLaunch } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform/types'
 import { resetBetweenTests } from '@/platform/swap'
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 
 export { serverConfig }
 

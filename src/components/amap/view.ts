@@ -1,7 +1,7 @@
 // The charge map's view script: it owns the AMap map, the station cluster and the geolocation
 // control beside the map element, hears the component's markers and centre, and reports taps
 // back. Every exchange in either direction is an asynchronous message.
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import myLocal from '@/static/charge/my-local.svg'
 import stationMarker from '@/static/charge/station-marker.svg'
 import {

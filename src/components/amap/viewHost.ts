@@ -1,6 +1,6 @@
 // What the map views share: the AMap web map loader, the few AMap types they use, and the
 // asynchronous queue every exchange between a map component and its view script goes through.
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 
 export type LngLatPair = [number, number]
 

@@ -10,6 +10,13 @@ import { isInstitutionMember, PERSONAL_ACCOUNT_ONLY } from '@/domain/community/c
 import type { Customer, Evaluate, Paged } from '@/common/http/types'
 import type { HttpResponse } from '@/platform/types'
 
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** The host page scrolled to its bottom: its comment lists load their next page. */
+    onReachBottom: void
+  }
+}
+
 declare module '@/common/http/api/answers' {
   interface Answers {
     'api.pinglun': Paged<Evaluate>

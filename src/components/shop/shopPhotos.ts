@@ -1,6 +1,6 @@
 // Photo grids of the shop-server forms (after-sale proof, reviews): pictures go to the shop server,
 // and a form sends its finished tiles only, in grid order, as the server expects them.
-import { apishopUpload, type ShopUploadResult } from '@/common/common'
+import { apishopUpload, type ShopUploadResult } from '@/common/upload'
 import { useUploadGrid, type UploadGrid } from '@/composables/useUploadGrid'
 
 export interface ShopPhoto { file_id: string | number; url: string; status: 'success' }

@@ -2,7 +2,8 @@
 // swipe or tab pane set by its container) and its page on top. A list in any other pane (off
 // screen, an unchosen tab, a page covered or kept alive under another tab) must stay still.
 import { inject, provide, type InjectionKey } from 'vue'
-import { insidePage, usePage } from '@/platform/router/runtime'
+import { insidePage } from '@/platform/router/runtime'
+import { usePage } from '@/platform/router/navigation'
 
 const PANE_KEY: InjectionKey<() => boolean> = Symbol('current-pane')
 

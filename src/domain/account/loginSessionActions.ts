@@ -2,11 +2,18 @@
 // permission watch, the toast, and the login page in place of the whole stack.
 import { storage, events, ui, native, system, reLaunch } from '@/platform'
 import { api } from '@/common/http/api'
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 import { storedCustomerId } from '@/common/json'
 import { usePermissionStore } from '@/store/permission'
 import { qiyuService } from '@/common/qiy'
 import type { LoginUser, LoginAnswer, LoginKind } from './loginSession'
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** A sign-in completed and its keys are stored. */
+    loginSuccess: void
+  }
+}
 
 /** The push client id, sent with every login; '' when the push service cannot give one. */
 export async function pushClientId(): Promise<string> {

@@ -5,11 +5,21 @@
 import { events, socket, storage } from '@/platform'
 import { socketApi } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
-import { deviceSocketUrl, serverConfig } from '@/config'
+import { deviceSocketUrl, serverConfig } from '@/common/config'
+import type { SocketMessage } from '@/platform/types'
 
 export const BIND_SUCCESS_EVENT = 'websocketBindSuccess'
 export const MESSAGE_EVENT = 'message'
 const BIND_RETRY_MS = 1000
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** A device-socket frame, raised for every frame that parses (the init frame too); listeners parse `data`. */
+    message: SocketMessage
+    /** The device socket's bind was accepted. */
+    websocketBindSuccess: void
+  }
+}
 
 // The app has one socket: only the object that registered its handlers last may close it or
 // remove them, so a late close from an old page cannot cut off the newer page's connection.

@@ -8,6 +8,13 @@ import type { ChargeStandard, Gun, Num } from '@/common/http/types'
 
 export type { ChargeStandard, Gun, Station } from '@/common/http/types'
 
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** A city name chosen on the charge map. */
+    location_city: string
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }

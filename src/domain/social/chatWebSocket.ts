@@ -12,7 +12,7 @@ import { socket, storage, system, ui } from '@/platform'
 import { createEventBus } from '@/platform/events'
 import type { SocketTask } from '@/platform/types'
 import type { ChatReply } from '@/common/http/types'
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 import { chatAccountLogin } from '@/domain/account/loginSessionActions'
 import { asRecord, readObject, storedUser } from '@/common/json'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import { appPackageUrl } from './downloadApp'
 
 const fakes = useFakes()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import { endWait, frameReaction, getTimes, hourMin, power } from './charging'
 
 const sandbox = useSandbox({ chargeTickMs: 0 })

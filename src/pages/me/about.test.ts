@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend } from '@/testing/sandbox'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 
 const sandbox = useSandbox()
 const fakes = useFakes({ backend: () => sandboxBackend(sandbox), info: { appVersion: '1.2.6' } })

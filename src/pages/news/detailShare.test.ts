@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import { shareImages } from '@/static/community/images'
 import { articleShareRecord, plainTitle } from './detailShare'
 

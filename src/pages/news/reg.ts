@@ -1,5 +1,5 @@
 // Logic of the activity page: its registration button, its texts and its share menu.
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import { buildUrl } from '@/platform'
 import { activityNumber, registrants, type ActivityDetail } from '@/domain/community/activity'
 import { shareLink, type ShareMenu } from '@/components/pop/share'

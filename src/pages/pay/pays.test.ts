@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp, type AppHarness } from '@/testing/app'
 import { useSandbox, sandboxBackend, signIn } from '@/testing/sandbox'
 import { buildUrl } from '@/platform'
-import { serverConfig, setWebsocketUrl } from '@/config'
+import { serverConfig, setWebsocketUrl } from '@/common/config'
 import { isStartFailure, readPayQuery } from './pays'
 
 const sandbox = useSandbox({ chargeTickMs: 0 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import { useFakes } from '@/testing/harness'
 import { regionBackend } from '@/testing/pages/pop/fixtures'
 import { BASE_ROUTE, mountOpener } from '@/testing/pages/pop/mountOpener'

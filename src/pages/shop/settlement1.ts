@@ -2,6 +2,9 @@
 // preview and order requests. Pure functions over plain data; the page holds the state.
 import { toFen } from '@/common/money'
 import type { Num } from '@/common/http/types'
+import type { PickupStore } from '@/components/shop/pickupStore'
+
+export type { PickupStore } from '@/components/shop/pickupStore'
 
 declare module '@/common/http/api/answers' {
   interface Answers {
@@ -9,20 +12,7 @@ declare module '@/common/http/api/answers' {
     'api.s_cartorder': { orderInfo?: unknown } | null
     'api.s_createOrder': { order_id?: Num } | null
     'api.s_cartorderpost': { order_id?: Num } | null
-    'api.s_storelist': { list?: PickupStore[] } | null
   }
-}
-
-export interface ShopRegionNames { province?: string; city?: string; region?: string }
-
-/** A pickup store (`s_storelist` rows, a block's `extract_store`). */
-export interface PickupStore {
-  store_id?: Num
-  store_name?: string
-  shop_supplier_id?: Num
-  region?: ShopRegionNames | null
-  address?: string
-  phone?: string
 }
 
 export interface SettleCoupon {

@@ -1,5 +1,5 @@
 // The check-in form's pure parts: the merchant from the query, the address, the checks and the draft.
-import type { AddressComponent } from '@/common/common'
+import type { AddressComponent } from '@/common/mapService'
 import { readObject } from '@/common/json'
 
 export const DRAFT_KEY = 'punchInData'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settings } from '@/config'
+import { settings } from '@/common/config'
 import { checkUpdate, LATEST_MSG } from '@/common/update'
 import { buildUrl } from '@/platform'
 import { useFakes } from '@/testing/harness'

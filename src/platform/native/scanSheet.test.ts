@@ -3,7 +3,7 @@ import { useFakes } from '@/testing/harness'
 import { mountApp } from '@/testing/app'
 import { sandboxBackend, signedInStorage, useSandbox } from '@/testing/sandbox'
 import { navigateTo } from '@/platform'
-import { routeScannedCode } from '@/common/common'
+import { routeScannedCode } from '@/common/scan'
 import { createSimulatedScanner } from './scanner'
 
 const sandbox = useSandbox()

@@ -2,14 +2,16 @@
 // run-time changes of a page's bar and of the tab bar.
 import { registerHook } from './runtime'
 
+export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, usePage } from './navigation'
+export { getCurrentPages, getOpenerEventChannel, RouterError } from './runtime'
 export {
-  navigateTo, redirectTo, switchTab, reLaunch, navigateBack,
-  getCurrentPages, getOpenerEventChannel,
-  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, setTitleNViewSearchInputPlaceholder, setNavigationBarBackButton, usePageBar, usePage,
+  setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, setTitleNViewSearchInputPlaceholder, setNavigationBarBackButton, usePageBar,
   showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge,
-  startRouter, RouterError,
-} from './runtime'
-export type { NavigateToOptions, PageRecord, StartRouterOptions, RouterControl, PageSource } from './runtime'
+} from './bar'
+export { startRouter } from './start'
+export type { NavigateToOptions } from './navigation'
+export type { PageRecord, PageSource } from './runtime'
+export type { StartRouterOptions, RouterControl } from './start'
 export { buildUrl, parseQuery } from './query'
 export { EventChannel } from './channel'
 export { pageScrollTo } from './scroll'

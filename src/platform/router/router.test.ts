@@ -5,7 +5,7 @@ import type { RouteRecord } from '@/platform/router/table'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'
 import { pushOverlay } from '@/platform/overlays'
-import { routerControl } from './runtime'
+import { routerControl } from './start'
 import {
   buildUrl, getCurrentPages, getOpenerEventChannel, hideTabBarRedDot, navigateBack, navigateTo, onBackPress, onHide,
   onLoad, onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputClicked,
@@ -643,7 +643,7 @@ describe('the address bar', () => {
     // mountApp resets the address, so start the first page from it by hand.
     const harness = await mountApp({ routes: testRoutes, pages: basePages, openFirstPage: false })
     history.replaceState(null, '', '/#/pages/test/b?x=%E4%B8%AD')
-    const { routerControl } = await import('./runtime')
+    const { routerControl } = await import('./start')
     await routerControl().openInitial()
     await harness.flush()
     expect(harness.currentPage()).toMatchObject({ route: 'pages/test/b', options: { x: '中' } })

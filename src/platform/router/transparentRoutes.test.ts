@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/pages'
+import { routes } from '@/app/pages'
 import { navigateTo } from '@/platform/router'
 import { mountApp } from '@/testing/app'
 import { useFakes } from '@/testing/harness'

@@ -22,7 +22,7 @@ vi.mock('@/platform', () => ({
   reLaunch: vi.fn(async () => {}),
 }))
 
-import { serverConfig } from '@/config'
+import { serverConfig } from '@/common/config'
 import { api, union, company, shop, bank, socketApi, catalogue, catalogueTable } from './index'
 import { CATALOGUE_FIXTURE } from './catalogue.fixture'
 import { HttpError } from '../interface'

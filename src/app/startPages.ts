@@ -2,6 +2,6 @@
 // one): their loaders are part of the entry, so the first page waits for no page index.
 // Keyed by route path, as in the route table.
 export const startPages: Record<string, () => Promise<unknown>> = {
-  'pages/login/login': () => import('./pages/login/login.vue'),
-  'pages/tabbar/communitys': () => import('./pages/tabbar/communitys.vue'),
+  'pages/login/login': () => import('@/pages/login/login.vue'),
+  'pages/tabbar/communitys': () => import('@/pages/tabbar/communitys.vue'),
 }

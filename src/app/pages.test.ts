@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { manifest, routes, tabBar } from './pages'
-import { CITY_PICKER_PATH } from './common/cityPicker'
-import { pageFiles } from './app/pageFiles'
+import { CITY_PICKER_PATH } from '@/common/cityPicker'
+import { pageFiles } from './pageFiles'
 
 // The runtime looks a route's page up as its path under src/, a doubled slash read as one.
 const fileOf = (path: string) => `/src/${path.replace(/\/{2,}/g, '/')}.vue`
-
-// Files under pages/ that are parts of a page, not pages (they are to move to components).
-const NOT_PAGES: Record<string, string> = {
-  '/src/pages/me/evaluate/evaluateList.vue': 'one review in the list of my reviews',
-  '/src/pages/shop/store-info.vue': 'the pickup-store chooser of the settlement page',
-}
 
 describe('route table', () => {
   it('holds 198 distinct routes: 197 of the app and the city picker', () => {
@@ -45,7 +39,7 @@ describe('route table', () => {
     const files = Object.keys(pageFiles)
     expect(routes.map((route) => fileOf(route.path)).filter((file) => !files.includes(file))).toEqual([])
     const routed = new Set(routes.map((route) => fileOf(route.path)))
-    expect(files.filter((file) => !routed.has(file)).sort()).toEqual(Object.keys(NOT_PAGES).sort())
+    expect(files.filter((file) => !routed.has(file))).toEqual([])
   })
 
   it('gives the city picker its window', () => {

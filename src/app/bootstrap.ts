@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { registerGlobalComponents } from './components/register'
-import { setStoreHost } from './store/host'
-import { installUnhandledHttpErrorLogger } from './common/http/interface'
-import type { StartRouterOptions } from './platform/router'
-import { installRouteTable } from './app/routeTable'
+import { registerGlobalComponents } from '@/components/register'
+import { setStoreHost } from '@/store/host'
+import { installUnhandledHttpErrorLogger } from '@/common/http/interface'
+import type { StartRouterOptions } from '@/platform/router'
+import { installRouteTable } from './routeTable'
 
 installRouteTable()
 

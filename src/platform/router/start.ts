@@ -1,0 +1,128 @@
+// The router's start and stop: the first page (the saved stack, the address's page or the entry
+// tab), the pop pages prepared when idle, and the back key and address bar wired to navigation.
+import { nextTick } from 'vue'
+import { appTable, type RouteRecord } from './table'
+import { splitUrl } from './query'
+import { forgetStack } from './savedStack'
+import {
+  enqueue, forgetPages, loadComponent, noteAttempt, resetState, routeMap, runHook, sleepingEntry, state, topEntry, type PageSource,
+} from './runtime'
+import { forgetWaiting, hardwareBack, navigateTo, openAlone, reLaunch, switchTab } from './navigation'
+import { addressUrl, installHistory, savedPages, type PageAddress } from './history'
+import { resetTabBar } from './bar'
+
+export interface StartRouterOptions {
+  /** Replaces the route table (tests add their own routes). */
+  routes?: RouteRecord[]
+  /** Page components by route path, in place of the files under src/pages. */
+  pages?: Record<string, PageSource>
+  /** Mirror the top page in the address bar and take the browser back button as the back key. */
+  history?: boolean
+  /** Prepare the pop pages' chunks when the app is idle. */
+  preload?: boolean
+}
+
+export interface RouterControl {
+  /** Opens the first page unless a page was opened already: the page in the address, when it is a
+   *  registered route that may be opened from outside, else the entry tab. */
+  openInitial(): Promise<void>
+  /** The hardware back key. */
+  pressBack(): Promise<'consumed' | 'back' | 'quit' | 'none'>
+  appShow(): void
+  appHide(): void
+  /** Settles once every navigation asked for so far has finished. */
+  idle(): Promise<void>
+  stop(): void
+}
+
+export function startRouter(options: StartRouterOptions = {}): RouterControl {
+  stopRouter()
+  const state = resetState()
+  if (options.routes) state.routes = new Map(options.routes.map((route) => [route.path, route]))
+  for (const [path, source] of Object.entries(options.pages ?? {})) state.sources.set(path.replace(/^\//, ''), source)
+  state.history = options.history ?? true
+  state.preload = options.preload ?? true
+  if (state.history && typeof window !== 'undefined') installHistory({ back: () => control.pressBack(), open: openFromAddress })
+  return control
+}
+
+/** Forgets every page without running its hooks (the app itself is going away). */
+export function stopRouter(): void {
+  for (const off of state.listeners.splice(0)) off()
+  forgetPages()
+  forgetWaiting()
+  resetTabBar()
+  state.requested = false
+}
+
+const control: RouterControl = {
+  openInitial: () => openInitial(),
+  pressBack: () => enqueue(() => hardwareBack()),
+  appShow() { const top = topEntry(); if (top) runHook(top, 'show') },
+  appHide() { const top = topEntry(); if (top) runHook(top, 'hide') },
+  async idle() {
+    let seen: Promise<unknown> | undefined
+    while (seen !== state.queue) {
+      seen = state.queue
+      await seen
+      await nextTick()
+    }
+  },
+  stop() {
+    // The app itself goes away: there is no stack left to come back to.
+    stopRouter()
+    forgetStack()
+  },
+}
+
+export function routerControl(): RouterControl {
+  return control
+}
+
+async function openInitial(): Promise<void> {
+  if (state.requested) return
+  const saved = savedPages(globalThis.location?.hash ?? '')
+  if (saved) await restoreStack(saved)
+  else {
+    const fromAddress = addressUrl(globalThis.location?.hash ?? '')
+    await reLaunch({ url: fromAddress ?? '/' + appTable().manifest.entryPagePath })
+  }
+  if (state.preload) schedulePreload()
+}
+
+/** Rebuilds a saved stack: only its top page is built now. */
+function restoreStack(pages: PageAddress[]): Promise<void> {
+  state.requested = true
+  return enqueue(async () => {
+    noteAttempt(() => restoreStack(pages))
+    const top = pages[pages.length - 1]
+    const component = await loadComponent(top.route)
+    await openAlone(top.route, top.url, component, pages.slice(0, -1).map((page) => sleepingEntry(page.route, page.url)))
+  })
+}
+
+const PRELOAD_DELAY = 1000
+
+function schedulePreload(): void {
+  const preload = () => {
+    for (const route of routeMap().values()) {
+      if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
+    }
+  }
+  // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
+  if (typeof idle === 'function') idle(preload)
+  else setTimeout(preload, PRELOAD_DELAY)
+}
+
+/** The back arrow of our bar: the same as the hardware key. */
+export function barBack(): Promise<unknown> {
+  return control.pressBack()
+}
+
+/** An address typed into the bar: a tab is switched to, another page opened over the stack. */
+function openFromAddress(url: string): Promise<unknown> {
+  const route = routeMap().get(splitUrl(url).path)
+  if (route?.isTabBar) return switchTab({ url: '/' + route.path })
+  return navigateTo({ url })
+}
