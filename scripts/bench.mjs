@@ -337,10 +337,14 @@ async function longList(kind, url, signedIn) {
     await cdp.send('Performance.enable')
     let scroller
     if (kind === 'app') {
+      // The sandbox holds a few dozen recommended posts: every stand-in page is built from its
+      // first page of them, asked once (the asked page itself would come back empty past them).
+      let seeding
       await page.route('**/api/mobile/community_articles.html', async (route) => {
         const asked = route.request().postDataJSON() ?? {}
         if (Number(asked.is_recommendation) !== 1) return route.continue()
-        const real = await (await route.fetch()).json()
+        seeding ??= route.fetch({ postData: JSON.stringify({ ...asked, page: 1, limit: PAGE_ROWS }) }).then((response) => response.json())
+        const real = await seeding
         const seeds = real.data?.data ?? []
         const n = Number(asked.page) || 1
         const last = Math.ceil(ROWS / PAGE_ROWS)

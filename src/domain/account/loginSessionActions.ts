@@ -4,7 +4,6 @@ import { storage, events, ui, native, system, reLaunch } from '@/platform'
 import { api } from '@/common/http/api'
 import { serverConfig } from '@/common/config'
 import { storedCustomerId } from '@/common/json'
-import { usePermissionStore } from '@/store/permission'
 import { qiyuService } from '@/common/qiy'
 import type { LoginUser, LoginAnswer, LoginKind } from './loginSession'
 
@@ -126,7 +125,8 @@ export async function initPermissionsAfterLogin(): Promise<void> {
     return
   }
   try {
-    if (system.platform !== 'ios') await usePermissionStore().initLoginPermissions()
+    // The store (and Pinia with it) loads here, at the first sign-in, not with the login page.
+    if (system.platform !== 'ios') await (await import('@/store/permission')).usePermissionStore().initLoginPermissions()
     console.log('登录后权限初始化完成')
   } catch (error) {
     console.error('权限初始化失败', error)
