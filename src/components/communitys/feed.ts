@@ -2,6 +2,9 @@
 import { buildUrl } from '@/platform'
 import { coverPictures, type Card } from '@/domain/community/community'
 
+/** Follow taps on the square and the collections closer together than this count as one. */
+export const FOLLOW_SETTLE_MS = 500
+
 /** The tab screen contract: what the community tab calls on each of its screens. */
 export interface FeedHandle {
   /** Brings the loaded cards up to date in place (nothing before the first answer). */

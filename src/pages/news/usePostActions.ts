@@ -13,7 +13,7 @@ import type CommentList from '@/components/commentList/index.vue'
 import type FPopup from '@/components/f-popup/index.vue'
 import { plainText } from '@/common/plainText'
 import { afterCollect, afterLike, type CountersBefore, fetchPost, queryPostId } from './post'
-import { followToggle } from '@/domain/community/followActions'
+import type { FollowOutcome } from '@/domain/community/followActions'
 
 export type Post = CommunityArticle & { contentReplace?: string }
 
@@ -29,8 +29,6 @@ export interface PostActionsOptions {
 export function usePostActions(options: PostActionsOptions) {
   const page = usePage()
   const timers = usePageTimers()
-  const followLock = useSubmitLock()
-  const { toggle: toggleFollow } = followToggle()
   const deleteLock = useSubmitLock()
   const list = ref<InstanceType<typeof CommentList>>()
   const fPopup = ref<InstanceType<typeof FPopup>>()
@@ -97,17 +95,15 @@ export function usePostActions(options: PostActionsOptions) {
     void page.navigate({ url: buildUrl('/pages/news/topic', { id: info.value.topic_id ?? '' }) })
   }
 
-  function guanzhu() {
-    const reader = communityActor(options.follower)
-    if (!reader) return
-    void followLock.run(async () => {
-      ui.showLoading()
-      const outcome = await toggleFollow(reader.customer_id, info.value.customer_id, !!Number(info.value.is_follow))
-      ui.hideLoading()
-      if (!outcome || !page.alive()) return
-      if (outcome.ok) info.value = { ...info.value, is_follow: outcome.following ? 1 : 0 }
-      if (outcome.msg) fPopup.value?.showTastPopup(outcome.msg, outcome.image)
-    })
+  /** Who follows the author from the post's follow buttons (the bar's and the author row's). */
+  function followReader() {
+    return communityActor(options.follower)?.customer_id
+  }
+
+  function followed(outcome: FollowOutcome) {
+    if (!page.alive()) return
+    if (outcome.ok) info.value = { ...info.value, is_follow: outcome.following ? 1 : 0 }
+    if (outcome.msg) fPopup.value?.showTastPopup(outcome.msg, outcome.image)
   }
 
   function dolikes(before: CountersBefore) {
@@ -143,6 +139,6 @@ export function usePostActions(options: PostActionsOptions) {
 
   return {
     page, timers, list, fPopup, community_article_id, customer_id, info, loaded, commentsShown, showModal, own, hasBody,
-    toComments, toUserCenter, topic, guanzhu, dolikes, docollects, delArticle,
+    toComments, toUserCenter, topic, followReader, followed, dolikes, docollects, delArticle,
   }
 }
