@@ -5,7 +5,7 @@
 // Failures: the upload and map helpers show their own message and then reject with a typed error
 // (`UploadError`, `MapServiceError`), so callers can close a loading indicator or release a lock in
 // `finally`; they need show nothing more.
-import { buildUrl, http, location, native, navigateTo, storage, system, ui, upload } from '@/platform'
+import { buildUrl, http, location, native, navigateTo, system, ui, upload } from '@/platform'
 import type { FileHandle } from '@/platform/types'
 import { serverConfig, settings } from '@/config'
 import { api } from '@/common/http/api'
@@ -14,6 +14,7 @@ import { contextEntry, type PageEntry } from '@/platform/router/runtime'
 import { widgetImages } from '@/static/widgets/images'
 import { readObject, storedCustomerId } from '@/common/json'
 import { msgOr } from '@/common/answerText'
+import { TOKEN, UID } from '@/common/storageKeys'
 
 // ---------------------------------------------------------------- scanned codes
 
@@ -176,8 +177,8 @@ export function apiUpload(filePath: string | FileHandle, type = 0): Promise<ApiU
 
 /** One image to the shop server; resolves `{file_id, file_path, url_path}`. */
 export function apishopUpload(filePath: string | FileHandle): Promise<ShopUploadResult> {
-  const token = storage.get<string>('token')
-  const uid = storage.get<string | number>('uid')
+  const token = TOKEN.get()
+  const uid = UID.get()
   return sendImage<ShopUploadResult>({
     url: serverConfig.shop + '?s=/api/file.upload/image',
     file: filePath,

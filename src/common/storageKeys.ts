@@ -7,13 +7,14 @@
 // it); a write straight through `storage` or `storage.clear()` is not.
 import { ref } from 'vue'
 import { storage } from '@/platform/storage'
-import type { Customer, Num } from '@/common/http/types'
+import type { Num } from '@/common/http/types'
 
 /** One stored key: its name as stored and the type of its value. */
 export interface StoredKey<T> {
   readonly name: string
   get(): T | undefined
-  set(value: T): void
+  /** Undefined removes the key, as the storage does. */
+  set(value: T | undefined): void
   remove(): void
 }
 
@@ -42,14 +43,15 @@ function stored<T>(name: string): StoredKey<T> {
 export const TOKEN = /* @__PURE__ */ stored<string>('token')
 /** The signed-in user's uid, sent beside the token in the headers. */
 export const UID = /* @__PURE__ */ stored<Num>('uid')
-/** The signed-in user's record; the me tab, the profile, the institution's info and filing pages write it again. */
-export const USER_INFO = /* @__PURE__ */ stored<Customer>('USER_INFO')
+/** The signed-in user's record (the `Customer` fields; read through `storedUser()`); the me tab, the
+ *  profile, the institution's info and filing pages write it again. */
+export const USER_INFO = /* @__PURE__ */ stored<object>('USER_INFO')
 /** 1 personal, 2 institution: how the user signed in (the me tab switches it). */
 export const USER_SOURCE = /* @__PURE__ */ stored<1 | 2>('USER_source')
 /** The `customer_id` of a member login of an institution; absent for anyone else. */
 export const INSTITUTION_MEMBER = /* @__PURE__ */ stored<Num>('jigou_chengyuan')
 /** The service desk's record (`id`), fetched at sign-in; read by the butler and the chat. */
-export const SERVICE_INFO = /* @__PURE__ */ stored<object>('kefu_info')
+export const SERVICE_INFO = /* @__PURE__ */ stored<unknown>('kefu_info')
 /** The service chat's token, fetched at sign-in; read by the chat socket. */
 export const SERVICE_TOKEN = /* @__PURE__ */ stored<string>('kefutoken')
 
