@@ -4,6 +4,7 @@ import { storage } from '@/platform'
 import type { Num, Paged } from '@/common/http/types'
 import { readObject, storedUser } from '@/common/json'
 import { isChineseOnly, isEmail, isIdentityCard, isLettersDigits, isMobile, maskIdentity } from '@/common/validate'
+import { useSession } from '@/store/session'
 
 export interface InvoiceRow {
   invoice_id: Num
@@ -97,7 +98,7 @@ export function statusOf(value: unknown): number | undefined {
 
 /** An institution login (`USER_source` 2). */
 export function isInstitution(): boolean {
-  return Number(storage.get('USER_source')) === 2
+  return useSession().source === 2
 }
 
 export function customerId(): Num | '' {
