@@ -1,5 +1,6 @@
-// Every key the app keeps in the phone's storage, with the type of what the app writes under it
-// and who writes and reads it. The key names and the shapes of their values are fixed: the phone
+// The keys the app keeps in the phone's storage, with the type of what the app writes under each
+// and who writes and reads it: the session's, and every key that more than one file uses. A key
+// that one module keeps to itself (a page's draft or search history) is named beside it. The key names and the shapes of their values are fixed: the phone
 // shell and earlier installs read and write them too, so a value read back may be older or
 // malformed, and readers still guard the records.
 //
@@ -65,6 +66,10 @@ export const ICP_NUMBER = /* @__PURE__ */ stored<string>('icp')
 export const SAFE_TOP = /* @__PURE__ */ stored<number>('safe_top')
 /** The dictionary tree, fetched at launch when absent. */
 export const DICTIONARY = /* @__PURE__ */ stored<unknown>('dictionary')
+/** The dictionary's value lists by name, built from the tree when it arrives. */
+export const DICTIONARY_MAP = /* @__PURE__ */ stored<Record<string, unknown>>('dictMap')
+/** The hot cities handed to the city picker page, which the alliance's city list reads too. */
+export const HOT_CITIES = /* @__PURE__ */ stored<unknown[]>('cityPicker_hotCity')
 /** The installed version as `v1.2.3`, written by the update check; shown by the about page. */
 export const INSTALLED_VERSION = /* @__PURE__ */ stored<string>('version')
 /** The version the user chose to skip on the update page; the update check reads it. */
@@ -82,6 +87,16 @@ export const RECHARGE_OPENED = /* @__PURE__ */ stored<boolean>('isRecharge')
 export const PAY_TYPE = /* @__PURE__ */ stored<number>('payTypeId')
 /** The order whose start failed, written by the charging page so that it leaves at once when shown again. */
 export const START_FAILED_ORDER = /* @__PURE__ */ stored<string>('startfailordernum')
+/** The start record (`startRecord()`), written by the confirm-order and pay pages before they open
+ *  the live charging page, which only removes it. */
+export const START_RECORD = /* @__PURE__ */ stored<object>('startCharging')
+
+/** The end-button deadline of an order (epoch seconds), kept by the charging page; the order list
+ *  removes those of the orders no longer charging. Made at each call, so not watched by views. */
+export function chargeEndDeadline(orderId: unknown): StoredKey<number> {
+  return stored<number>(`charging_time${String(orderId)}`)
+}
+
 /** The station filter the user chose to keep (screen page); the map and the charge tab read it. */
 export const STATION_FILTER = /* @__PURE__ */ stored<object>('piaohao')
 
@@ -105,5 +120,9 @@ export const BANK_ROW = /* @__PURE__ */ stored<object>('bank_row')
 export const STATION_TERMINALS = /* @__PURE__ */ stored<{ info: unknown; terminalList: unknown }>('chargeTerminal')
 /** The station (`info`) for the licence pop-up, from the station page. */
 export const STATION_LICENSE = /* @__PURE__ */ stored<{ info: unknown }>('license')
+/** The chosen orders (`id`, `total`) the invoice select page hands to the application pages. */
+export const INVOICE_ORDERS = /* @__PURE__ */ stored<{ id: unknown; total: unknown }>('Invoicing')
+/** The cash-out option (`id`, `amount`) the rice-bean exchange page hands to the exchange page. */
+export const CASH_OUT_OPTION = /* @__PURE__ */ stored<{ id: unknown; amount: unknown }>('exRice')
 /** The community tab to open (1, 2), asked by the task targets and the rice-bean page; the tab removes it. */
 export const COMMUNITY_TAB = /* @__PURE__ */ stored<number>('communitys_current')
