@@ -1,6 +1,5 @@
 // The application object's launch, show and hide steps.
 import { native } from '@/platform/native'
-import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
@@ -14,6 +13,7 @@ import { getPhoneModel } from './phoneModel'
 import { openOutsidePath } from '../platform/router/outsidePath'
 import { storeSafeTop } from '@/composables/safeTop'
 import { readObject } from '@/common/json'
+import { DICTIONARY, TOKEN } from '@/common/storageKeys'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const OFFLINE_TEXT = '当前网络不可用，请检查你的网络设置'
@@ -45,7 +45,7 @@ function now(): string {
 }
 
 function hasToken(): boolean {
-  const token = storage.get('token')
+  const token = TOKEN.get()
   return token !== undefined && token !== null && token !== ''
 }
 
@@ -179,7 +179,7 @@ export function setSafeAreaTop(): void {
 }
 
 export function initDictionary(): void {
-  if (storage.get('dictionary') === undefined) void getDic()
+  if (DICTIONARY.get() === undefined) void getDic()
 }
 
 export async function getDic(): Promise<void> {

@@ -1,10 +1,8 @@
 // The server's dictionary: cached under `dictionary`, with the lookup map `dictMap` that turns a
 // code of a value list into its label. Entries come from outside, so every read is guarded: a
 // malformed entry or item is skipped, never thrown.
-import { storage } from '@/platform'
+import { DICTIONARY, DICTIONARY_MAP } from '@/common/storageKeys'
 
-export const DICTIONARY_KEY = 'dictionary'
-export const DICT_MAP_KEY = 'dictMap'
 
 export const HOTLINE_ENTRY = 104
 export const ICP_ENTRY = 105
@@ -54,7 +52,7 @@ function parseJson(value: unknown): unknown {
 
 /** The stored tree, keeping only entries that are records. */
 export function getDictionaryTree(): DictEntry[] {
-  const tree = storage.get<unknown>(DICTIONARY_KEY)
+  const tree = DICTIONARY.get()
   if (!Array.isArray(tree)) return []
   return tree.filter(isRecord).map((entry) => ({
     dictionary_id: Number(entry.dictionary_id),
@@ -69,7 +67,7 @@ export function getDictionaryTree(): DictEntry[] {
  *  Returns whether the cache was replaced. */
 export function storeDictionary(body: unknown): boolean {
   if (!isRecord(body) || Number(body.code) !== 0 || !Array.isArray(body.data)) return false
-  storage.set(DICTIONARY_KEY, body.data)
+  DICTIONARY.set(body.data)
   setDict()
   return true
 }
@@ -87,12 +85,12 @@ export function setDict(): DictMap {
     }
     map[entry.value] = options
   }
-  storage.set(DICT_MAP_KEY, map)
+  DICTIONARY_MAP.set(map)
   return map
 }
 
 function getDictMap(): DictMap {
-  const map = storage.get<unknown>(DICT_MAP_KEY)
+  const map = DICTIONARY_MAP.get()
   return isRecord(map) ? (map as DictMap) : {}
 }
 

@@ -1,6 +1,6 @@
 // Outside JSON (query values, storage written by older versions, server answers, push payloads) is
 // read guarded: malformed text counts as missing, never as a crash.
-import { storage } from '@/platform/storage'
+import { USER_INFO } from '@/common/storageKeys'
 import type { Customer, Num } from '@/common/http/types'
 
 /** JSON text parsed, or a value that is already parsed passed through; malformed text is undefined. */
@@ -18,7 +18,7 @@ export function readObject<T extends object = Record<string, any>>(value: unknow
 /** The signed-in user's record (`USER_INFO`) as stored, or undefined when nobody is signed in.
  *  It was written by an older version or a server: check a field's type where it matters. */
 export function storedUser(): Customer | undefined {
-  return readObject<Customer>(storage.get('USER_INFO'))
+  return readObject<Customer>(USER_INFO.get())
 }
 
 /** The signed-in user's `customer_id`, or undefined when no user (or an empty id) is stored. */

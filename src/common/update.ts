@@ -1,6 +1,7 @@
 // Deciding whether and how the app updates, and sending the user to the store.
-import { buildUrl, native, navigateTo, storage, system } from '@/platform'
+import { buildUrl, native, navigateTo, system } from '@/platform'
 import { settings } from '@/common/config'
+import { IGNORED_UPDATE, INSTALLED_VERSION } from '@/common/storageKeys'
 
 /** The latest-version record the server describes (also the update page's query, as JSON). */
 export interface UpdateRecord {
@@ -79,8 +80,8 @@ export function decideUpdate(
  */
 export function checkUpdate(record: UpdateRecord, manual = 0): Promise<{ msg: string }> {
   const installed = system.info().appVersion
-  storage.set('version', `v${installed}`)
-  const ignored = String(storage.get('update_ignore') ?? '0.0.0')
+  INSTALLED_VERSION.set(`v${installed}`)
+  const ignored = String(IGNORED_UPDATE.get() ?? '0.0.0')
   const decision = decideUpdate(record, installed, Number(manual) || 0, ignored)
   switch (decision) {
     case 'latest':

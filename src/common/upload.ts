@@ -2,7 +2,8 @@
 //
 // Failures: a refusal shows the server's message, then every failure rejects with an `UploadError`,
 // so callers can close a loading indicator or release a lock in `finally`; they need show nothing more.
-import { storage, ui, upload } from '@/platform'
+import { ui, upload } from '@/platform'
+import { TOKEN, UID } from '@/common/storageKeys'
 import type { FileHandle } from '@/platform/types'
 import { serverConfig } from '@/common/config'
 import { RequestFailure } from '@/common/http/interface'
@@ -58,8 +59,8 @@ export function apiUpload(filePath: string | FileHandle, type = 0): Promise<ApiU
 
 /** One image to the shop server; resolves `{file_id, file_path, url_path}`. */
 export function apishopUpload(filePath: string | FileHandle): Promise<ShopUploadResult> {
-  const token = storage.get<string>('token')
-  const uid = storage.get<string | number>('uid')
+  const token = TOKEN.get()
+  const uid = UID.get()
   return sendImage<ShopUploadResult>({
     url: serverConfig.shop + '?s=/api/file.upload/image',
     file: filePath,

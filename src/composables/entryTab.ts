@@ -1,11 +1,11 @@
 // App-core jobs that the entry tab runs when it loads and each time it shows.
 import { native } from '@/platform/native'
-import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { onLoad, onShow, onUnload, showTabBarRedDot } from '@/platform/router'
 import { api } from '@/common/http/api'
 import { readJson, storedCustomerId } from '@/common/json'
 import { storeSafeTop } from './safeTop'
+import { ICP_NUMBER, SERVICE_PHONE, TOKEN } from '@/common/storageKeys'
 
 export { storeSafeTop }
 
@@ -27,12 +27,12 @@ export async function loadHotline(): Promise<void> {
     if (res?.data?.code !== 0 || !Array.isArray(tree)) return
     const hotline = readJson(entry(tree, 104)?.name)
     const phone = hotline && typeof hotline === 'object' ? (hotline as Record<string, unknown>).value : undefined
-    if (phone !== undefined && phone !== null && phone !== '') storage.set('kefu_mobile', String(phone))
+    if (phone !== undefined && phone !== null && phone !== '') SERVICE_PHONE.set(String(phone))
     // The filing text is the `value` inside the name's JSON, like the hotline's, or the plain name.
     const name = entry(tree, 105)?.name
     const inner = readJson(name)
     const filing = inner && typeof inner === 'object' && 'value' in inner ? (inner as Record<string, unknown>).value : name
-    if ((typeof filing === 'string' || typeof filing === 'number') && filing !== '') storage.set('icp', String(filing))
+    if ((typeof filing === 'string' || typeof filing === 'number') && filing !== '') ICP_NUMBER.set(String(filing))
   } catch (error) {
     console.log('字典获取失败', error)
   }
@@ -64,11 +64,11 @@ export async function runUpdateCheck(schedule: (fn: () => void, ms: number) => v
 
 /** A token the server no longer accepts is removed; the customer record stays. */
 export async function probeToken(): Promise<void> {
-  const token = storage.get('token')
+  const token = TOKEN.get()
   if (token === undefined || token === null || token === '') return
   try {
     const res = await api.hasToken({})
-    if (res?.data?.code !== 0) storage.remove('token')
+    if (res?.data?.code !== 0) TOKEN.remove()
   } catch {
     // the request function has already handled it
   }

@@ -3,12 +3,13 @@
 import { reLaunch, storage, ui, usePage } from '@/platform'
 import { qiyuService } from '@/common/qiy'
 import { usePageTimers } from './usePageTimers'
+import { useSession } from '@/store/session'
 
 export function useServiceDesk(): () => void {
   const page = usePage()
   const timers = usePageTimers()
   return function toService(): void {
-    const token = storage.get('token')
+    const token = useSession().token
     if (token === undefined || token === null || token === '') {
       ui.showToast({ title: '请先登录', icon: 'none', mask: true })
       timers.setTimeout(() => {

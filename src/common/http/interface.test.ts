@@ -18,6 +18,7 @@ vi.mock('@/platform', async () => {
   const { createHttp } = await import('@/platform/http')
   return { http: createHttp(), storage: fake.storage, ui: fake.ui, reLaunch: fake.reLaunch }
 })
+vi.mock('@/platform/storage', () => ({ storage: fake.storage }))
 
 import { setBackend } from '@/platform/backend'
 import { serverConfig } from '@/common/config'

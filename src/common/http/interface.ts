@@ -6,6 +6,7 @@ import { http, storage, ui, reLaunch } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform/types'
 import { resetBetweenTests } from '@/platform/swap'
 import { serverConfig } from '@/common/config'
+import { TOKEN, UID } from '@/common/storageKeys'
 
 export { serverConfig }
 
@@ -54,8 +55,8 @@ export function buildHeaders(server: ServerKey): Record<string, string> {
   if (server === 'chat') {
     return { 'Authori-Zation': 'Bearer ' + serverConfig.chatToken }
   }
-  const token = storage.get<string>('token')
-  const uid = storage.get<string | number>('uid')
+  const token = TOKEN.get()
+  const uid = UID.get()
   return {
     ...serverConfig.header,
     Authorization: token ? 'Bearer ' + token : '',
@@ -132,7 +133,7 @@ function relaunchToLogin(delay: number, clearAfter: boolean): void {
 function signOut(text: string): void {
   if (pending?.clearAfter) return
   signOutGeneration++
-  storage.remove('token')
+  TOKEN.remove()
   if (pending) {
     // A cancelled-account relaunch is already on its way: it now signs out as well.
     pending.clearAfter = true

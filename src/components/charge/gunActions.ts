@@ -1,7 +1,8 @@
 // What a gun row's button does, on the station detail and on the gun-list pop page alike.
-import { buildUrl, redirectTo, storage, ui, usePage } from '@/platform'
+import { buildUrl, redirectTo, ui, usePage } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { gunState, type Gun } from '@/domain/charging/stations'
+import { useSession } from '@/store/session'
 
 /** The charge order list on its first tab, where a running charge is followed. */
 export const CHARGING_ORDERS_URL = '/pages/me/order?tab=1&payPage=true'
@@ -11,7 +12,7 @@ export function useGunActions() {
   const timers = usePageTimers()
 
   function hasToken(): boolean {
-    const token = storage.get('token')
+    const token = useSession().token
     return token !== undefined && token !== null && token !== ''
   }
 

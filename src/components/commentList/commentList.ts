@@ -1,7 +1,7 @@
 // The comments under a post: paging driven by the host page's bottom, the reply target, and the
 // gate in front of replying and liking. The list component and the thread page share these.
 import { reactive } from 'vue'
-import { buildUrl, clipboard, navigateTo, reLaunch, storage, ui } from '@/platform'
+import { buildUrl, clipboard, navigateTo, reLaunch, ui } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { storedUser } from '@/common/json'
@@ -9,6 +9,7 @@ import { readMainPage } from '@/common/paging'
 import { isInstitutionMember, PERSONAL_ACCOUNT_ONLY } from '@/domain/community/community'
 import type { Customer, Evaluate, Paged } from '@/common/http/types'
 import type { HttpResponse } from '@/platform/types'
+import { useSession } from '@/store/session'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -147,7 +148,7 @@ export function commentActor(user: Customer | undefined, member: unknown): Custo
 
 /** What a comment screen reads once when it opens. */
 export function readReader(): { user: Customer | undefined; member: unknown } {
-  return { user: storedUser(), member: storage.get('jigou_chengyuan') }
+  return { user: storedUser(), member: useSession().institutionMember }
 }
 
 export function isOwnComment(comment: Evaluate, user: Customer | undefined): boolean {

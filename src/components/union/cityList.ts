@@ -1,8 +1,8 @@
 // The city and category menus of the alliance's city lists (盟友地图, 我要打卡): district names,
 // the hot cities the city picker keeps, and the left columns' scroll offsets.
-import { storage } from '@/platform'
 import { readJson } from '@/common/json'
 import districts from '@/static/data/districts.json'
+import { HOT_CITIES } from '@/common/storageKeys'
 
 export type ListKind = 'map' | 'daka'
 
@@ -19,11 +19,10 @@ export const provinces: readonly Province[] = (districts as unknown as Province[
   name: p.name, districts: p.districts.map((d) => ({ name: d.name })),
 }))
 
-const HOT_CITY_KEY = 'cityPicker_hotCity'
 
 /** The hot cities the city picker last stored; malformed entries are skipped. */
 export function storedHotCities(): Array<{ name: string }> {
-  const value = storage.get<unknown>(HOT_CITY_KEY)
+  const value = HOT_CITIES.get()
   const list = typeof value === 'string' ? readJson(value) : value
   if (!Array.isArray(list)) return []
   return list.filter((c): c is { name: string } => !!c && typeof c === 'object' && typeof (c as { name?: unknown }).name === 'string')

@@ -6,6 +6,7 @@ import { serverConfig } from '@/common/config'
 import { storedCustomerId } from '@/common/json'
 import { qiyuService } from '@/common/qiy'
 import type { LoginUser, LoginAnswer, LoginKind } from './loginSession'
+import { INSTITUTION_MEMBER, SERVICE_INFO, SERVICE_TOKEN, TOKEN, UID, USER_INFO, USER_SOURCE } from '@/common/storageKeys'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -38,14 +39,14 @@ function setCustomerServiceUser(user: LoginUser): void {
 
 function writeKeys(kind: LoginKind, answer: LoginAnswer): void {
   const user = answer.userInfo
-  storage.set('USER_source', kind === 'institution' ? 2 : 1)
+  USER_SOURCE.set(kind === 'institution' ? 2 : 1)
   // The member flag belongs to this login alone: a personal or administrator login must not
   // inherit the refusal of personal actions from an earlier member login.
-  if (kind === 'institution' && Number(user.is_company_admin) === 0) storage.set('jigou_chengyuan', user.customer_id)
-  else storage.remove('jigou_chengyuan')
-  storage.set('token', answer.token)
-  storage.set('USER_INFO', user)
-  storage.set('uid', user.uid)
+  if (kind === 'institution' && Number(user.is_company_admin) === 0) INSTITUTION_MEMBER.set(user.customer_id)
+  else INSTITUTION_MEMBER.remove()
+  TOKEN.set(answer.token)
+  USER_INFO.set(user)
+  UID.set(user.uid)
 }
 
 /**
@@ -53,8 +54,8 @@ function writeKeys(kind: LoginKind, answer: LoginAnswer): void {
  * failed login never leaves the chat pages acting as an earlier user.
  */
 export async function chatAccountLogin(user: Pick<LoginUser, 'customer_id' | 'phone' | 'name' | 'head_portrait'>): Promise<void> {
-  storage.remove('kefutoken')
-  storage.remove('kefu_info')
+  SERVICE_TOKEN.remove()
+  SERVICE_INFO.remove()
   try {
     const res = await api.kefuLogin({
       id: user.customer_id,
@@ -66,8 +67,8 @@ export async function chatAccountLogin(user: Pick<LoginUser, 'customer_id' | 'ph
     })
     const body = res?.data as { status?: number; data?: { token?: string; kefuInfo?: unknown } } | undefined
     if (body?.status === 200 && body.data) {
-      storage.set('kefutoken', body.data.token)
-      storage.set('kefu_info', body.data.kefuInfo)
+      SERVICE_TOKEN.set(body.data.token)
+      SERVICE_INFO.set(body.data.kefuInfo)
     }
   } catch (error) {
     // The app login stands without a chat account; the request function has reported it.

@@ -2,11 +2,12 @@
 // connection in an init frame; the client id is then bound to the pile by REST, and from then on
 // the pile's frames arrive here and are raised app-wide as `message`. The class sends no frame, no
 // heartbeat, and never reconnects: a page that wants a new connection makes a new object.
-import { events, socket, storage } from '@/platform'
+import { events, socket } from '@/platform'
 import { socketApi } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
 import { deviceSocketUrl, serverConfig } from '@/common/config'
 import type { SocketMessage } from '@/platform/types'
+import { DEVICE_CLIENT_ID } from '@/common/storageKeys'
 
 export const BIND_SUCCESS_EVENT = 'websocketBindSuccess'
 export const MESSAGE_EVENT = 'message'
@@ -165,7 +166,7 @@ export class ChargeWebSocket {
     if (frame && typeof frame === 'object' && (frame as { type?: unknown }).type === 'init') {
       const id = (frame as { client_id?: unknown }).client_id
       this.client_id = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-      storage.set('client_id', this.client_id)
+      DEVICE_CLIENT_ID.set(this.client_id)
       void this.bindDevice()
     }
     events.emit(MESSAGE_EVENT, message)

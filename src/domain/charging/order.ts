@@ -4,6 +4,7 @@ import { buildUrl } from '@/platform'
 import type { ChargeOrder, Customer, Num, Paged } from '@/common/http/types'
 import { PAY_ENERGY, PAY_R_VALUE, PAY_RICEBEAN } from '@/domain/charging/chargeRecords'
 import { monthStart, nextMonthStart, type YearMonth } from './orderDates'
+import { chargeEndDeadline, type StoredKey } from '@/common/storageKeys'
 
 declare module '@/common/http/api/answers' {
   interface Answers {
@@ -57,12 +58,9 @@ export function listRequest(tab: number, page: number, size: number, time: YearM
   }
 }
 
-/** The storage key of an order's end-button deadline on the charging page. */
-export const chargingTimeKey = (id: unknown) => `charging_time${String(id)}`
-
-/** Keys of the end-button deadlines that listed orders no longer need (every row not charging). */
-export function staleChargingKeys(rows: ChargeOrder[]): string[] {
-  return rows.filter((row) => Number(row?.state) !== 1 && row?.charge_order_id !== undefined).map((row) => chargingTimeKey(row.charge_order_id))
+/** The end-button deadlines that listed orders no longer need (every row not charging). */
+export function staleChargingKeys(rows: ChargeOrder[]): StoredKey<number>[] {
+  return rows.filter((row) => Number(row?.state) !== 1 && row?.charge_order_id !== undefined).map((row) => chargeEndDeadline(row.charge_order_id))
 }
 
 /** The state text of a row: "已支付" reads "进行中", "已取消" reads "已结束". */

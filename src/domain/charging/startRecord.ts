@@ -3,8 +3,6 @@
 // removes it, at its first live frame and at the order end.
 import { gunNumber } from './chargeFrames'
 
-export const START_RECORD_KEY = 'startCharging'
-
 const NO_CARD = '0000000000000000'
 
 export interface StartRecord {

@@ -3,13 +3,15 @@
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
-import { buildUrl, storage } from '@/platform'
+import { buildUrl } from '@/platform'
 import { settings } from '@/common/config'
 import { shareImages } from '@/static/community/images'
 import { plainText } from '@/common/plainText'
 import { storedUser } from '@/common/json'
 import { mainAnswer } from '@/common/paging'
 import type { Banner, CommunityArticle } from '@/common/http/types'
+import { SERVICE_PHONE } from '@/common/storageKeys'
+import { useSession } from '@/store/session'
 
 export const SIGN_IN_FIRST = '登录之后方可操作'
 export const PERSONAL_ACCOUNT_ONLY = '请切换到个人账户操作'
@@ -86,7 +88,7 @@ export function cardRows(res: Answer): { rows: Card[]; done: boolean } | false {
 }
 
 /** An institution member's sign-in (`jigou_chengyuan` holds a customer id). */
-export function isInstitutionMember(value: unknown = storage.get('jigou_chengyuan')): boolean {
+export function isInstitutionMember(value: unknown = useSession().institutionMember): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
 }
 
@@ -186,6 +188,6 @@ export function postShareMenu(share: PostShare) {
 
 /** The service hotline stored at start (`kefu_mobile`); '' when none. */
 export function storedHotline(): string {
-  const number = storage.get('kefu_mobile')
+  const number = SERVICE_PHONE.get()
   return typeof number === 'string' || typeof number === 'number' ? String(number).trim() : ''
 }

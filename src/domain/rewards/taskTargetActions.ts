@@ -1,7 +1,8 @@
 // Opening where a task is done.
-import { buildUrl, storage } from '@/platform'
+import { buildUrl } from '@/platform'
 import { openOutsidePath } from '@/platform/router/outsidePath'
 import { pointsTaskTarget, type TaskRecord } from './taskTarget'
+import { COMMUNITY_TAB } from '@/common/storageKeys'
 
 /** Opens a points task's page: a tab page is switched to; an empty or unknown path does nothing. */
 export function followPointsTask(task: TaskRecord | null | undefined): Promise<boolean> {
@@ -21,6 +22,6 @@ export function followETask(task: TaskRecord | null | undefined, source: unknown
   if (Number(task.href_type) === 1) {
     return openOutsidePath(Number(source) === CO_CREATE_SOURCE && href ? buildUrl(href, { url: '/pages/me/tolevelRecharge' }) : href)
   }
-  if (Number(task.task_id) === COMMUNITY_TASK) storage.set('communitys_current', 1)
+  if (Number(task.task_id) === COMMUNITY_TASK) COMMUNITY_TAB.set(1)
   return openOutsidePath(href)
 }

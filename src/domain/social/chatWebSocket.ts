@@ -8,13 +8,14 @@
 // later, one attempt at a time, not while the phone is offline, and at once when it is back.
 // Frames sent while the socket is not ready wait in order and go out after the next `success`
 // (so after the page's bind frame).
-import { socket, storage, system, ui } from '@/platform'
+import { socket, system, ui } from '@/platform'
 import { createEventBus } from '@/platform/events'
 import type { SocketTask } from '@/platform/types'
 import type { ChatReply } from '@/common/http/types'
 import { serverConfig } from '@/common/config'
 import { chatAccountLogin } from '@/domain/account/loginSessionActions'
 import { asRecord, readObject, storedUser } from '@/common/json'
+import { SERVICE_TOKEN } from '@/common/storageKeys'
 
 export const PING_MS = 25000
 const MISSED_PONGS = 2
@@ -88,13 +89,13 @@ export class ChatWebSocket {
   async startConnect(): Promise<void> {
     if (this.handClse || this.connectStatus || this.connectLing) return
     this.connectLing = true
-    let token = storage.get<string>('kefutoken')
+    let token = SERVICE_TOKEN.get()
     if (!token && !this.loginTried) {
       // Signed in before the chat account existed (or its login failed): one more try.
       this.loginTried = true
       const user = storedUser()
       if (user) await chatAccountLogin(user)
-      token = storage.get<string>('kefutoken')
+      token = SERVICE_TOKEN.get()
     }
     if (this.handClse) {
       this.connectLing = false

@@ -3,9 +3,6 @@
 import { concernsGun, frameNumber, sameValue, type DeviceFrame } from '@/domain/charging/chargeFrames'
 import type { M11Data } from '@/domain/charging/chargeRecords'
 
-/** Storage key of the end-button deadline of an order (epoch seconds). */
-export const chargingTimeKey = (orderId: string | number) => `charging_time${orderId}`
-
 /** Seconds the end button waits after payment. */
 export const END_WAIT_SECONDS = 120
 

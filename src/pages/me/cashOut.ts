@@ -4,8 +4,6 @@ import { readObject } from '@/common/json'
 import type { BankCard } from '@/domain/wallet/bankCard'
 import type { Num } from '@/common/http/types'
 
-/** The storage key of the chosen option. */
-export const EX_RICE = 'exRice'
 /** The share of the amount kept as the fee, in percent. */
 export const FEE_PERCENT = 20
 

@@ -21,6 +21,7 @@ vi.mock('@/platform', () => ({
   ui: { showToast: vi.fn() },
   reLaunch: vi.fn(async () => {}),
 }))
+vi.mock('@/platform/storage', () => ({ storage: fake.storage }))
 
 import { serverConfig } from '@/common/config'
 import { api, union, company, shop, bank, socketApi, catalogue, catalogueTable } from './index'

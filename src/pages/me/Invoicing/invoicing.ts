@@ -1,9 +1,10 @@
 // Invoices over charge orders: the records the invoice pages read, their labels, the form checks,
 // the hand-over of the chosen orders (`Invoicing`) and the ids every request carries.
-import { storage } from '@/platform'
 import type { Num, Paged } from '@/common/http/types'
 import { readObject, storedUser } from '@/common/json'
 import { isChineseOnly, isEmail, isIdentityCard, isLettersDigits, isMobile, maskIdentity } from '@/common/validate'
+import { useSession } from '@/store/session'
+import { INVOICE_ORDERS } from '@/common/storageKeys'
 
 export interface InvoiceRow {
   invoice_id: Num
@@ -97,7 +98,7 @@ export function statusOf(value: unknown): number | undefined {
 
 /** An institution login (`USER_source` 2). */
 export function isInstitution(): boolean {
-  return Number(storage.get('USER_source')) === 2
+  return useSession().source === 2
 }
 
 export function customerId(): Num | '' {
@@ -115,13 +116,12 @@ export function applyCompanyId(): Num | '' {
 
 // ---- the chosen orders ----
 
-export const INVOICING_KEY = 'Invoicing'
 
 export interface Invoicing { id: string; total: string }
 
 /** The chosen orders as stored; a missing or malformed record is undefined. */
 export function readInvoicing(): Invoicing | undefined {
-  const record = readObject<Record<string, unknown>>(storage.get(INVOICING_KEY))
+  const record = readObject<Record<string, unknown>>(INVOICE_ORDERS.get())
   if (!record || typeof record.id !== 'string' || record.id === '') return undefined
   const total = typeof record.total === 'string' ? record.total : typeof record.total === 'number' ? String(record.total) : ''
   return { id: record.id, total }
