@@ -1,8 +1,8 @@
 // The keys the app keeps in the phone's storage, with the type of what the app writes under each
 // and who writes and reads it: the session's, and every key that more than one file uses. A key
-// that one module keeps to itself (a page's draft or search history) is named beside it. The key names and the shapes of their values are fixed: the phone
-// shell and earlier installs read and write them too, so a value read back may be older or
-// malformed, and readers still guard the records.
+// that one module keeps to itself (a page's draft or search history) is named beside it. The key
+// names and the shapes of their values are fixed: the phone shell and earlier installs read and
+// write them too, so a value read back may be older or malformed, and readers still guard them.
 //
 // Each write through a key is seen by the views that read it (the session in `store/` relies on
 // it); a write straight through `storage` or `storage.clear()` is not.
