@@ -23,7 +23,8 @@ vi.mock('@/platform', () => ({
 }))
 
 import { serverConfig } from '@/common/config'
-import { api, union, company, shop, bank, socketApi, catalogue, catalogueTable } from './index'
+import { api, union, company, shop, bank, socketApi } from './index'
+import { catalogue, catalogueTable } from './whole'
 import { CATALOGUE_FIXTURE } from './catalogue.fixture'
 import { HttpError } from '../interface'
 
