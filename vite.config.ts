@@ -21,10 +21,15 @@ const testEntry = {
 // `@/platform`, but loading them runs nothing, so the entry may leave them out (the login page
 // brings those it uses).
 const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone|location|upload|files|image-preview)\.ts$/
+
+// The catalogue's areas go with the pages that call them: the entry reaches them through the
+// catalogue's groups, but calls only the start area's methods, and loading an area runs nothing.
+const laterCatalogue = /\/src\/common\/http\/api\/(api\/(?!start\.ts$)[^/]+|union|company|shop|bank|socketApi)\.ts$/
+const later = new RegExp(`${laterServices.source}|${laterCatalogue.source}`)
 const laterServicesPlugin = {
   name: 'tarvolt-later-services',
   apply: 'build' as const,
-  transform: (code: string, id: string) => laterServices.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
+  transform: (code: string, id: string) => later.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
 }
 
 // The login page brings the services it calls at once (its chunk would import them otherwise, a
@@ -33,7 +38,7 @@ const firstPage = {
   page: '/src/pages/login/login.vue',
   tokenKey: 'tarvolt:token',
   alongside: ['/src/platform/upload.ts', '/src/platform/files.ts', '/src/platform/location.ts'],
-  later: laterServices,
+  later,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
   afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs'],
 }

@@ -9,7 +9,7 @@ import * as mainAreas from './main/registry.ts'
 import * as shopAreas from './shop/registry.ts'
 import * as chatAreas from './chat/registry.ts'
 import * as amapAreas from './amap/registry.ts'
-import { table as catalogue } from '../src/common/http/api/table.ts'
+import { catalogueTable as catalogue } from '../src/common/http/api/whole.ts'
 
 const PHONE = '13800000001'
 

@@ -1,13 +1,12 @@
 import type { HostBridge, NativeServices } from '../types'
 import { swappable } from '../swap'
 import { createSimulatedPush, unavailablePush } from './push'
-import { createSimulatedQiyu, unavailableQiyu } from './qiyu'
-import { createSimulatedPermissionTips, unavailablePermissionTips } from './permissionTips'
-import { createDomBanner } from './banner'
 import { createSimulatedOneTap, unavailableOneTap } from './oneTap'
 import {
-  unavailableInstaller, unavailablePayment, unavailableScanner, unavailableSettings, unavailableShare,
+  unavailableInstaller, unavailablePayment, unavailablePermissionTips, unavailableQiyu, unavailableScanner, unavailableSettings, unavailableShare,
 } from './unavailable'
+import { queuedService, type QueuedCall } from './queued'
+import type { CustomerServiceModule, NativeBannerService, PermissionTipsService } from '../types'
 
 export type NativeMode = 'simulated' | 'host' | 'none'
 export type NativeName = keyof NativeServices
@@ -28,8 +27,23 @@ export function nativeMode(setting: string = String(import.meta.env.VITE_NATIVE 
   return hostBridge() ? 'host' : 'none'
 }
 
+// The simulations the login page only hands settings to, and the overlay view, load after the
+// first paint; what they were told before is told them then, in order.
+const laterQiyu = () => queuedService<CustomerServiceModule>(() => import('./qiyu').then((mod) => mod.createSimulatedQiyu()), {
+  // The count is the real one when a callback is given: it is called once the module is there.
+  allUnreadCount: () => 0,
+})
+const laterPermissionTips = () => queuedService<PermissionTipsService>(() => import('./permissionTips').then((mod) => mod.createSimulatedPermissionTips()), {
+  watch: (call: QueuedCall) => ({
+    stop: () => {
+      if (call.made) (call.result as { stop(): void }).stop()
+      else call.dropped = true
+    },
+  }),
+})
+const laterBanner = () => queuedService<NativeBannerService>(() => import('./banner').then((mod) => mod.createDomBanner()))
 
-const domBanner = createDomBanner()
+const domBanner = laterBanner()
 export const unavailableNative: NativeServices = {
   payment: unavailablePayment,
   push: unavailablePush,
@@ -88,9 +102,9 @@ function simulated(name: NativeName): object {
   if (isLater(name)) return laterSimulation(name)
   const make: Record<Exclude<NativeName, LaterName>, () => object> = {
     push: () => createSimulatedPush(),
-    qiyu: () => createSimulatedQiyu(),
-    permissionTips: () => createSimulatedPermissionTips(),
-    banner: () => createDomBanner(),
+    qiyu: laterQiyu,
+    permissionTips: laterPermissionTips,
+    banner: laterBanner,
     // The login page asks for it as it loads.
     oneTap: () => createSimulatedOneTap(),
   }

@@ -40,11 +40,3 @@ export function createSimulatedPermissionTips(): SimulatedPermissionTips {
     },
   }
 }
-
-// Android's permission-tips facility has no browser counterpart; with no phone there is nothing to explain.
-export const unavailablePermissionTips: PermissionTipsService = {
-  setTips: () => undefined,
-  setListener: () => undefined,
-  removeListener: () => undefined,
-  watch: () => ({ stop: () => undefined }),
-}

@@ -1,5 +1,5 @@
 import type { CustomerServiceModule } from '../types'
-import { Recorder, warnUnavailable } from './common'
+import { Recorder } from './common'
 
 export interface SimulatedQiyu extends CustomerServiceModule {
   readonly recorder: Recorder
@@ -42,15 +42,4 @@ export function createSimulatedQiyu(options: { interactive?: boolean } = {}): Si
     logout() { recorder.record('logout') },
     receive(message) { onMessage?.(message) },
   }
-}
-
-export const unavailableQiyu: CustomerServiceModule = {
-  initSdk: () => warnUnavailable('qiyu.initSdk'),
-  updateOptions: () => undefined,
-  setUserInfo: (_info, callback) => { warnUnavailable('qiyu.setUserInfo'); callback?.({ code: -1 }) },
-  allUnreadCount: (callback) => { callback?.(0); return 0 },
-  clearUnreadCount: () => undefined,
-  onReceiveMessageCallback: () => undefined,
-  openServiceActivity: () => warnUnavailable('qiyu.openServiceActivity'),
-  logout: () => undefined,
 }

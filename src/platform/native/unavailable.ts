@@ -1,7 +1,7 @@
-// What the phone services that answer only asynchronously give without a phone shell. Apart from
-// their simulations, which load with their first call (see index.ts).
-import type { PaymentService, ScannerService, SettingsScreensService, ShareService, InstallerService } from '../types'
-import { unavailable } from './common'
+// What the phone services give without a phone shell, apart from their simulations, which load
+// later (see index.ts).
+import type { CustomerServiceModule, PaymentService, PermissionTipsService, ScannerService, SettingsScreensService, ShareService, InstallerService } from '../types'
+import { unavailable, warnUnavailable } from './common'
 
 export const unavailablePayment: PaymentService = {
   getProvider: () => unavailable('getProvider'),
@@ -25,4 +25,23 @@ export const unavailableShare: ShareService = {
 
 export const unavailableInstaller: InstallerService = {
   install: () => unavailable('install'),
+}
+
+export const unavailableQiyu: CustomerServiceModule = {
+  initSdk: () => warnUnavailable('qiyu.initSdk'),
+  updateOptions: () => undefined,
+  setUserInfo: (_info, callback) => { warnUnavailable('qiyu.setUserInfo'); callback?.({ code: -1 }) },
+  allUnreadCount: (callback) => { callback?.(0); return 0 },
+  clearUnreadCount: () => undefined,
+  onReceiveMessageCallback: () => undefined,
+  openServiceActivity: () => warnUnavailable('qiyu.openServiceActivity'),
+  logout: () => undefined,
+}
+
+// Android's permission-tips facility has no browser counterpart; with no phone there is nothing to explain.
+export const unavailablePermissionTips: PermissionTipsService = {
+  setTips: () => undefined,
+  setListener: () => undefined,
+  removeListener: () => undefined,
+  watch: () => ({ stop: () => undefined }),
 }

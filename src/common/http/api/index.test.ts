@@ -24,7 +24,8 @@ vi.mock('@/platform', () => ({
 vi.mock('@/platform/storage', () => ({ storage: fake.storage }))
 
 import { serverConfig } from '@/common/config'
-import { api, union, company, shop, bank, socketApi, catalogue, catalogueTable } from './index'
+import { api, union, company, shop, bank, socketApi } from './index'
+import { catalogue, catalogueTable } from './whole'
 import { CATALOGUE_FIXTURE } from './catalogue.fixture'
 import { HttpError } from '../interface'
 

@@ -1,4 +1,24 @@
 // Group `shop`: the old goods shop, on the main server under `/shop/`.
-import { defineGroup } from './define'
+import { method } from './define'
 
-export const shop = defineGroup('shop')
+export const newgetBannerList = /* @__PURE__ */ method(['shop', 'newgetBannerList', '/shop/index/new_index.html', 'post', 'api'] as const)
+export const getList = /* @__PURE__ */ method(['shop', 'getList', '/shop/index/get_channel_list.html', 'post', 'api'] as const)
+export const getBannerList = /* @__PURE__ */ method(['shop', 'getBannerList', '/shop/index/index.html', 'post', 'api'] as const)
+export const getShopList = /* @__PURE__ */ method(['shop', 'getShopList', '/shop/index/index_goods.html', 'post', 'api'] as const)
+export const getShopGood = /* @__PURE__ */ method(['shop', 'getShopGood', '/shop/sgoods/single.html', 'post', 'api'] as const)
+export const getShopPrice = /* @__PURE__ */ method(['shop', 'getShopPrice', '/shop/goods_attr/detail.html', 'post', 'api'] as const)
+export const getShopOrder = /* @__PURE__ */ method(['shop', 'getShopOrder', '/shop/order/create_order.html', 'post', 'api'] as const)
+export const getOrderList = /* @__PURE__ */ method(['shop', 'getOrderList', '/shop/order/list.html', 'post', 'api'] as const)
+export const getorderDetil = /* @__PURE__ */ method(['shop', 'getorderDetil', '/shop/order/single.html', 'post', 'api'] as const)
+export const cancelOrder = /* @__PURE__ */ method(['shop', 'cancelOrder', '/shop/order/cancel.html', 'post', 'api'] as const)
+export const delOrder = /* @__PURE__ */ method(['shop', 'delOrder', '/shop/order/del.html', 'post', 'api'] as const)
+export const addInvoice = /* @__PURE__ */ method(['shop', 'addInvoice', '/shop/invoice_order/add.html', 'post', 'api'] as const)
+export const addSunbathing = /* @__PURE__ */ method(['shop', 'addSunbathing', '/shop/goods_sun_single/add.html', 'post', 'api'] as const)
+export const sunbathingList = /* @__PURE__ */ method(['shop', 'sunbathingList', '/shop/goods_sun_single/list.html', 'post', 'api'] as const)
+export const sunbathingDetil = /* @__PURE__ */ method(['shop', 'sunbathingDetil', '/shop/goods_sun_single/goods_detail.html', 'post', 'api'] as const)
+export const goodsSunSingle = /* @__PURE__ */ method(['shop', 'goodsSunSingle', '/shop/goods_sun_single/single.html', 'post', 'api'] as const)
+export const goodsLike = /* @__PURE__ */ method(['shop', 'goodsLike', '/shop/goods_sun_single/goods_like.html', 'post', 'api'] as const)
+export const SunEvaluateList = /* @__PURE__ */ method(['shop', 'SunEvaluateList', '/shop/goods_sun_evaluate/list.html', 'post', 'api'] as const)
+export const SunEvaluateListChild = /* @__PURE__ */ method(['shop', 'SunEvaluateListChild', '/shop/goods_sun_evaluate/get_child_evaluate.html', 'post', 'api'] as const)
+export const SunEvaluateAdd = /* @__PURE__ */ method(['shop', 'SunEvaluateAdd', '/shop/goods_sun_evaluate/add.html', 'post', 'api'] as const)
+export const delPinglun = /* @__PURE__ */ method(['shop', 'delPinglun', '/shop/goods_sun_evaluate/delete.html', 'post', 'api'] as const)

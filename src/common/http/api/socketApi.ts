@@ -1,4 +1,4 @@
 // The device socket's own catalogue: only the socket class binds its connection with it.
-import { defineGroup } from './define'
+import { method } from './define'
 
-export const socketApi = defineGroup('socketApi')
+export const getSocketBind = /* @__PURE__ */ method(['socketApi', 'getSocketBind', '/worker/message/bind.html', 'post', 'api'] as const)
