@@ -2,8 +2,10 @@
 import { onMounted, ref, watch, type Ref } from 'vue'
 import { location, ui } from '@/platform'
 import type { CommunityArticle } from '@/common/http/types'
-import { storedUser } from '@/common/json'
 import { quotedPlainText } from '@/domain/community/community'
+import { useSession } from '@/store/session'
+
+const session = useSession()
 
 /** A collected article: its text without tags and with plain quotes, its author from the collection fields. */
 export function collectCard(row: Record<string, unknown>): CommunityArticle {
@@ -18,7 +20,7 @@ export function collectCard(row: Record<string, unknown>): CommunityArticle {
 
 /** The signed-in customer's id for collection calls; 0 when nobody is signed in. */
 export function collectorId(): number | string {
-  return storedUser()?.customer_id ?? 0
+  return session.user?.customer_id ?? 0
 }
 
 export interface CollectPosition {

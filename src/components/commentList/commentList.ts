@@ -4,12 +4,13 @@ import { reactive } from 'vue'
 import { buildUrl, clipboard, navigateTo, reLaunch, ui } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
-import { storedUser } from '@/common/json'
 import { readMainPage } from '@/common/paging'
 import { isInstitutionMember, PERSONAL_ACCOUNT_ONLY } from '@/domain/community/community'
 import type { Customer, Evaluate, Paged } from '@/common/http/types'
 import type { HttpResponse } from '@/platform/types'
 import { useSession } from '@/store/session'
+
+const session = useSession()
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -148,7 +149,7 @@ export function commentActor(user: Customer | undefined, member: unknown): Custo
 
 /** What a comment screen reads once when it opens. */
 export function readReader(): { user: Customer | undefined; member: unknown } {
-  return { user: storedUser(), member: useSession().institutionMember }
+  return { user: session.user, member: session.institutionMember }
 }
 
 export function isOwnComment(comment: Evaluate, user: Customer | undefined): boolean {

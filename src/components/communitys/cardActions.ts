@@ -2,9 +2,11 @@
 import { buildUrl, navigateTo } from '@/platform'
 import { api } from '@/common/http/api'
 import { isMainOk } from '@/common/http/types'
-import { storedUser } from '@/common/json'
 import { COMMUNITY_LOGIN_URL, type GuardOptions } from '@/domain/community/community'
 import { communityActor } from '@/domain/community/communityActions'
+import { useSession } from '@/store/session'
+
+const session = useSession()
 
 export interface LikedCard { community_article_id: number; likes?: unknown; is_like?: unknown }
 
@@ -35,7 +37,7 @@ export function useCardLike(guard: GuardOptions): (card: LikedCard) => Promise<v
 
 /** The comment button: the post's comments, or the sign-in page for a signed-out reader. */
 export function pinglun(card: { community_article_id: number }): void {
-  const url = storedUser()
+  const url = session.user
     ? buildUrl('/pages/news/detail', { community_article_id: card.community_article_id, action: 'pinglun' })
     : COMMUNITY_LOGIN_URL
   navigateTo({ url }).catch(() => {})

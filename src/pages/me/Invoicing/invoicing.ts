@@ -1,10 +1,12 @@
 // Invoices over charge orders: the records the invoice pages read, their labels, the form checks,
 // the hand-over of the chosen orders (`Invoicing`) and the ids every request carries.
 import type { Num, Paged } from '@/common/http/types'
-import { readObject, storedUser } from '@/common/json'
+import { readObject } from '@/common/json'
 import { isChineseOnly, isEmail, isIdentityCard, isLettersDigits, isMobile, maskIdentity } from '@/common/validate'
 import { useSession } from '@/store/session'
 import { INVOICE_ORDERS } from '@/common/storageKeys'
+
+const session = useSession()
 
 export interface InvoiceRow {
   invoice_id: Num
@@ -98,20 +100,20 @@ export function statusOf(value: unknown): number | undefined {
 
 /** An institution login (`USER_source` 2). */
 export function isInstitution(): boolean {
-  return useSession().source === 2
+  return session.source === 2
 }
 
 export function customerId(): Num | '' {
-  return storedUser()?.customer_id ?? ''
+  return session.user?.customer_id ?? ''
 }
 
 export function companyId(): Num | '' {
-  return storedUser()?.company_id ?? ''
+  return session.user?.company_id ?? ''
 }
 
 /** The institution an application is made for: only an institution login names one. */
 export function applyCompanyId(): Num | '' {
-  return isInstitution() && storedUser() ? companyId() : ''
+  return isInstitution() && session.user ? companyId() : ''
 }
 
 // ---- the chosen orders ----
