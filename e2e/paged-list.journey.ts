@@ -75,13 +75,14 @@ test('a virtual list scrolled up into rows not yet measured moves by the scroll 
   await box.evaluate((el) => { el.scrollTop = 30000 })
   const firstInView = () => box.evaluate((el) => {
     const top = el.getBoundingClientRect().top
-    const row = [...el.querySelectorAll<HTMLElement>('.paged-list__row')].find((r) => r.getBoundingClientRect().bottom > top + 1)!
-    return { key: row.dataset.key!, top: Math.round(row.getBoundingClientRect().top - top) }
+    // Right after the jump the rows of the new place may not be drawn yet: none is in view.
+    const row = [...el.querySelectorAll<HTMLElement>('.paged-list__row')].find((r) => r.getBoundingClientRect().bottom > top + 1)
+    return row ? { key: row.dataset.key!, top: Math.round(row.getBoundingClientRect().top - top) } : null
   })
   let settled = await firstInView()
-  await expect.poll(async () => { const now = await firstInView(); const same = now.key === settled.key && now.top === settled.top; settled = now; return same }).toBe(true)
+  await expect.poll(async () => { const now = await firstInView(); const same = now !== null && now.key === settled?.key && now.top === settled.top; settled = now; return same }).toBe(true)
   for (const step of [600, 600, 600]) {
-    const before = await firstInView()
+    const before = (await firstInView())!
     await box.evaluate((el, by) => { el.scrollTop -= by }, step)
     const where = () => box.evaluate((el, key) => {
       const row = el.querySelector<HTMLElement>(`[data-key="${key}"]`)
