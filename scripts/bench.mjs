@@ -4,7 +4,8 @@
 // drawn, first paint, the work after the button and when the main thread is quiet), the time from
 // a tap to a cached page's title, a long feed flung to its end against a bare van-list of the same rows, and whether the page stack leaks as the
 // user goes back and forth (DOM nodes, event listeners and JS heap after garbage collection).
-// Usage: npm run bench [-- --loads 15 --opens 9 --rows 5000 --cycles 40 --port 4590]   (the bare page uses port + 1)
+// Usage: npm run bench [-- --loads 15 --opens 9 --rows 5000 --cycles 40 --port 4590 --only cold,opens,feed]
+// (the bare page uses port + 1; --only measures those parts alone)
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -32,6 +33,7 @@ const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', '
 /** The feed's stretches, by the rows loaded. */
 const STRETCHES = [[0, PAGE_ROWS], [PAGE_ROWS, 1000], [1000, Infinity]]
 const port = Number(arg('--port', 4590))
+const only = new Set(String(arg('--only', 'cold,opens,feed')).split(','))
 const out = join(root, '.e2e-dist', 'bench')
 const floorOut = join(root, '.e2e-dist', 'bench-floor')
 const phone = devices['Pixel 7']
@@ -59,13 +61,15 @@ const floorBase = `http://127.0.0.1:${port + 1}/`
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
 try {
   // Cold loads, taken in turns so that both pages meet the same machine.
-  progress('cold loads')
-  await coldLoad(base)
-  await coldLoad(floorBase)
   const runs = { app: [], floor: [] }
-  for (let i = 0; i < loads; i++) {
-    runs.app.push(await coldLoad(base))
-    runs.floor.push(await coldLoad(floorBase))
+  if (only.has('cold')) {
+    progress('cold loads')
+    await coldLoad(base)
+    await coldLoad(floorBase)
+    for (let i = 0; i < loads; i++) {
+      runs.app.push(await coldLoad(base))
+      runs.floor.push(await coldLoad(floorBase))
+    }
   }
   const median = (list, key) => { const v = list.map((r) => r[key]).sort((a, b) => a - b); const m = v.length >> 1; return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2 }
 
@@ -109,96 +113,110 @@ try {
 
   // A tap on a feed card to the article's title, at 4x CPU: the first open loads the page's code,
   // the later ones find it loaded.
-  progress('article opens')
   const articleOpens = []
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  for (let i = 0; i <= opens; i++) {
-    articleOpens.push(await openArticle(page))
-    await page.goBack()
-    await page.locator('.article__heading').first().waitFor({ state: 'detached' })
-    await page.waitForTimeout(300)
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  let before, after
+  if (only.has('opens')) {
+    progress('article opens')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    for (let i = 0; i <= opens; i++) {
+      articleOpens.push(await openArticle(page))
+      await page.goBack()
+      await page.locator('.article__heading').first().waitFor({ state: 'detached' })
+      await page.waitForTimeout(300)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
-  for (let i = 0; i < 5; i++) await cycle()
-  const before = await metrics()
-  for (let i = 0; i < cycles; i++) await cycle()
-  const after = await metrics()
+    for (let i = 0; i < 5; i++) await cycle()
+    before = await metrics()
+    for (let i = 0; i < cycles; i++) await cycle()
+    after = await metrics()
+  }
 
   // The long feed and its floor, in turns on the same machine.
-  progress('long feed')
-  const lists = { app: await longList('app', base, login.data), floor: await longList('floor', floorBase) }
+  let lists
+  if (only.has('feed')) {
+    progress('long feed')
+    lists = { app: await longList('app', base, login.data), floor: await longList('floor', floorBase) }
+  }
 
   const kb = (n) => `${n.toFixed(1)} KB`
   const ms = (n) => `${Math.round(n)} ms`
   const line = (name, a, b, extra = '') => `  ${name.padEnd(26)} ${a.padStart(10)} ${b.padStart(10)}  ${extra}`
   console.log('\nWhat the first page loads (entry and its static imports; sizes before minification):')
   for (const [name, bytes] of groupGraph(graph).slice(0, 16)) console.log(`  ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`)
-  console.log(`\nCold start, median of ${loads} loads (${'Pixel 7'}, ${CPU_SLOWDOWN}x CPU slowdown, new context each):`)
-  console.log(line('', 'Tarvolt', 'bare page', 'ratio'))
-  for (const [name, field] of [['login button visible', 'ready'], ['first contentful paint', 'fcp'], ['main thread quiet', 'quiet'], [`busy in ${BUSY_MS} ms after button`, 'busy']]) {
-    const a = median(runs.app, field)
-    const b = median(runs.floor, field)
-    console.log(line(name, ms(a), ms(b), (a / b).toFixed(2)))
-  }
-  // On a busy machine the medians swing; the fastest loads show what the pages cost without the noise.
-  const best = (list) => Math.min(...list.map((r) => r.ready))
-  console.log(line('fastest button visible', ms(best(runs.app)), ms(best(runs.floor)), (best(runs.app) / best(runs.floor)).toFixed(2)))
+  const budgets = []
   const files = (bytes, count) => `${kb(bytes)} /${count}`
   console.log(line('entry JavaScript gzip', files(sizes.app.js, sizes.app.jsFiles), files(sizes.floor.js, sizes.floor.jsFiles), `/files; ${sizes.app.chunks} chunks in all`))
   console.log(line('entry CSS gzip', files(sizes.app.css, sizes.app.cssFiles), files(sizes.floor.css, sizes.floor.cssFiles), 'the bare page\'s CSS holds the toolkit\'s icon font'))
-  const fetched = { app: fetchedSizes(out, runs.app.at(-1).files), floor: fetchedSizes(floorOut, runs.floor.at(-1).files) }
-  console.log(line('JS before the button', files(fetched.app.js, fetched.app.jsFiles), files(fetched.floor.js, fetched.floor.jsFiles), 'gzip, the first page\'s own chunks included'))
-  console.log(line('all CSS before it shows', files(fetched.app.css, fetched.app.cssFiles), files(fetched.floor.css, fetched.floor.cssFiles)))
-  const requests = { app: median(runs.app, 'requests'), floor: median(runs.floor, 'requests') }
-  console.log(line('requests before it shows', String(requests.app), String(requests.floor), 'budget 4'))
-  const spread = (list) => { const v = list.map((r) => r.ready).sort((a, b) => a - b); return `${ms(v[0])}-${ms(v.at(-1))}` }
-  console.log(line('button visible, range', spread(runs.app), spread(runs.floor), 'fastest-slowest: how noisy the machine was'))
-  const openFirst = articleOpens[0].total
-  const later = articleOpens.slice(1).sort((a, b) => a.total - b.total)
-  const openLater = later[later.length >> 1].total
-  console.log(`\nTap on a community feed card to the article's title (${CPU_SLOWDOWN}x CPU):`)
-  console.log(`  first open ${ms(openFirst)}; later opens median ${ms(openLater)} of ${later.length} (${ms(later[0].total)}-${ms(later.at(-1).total)})`)
-  console.log(`  median later open: article asked ${ms(later[later.length >> 1].asked)} after the tap, answered at ${ms(later[later.length >> 1].answered)}`)
-  const listLine = (name, a, b) => `  ${name.padEnd(30)} ${a.padStart(12)} ${b.padStart(12)}`
-  console.log(`\nA feed of ${ROWS} rows flung to its end (a screen every ${STEP_MS} ms, ${CPU_SLOWDOWN}x CPU), against a bare van-list of the same rows:`)
-  console.log(listLine('', 'Tarvolt', 'bare list'))
-  const stretchName = ([low, high]) => `rows ${low}-${high === Infinity ? ROWS : high}`
-  STRETCHES.forEach((stretch, i) => {
-    const [a, b] = [lists.app.frames[i], lists.floor.frames[i]]
-    console.log(listLine(`p50/p95 frame, ${stretchName(stretch)}`, `${ms(a.p50)}/${ms(a.p95)}`, `${ms(b.p50)}/${ms(b.p95)}`))
-  })
-  for (const at of [PAGE_ROWS, 1000, ROWS]) console.log(listLine(`DOM elements at ${at} rows`, String(lists.app.nodes[at]), String(lists.floor.nodes[at])))
-  console.log(listLine('JS heap at the end', `${lists.app.heapMb.toFixed(1)} MB`, `${lists.floor.heapMb.toFixed(1)} MB`))
-  console.log(listLine('long tasks while scrolling', String(lists.app.longTasks), String(lists.floor.longTasks)))
-
-  const ratio = (field) => median(runs.app, field) / median(runs.floor, field)
-  const p95 = (i) => lists.app.frames[i].p95
-  const last = STRETCHES.length - 1
-  // A stretch the feed never reached has no frames: that is no budget met.
-  const reached = lists.app.frames.every((f) => f.count > 0)
-  const nodes = [PAGE_ROWS, 1000, ROWS].map((at) => lists.app.nodes[at])
-  // Frame lengths come in display refreshes: a fraction of a millisecond between two is the clock's.
-  const budgets = [
-    ['cold start: login button visible <= 1.10x the bare page', ratio('ready') <= 1.1, ratio('ready').toFixed(2)],
-    ['cold start: first contentful paint <= 1.15x the bare page', ratio('fcp') <= 1.15, ratio('fcp').toFixed(2)],
-    ['cold start: main thread quiet <= 1.15x the bare page', ratio('quiet') <= 1.15, ratio('quiet').toFixed(2)],
-    [`cold start: busy in ${BUSY_MS} ms after the button <= 2x the bare page`, ratio('busy') <= 2, `${ms(median(runs.app, 'busy'))} vs ${ms(median(runs.floor, 'busy'))}`],
-    ['cold start: JS before the button <= 50 KB gzip', fetched.app.js <= 50, kb(fetched.app.js)],
-    ['requests before the first page <= 4', requests.app <= 4, String(requests.app)],
-    [`long list: p95 over ${stretchName(STRETCHES[0])} <= the bare list's`, p95(0) <= lists.floor.frames[0].p95 + 1, `${ms(p95(0))} vs ${ms(lists.floor.frames[0].p95)}`],
-    [`long list: p95 over ${stretchName(STRETCHES[last])} <= p95 over ${stretchName(STRETCHES[0])}`, reached && p95(last) <= p95(0) + 1, reached ? `${ms(p95(last))} vs ${ms(p95(0))}` : `frames per stretch ${lists.app.frames.map((f) => f.count).join(' / ')}`],
-    ['long list: DOM flat (largest within 10% of smallest)', Math.max(...nodes) <= Math.min(...nodes) * 1.1, nodes.join(' / ')],
-    ['cached page open <= 100 ms (later opens, median)', openLater <= 100, ms(openLater)],
-  ]
+  if (runs.app.length) {
+    console.log(`\nCold start, median of ${loads} loads (${'Pixel 7'}, ${CPU_SLOWDOWN}x CPU slowdown, new context each):`)
+    console.log(line('', 'Tarvolt', 'bare page', 'ratio'))
+    for (const [name, field] of [['login button visible', 'ready'], ['first contentful paint', 'fcp'], ['main thread quiet', 'quiet'], [`busy in ${BUSY_MS} ms after button`, 'busy']]) {
+      const a = median(runs.app, field)
+      const b = median(runs.floor, field)
+      console.log(line(name, ms(a), ms(b), (a / b).toFixed(2)))
+    }
+    // On a busy machine the medians swing; the fastest loads show what the pages cost without the noise.
+    const best = (list) => Math.min(...list.map((r) => r.ready))
+    console.log(line('fastest button visible', ms(best(runs.app)), ms(best(runs.floor)), (best(runs.app) / best(runs.floor)).toFixed(2)))
+    const fetched = { app: fetchedSizes(out, runs.app.at(-1).files), floor: fetchedSizes(floorOut, runs.floor.at(-1).files) }
+    console.log(line('JS before the button', files(fetched.app.js, fetched.app.jsFiles), files(fetched.floor.js, fetched.floor.jsFiles), 'gzip, the first page\'s own chunks included'))
+    console.log(line('all CSS before it shows', files(fetched.app.css, fetched.app.cssFiles), files(fetched.floor.css, fetched.floor.cssFiles)))
+    const requests = { app: median(runs.app, 'requests'), floor: median(runs.floor, 'requests') }
+    console.log(line('requests before it shows', String(requests.app), String(requests.floor), 'budget 4'))
+    const spread = (list) => { const v = list.map((r) => r.ready).sort((a, b) => a - b); return `${ms(v[0])}-${ms(v.at(-1))}` }
+    console.log(line('button visible, range', spread(runs.app), spread(runs.floor), 'fastest-slowest: how noisy the machine was'))
+    const ratio = (field) => median(runs.app, field) / median(runs.floor, field)
+    budgets.push(
+      ['cold start: login button visible <= 1.10x the bare page', ratio('ready') <= 1.1, ratio('ready').toFixed(2)],
+      ['cold start: first contentful paint <= 1.15x the bare page', ratio('fcp') <= 1.15, ratio('fcp').toFixed(2)],
+      ['cold start: main thread quiet <= 1.15x the bare page', ratio('quiet') <= 1.15, ratio('quiet').toFixed(2)],
+      [`cold start: busy in ${BUSY_MS} ms after the button <= 2x the bare page`, ratio('busy') <= 2, `${ms(median(runs.app, 'busy'))} vs ${ms(median(runs.floor, 'busy'))}`],
+      ['cold start: JS before the button <= 50 KB gzip', fetched.app.js <= 50, kb(fetched.app.js)],
+      ['requests before the first page <= 4', requests.app <= 4, String(requests.app)],
+    )
+    if (args.includes('--files')) for (const file of runs.app.at(-1).files) console.log(`    ${file}`)
+  }
+  if (lists) {
+    const listLine = (name, a, b) => `  ${name.padEnd(30)} ${a.padStart(12)} ${b.padStart(12)}`
+    console.log(`\nA feed of ${ROWS} rows flung to its end (a screen every ${STEP_MS} ms, ${CPU_SLOWDOWN}x CPU), against a bare van-list of the same rows:`)
+    console.log(listLine('', 'Tarvolt', 'bare list'))
+    const stretchName = ([low, high]) => `rows ${low}-${high === Infinity ? ROWS : high}`
+    STRETCHES.forEach((stretch, i) => {
+      const [a, b] = [lists.app.frames[i], lists.floor.frames[i]]
+      console.log(listLine(`p50/p95 frame, ${stretchName(stretch)}`, `${ms(a.p50)}/${ms(a.p95)}`, `${ms(b.p50)}/${ms(b.p95)}`))
+    })
+    for (const at of [PAGE_ROWS, 1000, ROWS]) console.log(listLine(`DOM elements at ${at} rows`, String(lists.app.nodes[at]), String(lists.floor.nodes[at])))
+    console.log(listLine('JS heap at the end', `${lists.app.heapMb.toFixed(1)} MB`, `${lists.floor.heapMb.toFixed(1)} MB`))
+    console.log(listLine('long tasks while scrolling', String(lists.app.longTasks), String(lists.floor.longTasks)))
+    const p95 = (i) => lists.app.frames[i].p95
+    const last = STRETCHES.length - 1
+    // A stretch the feed never reached has no frames: that is no budget met.
+    const reached = lists.app.frames.every((f) => f.count > 0)
+    const nodes = [PAGE_ROWS, 1000, ROWS].map((at) => lists.app.nodes[at])
+    // Frame lengths come in display refreshes: a fraction of a millisecond between two is the clock's.
+    budgets.push(
+      [`long list: p95 over ${stretchName(STRETCHES[0])} <= the bare list's`, p95(0) <= lists.floor.frames[0].p95 + 1, `${ms(p95(0))} vs ${ms(lists.floor.frames[0].p95)}`],
+      [`long list: p95 over ${stretchName(STRETCHES[last])} <= p95 over ${stretchName(STRETCHES[0])}`, reached && p95(last) <= p95(0) + 1, reached ? `${ms(p95(last))} vs ${ms(p95(0))}` : `frames per stretch ${lists.app.frames.map((f) => f.count).join(' / ')}`],
+      ['long list: DOM flat (largest within 10% of smallest)', Math.max(...nodes) <= Math.min(...nodes) * 1.1, nodes.join(' / ')],
+    )
+  }
+  if (articleOpens.length) {
+    const openFirst = articleOpens[0].total
+    const later = articleOpens.slice(1).sort((a, b) => a.total - b.total)
+    const openLater = later[later.length >> 1].total
+    console.log(`\nTap on a community feed card to the article's title (${CPU_SLOWDOWN}x CPU):`)
+    console.log(`  first open ${ms(openFirst)}; later opens median ${ms(openLater)} of ${later.length} (${ms(later[0].total)}-${ms(later.at(-1).total)})`)
+    console.log(`  median later open: article asked ${ms(later[later.length >> 1].asked)} after the tap, answered at ${ms(later[later.length >> 1].answered)}`)
+    budgets.push(['cached page open <= 100 ms (later opens, median)', openLater <= 100, ms(openLater)])
+    const row = (name, a, b, unit = '') => `  ${name.padEnd(16)} ${a.toFixed(1).padStart(8)}${unit} -> ${b.toFixed(1).padStart(8)}${unit}  (${(b - a >= 0 ? '+' : '') + (b - a).toFixed(1)}${unit})`
+    console.log(`\nPage stack over ${cycles} round trips (two pages opened, two backs), after garbage collection:`)
+    console.log(row('DOM nodes', before.nodes, after.nodes))
+    console.log(row('event listeners', before.listeners, after.listeners))
+    console.log(row('JS heap', before.heapMb, after.heapMb, ' MB'))
+  }
   console.log('\nBudgets:')
   for (const [name, met, figure] of budgets) console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${name.padEnd(70)} ${figure}`)
-  if (args.includes('--files')) for (const file of runs.app.at(-1).files) console.log(`    ${file}`)
-  const row = (name, a, b, unit = '') => `  ${name.padEnd(16)} ${a.toFixed(1).padStart(8)}${unit} -> ${b.toFixed(1).padStart(8)}${unit}  (${(b - a >= 0 ? '+' : '') + (b - a).toFixed(1)}${unit})`
-  console.log(`\nPage stack over ${cycles} round trips (two pages opened, two backs), after garbage collection:`)
-  console.log(row('DOM nodes', before.nodes, after.nodes))
-  console.log(row('event listeners', before.listeners, after.listeners))
-  console.log(row('JS heap', before.heapMb, after.heapMb, ' MB'))
 } finally {
   await browser.close()
   for (const server of servers) server.kill()
