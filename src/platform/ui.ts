@@ -3,6 +3,9 @@ import type { ModalOptions, ToastOptions, UiService } from './types'
 import { swappable } from './swap'
 import { setMask } from './mask'
 import { afterPaintIdle } from './paint'
+// The toast's style is drawn with the first page, its code loads after: a style sheet added after
+// the paint makes the browser restyle the whole page (and its icon font, lay it out again).
+import 'vant/es/toast/style/index'
 
 type ToastModule = typeof import('./ui-toast')
 
