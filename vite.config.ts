@@ -32,12 +32,10 @@ const laterServicesPlugin = {
   transform: (code: string, id: string) => later.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
 }
 
-// The login page brings the services it calls at once (its chunk would import them otherwise, a
-// request each); a signed-in user starts on the entry tab, which draws the tab bar.
+// A signed-in user starts on the entry tab, which draws the tab bar.
 const firstPage = {
   page: '/src/pages/login/login.vue',
   tokenKey: 'tarvolt:token',
-  alongside: ['/src/platform/upload.ts', '/src/platform/files.ts', '/src/platform/location.ts'],
   later,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
   afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs'],
