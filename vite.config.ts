@@ -20,7 +20,7 @@ const testEntry = {
 // The platform services the entry does not use: `@/platform` re-exports them and the entry imports
 // `@/platform`, but loading them runs nothing, so the entry may leave them out (the login page
 // brings those it uses).
-const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone|location|upload|files|image-preview)\.ts$/
+const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone|location|upload|files|image-preview|http|url|backend)\.ts$/
 
 // The catalogue's areas go with the pages that call them: the entry reaches them through the
 // catalogue's groups, but calls only the start area's methods, and loading an area runs nothing.
@@ -38,7 +38,7 @@ const firstPage = {
   tokenKey: 'tarvolt:token',
   later,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
-  afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs'],
+  afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/src/common/http/interface.ts', '/src/common/dict.ts', '/src/platform/http.ts', '/src/platform/url.ts', '/src/platform/backend.ts', '/src/domain/account/loginSessionActions.ts'],
 }
 
 export default defineConfig({

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { registerGlobalComponents } from '@/components/register'
 import { setStoreHost } from '@/store/host'
-import { installUnhandledHttpErrorLogger } from '@/common/http/interface'
+import { installUnhandledHttpErrorLogger } from '@/common/http/failures'
 import type { StartRouterOptions } from '@/platform/router'
 import { installRouteTable } from './routeTable'
 

@@ -7,8 +7,10 @@ import type { HttpMethod, HttpResponse } from '@/platform/types'
 import { resetBetweenTests } from '@/platform/swap'
 import { serverConfig } from '@/common/config'
 import { TOKEN, UID } from '@/common/storageKeys'
+import { RequestFailure } from './failures'
 
 export { serverConfig }
+export { RequestFailure, installUnhandledHttpErrorLogger } from './failures'
 
 export type ServerKey = 'api' | 'chat' | 'shop'
 
@@ -24,9 +26,6 @@ export interface RequestOptions {
 export const LOGIN_PAGE = '/pages/login/login'
 
 /** A request that did not end in HTTP 200. Its status table has already run. */
-/** A request, upload or map-service call that failed after its own failure handling has told the
- *  user what there is to tell: callers only clean up (hide loading, release locks). */
-export class RequestFailure extends Error {}
 
 export class HttpError extends RequestFailure {
   override readonly name = 'HttpError'
@@ -183,51 +182,3 @@ export function resetSignOutState(): void {
   pending = null
 }
 resetBetweenTests(resetSignOutState)
-
-// ---------- errors nobody caught ----------
-
-const logged = new WeakSet<object>()
-
-const FAILURE_NAMES = new Set(['HttpError', 'UploadError', 'MapServiceError'])
-
-function isRequestFailure(value: unknown): value is RequestFailure {
-  return value instanceof RequestFailure || (!!value && typeof value === 'object' && FAILURE_NAMES.has((value as Error).name))
-}
-
-function logOnce(error: RequestFailure): void {
-  if (logged.has(error)) return
-  logged.add(error)
-  console.log('未处理的请求失败:', error.message, (error as Partial<HttpError>).url ?? '')
-}
-
-interface ErrorHandlingApp {
-  config: { errorHandler?: ((err: unknown, instance: any, info: string) => void) | undefined }
-}
-
-/** Logs a request failure (HttpError, UploadError, MapServiceError) that no caller caught, once, and does nothing else: the status table has
- *  already told the user. Other errors keep their usual handling. Returns an uninstaller. */
-export function installUnhandledHttpErrorLogger(app?: ErrorHandlingApp, target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window): () => void {
-  const onRejection = (event: PromiseRejectionEvent) => {
-    if (!isRequestFailure(event.reason)) return
-    event.preventDefault()
-    logOnce(event.reason)
-  }
-  target?.addEventListener('unhandledrejection', onRejection as EventListener)
-
-  let previous: ErrorHandlingApp['config']['errorHandler']
-  if (app) {
-    previous = app.config.errorHandler
-    app.config.errorHandler = (err, instance, info) => {
-      if (isRequestFailure(err)) {
-        logOnce(err)
-        return
-      }
-      if (previous) previous(err, instance, info)
-      else console.error(err)
-    }
-  }
-  return () => {
-    target?.removeEventListener('unhandledrejection', onRejection as EventListener)
-    if (app) app.config.errorHandler = previous
-  }
-}

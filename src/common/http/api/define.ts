@@ -1,10 +1,25 @@
 // Turns a catalogue row into its method. Each method takes the request data and returns the
 // request function's promise unchanged; the few rules are applied here.
 import type { HttpResponse } from '@/platform/types'
-import { httpRequest, type ServerKey } from '../interface'
+import { afterPaintIdle } from '@/platform/paint'
+import type { ServerKey } from '../interface'
 import type { ChatEnvelope, MainEnvelope, ShopEnvelope } from '../types'
-import { storeDictionary } from '@/common/dict'
 import type { Answers } from './answers'
+
+type Transport = [typeof import('../interface'), typeof import('@/common/dict')]
+let transport: Promise<Transport> | undefined
+/**
+ * The request code: no part of drawing the first page, it loads in a quiet moment after the first
+ * paint or with the first call; a failed load is tried again with the next call.
+ */
+function loadTransport(): Promise<Transport> {
+  transport ??= Promise.all([import('../interface'), import('@/common/dict')]).catch((error: unknown) => {
+    transport = undefined
+    throw error
+  })
+  return transport
+}
+void afterPaintIdle().then(loadTransport).catch(() => {})
 
 export type GroupName = 'api' | 'union' | 'company' | 'shop' | 'bank' | 'socketApi'
 
@@ -40,7 +55,7 @@ export type MethodOf<R> =
 
 function toMethod(entry: EntryTuple): (arg?: any) => Promise<HttpResponse<unknown>> {
   const [, , path, verb, server, rule] = entry
-  const send = (data: unknown) => httpRequest({ url: path, method: verb, data }, server)
+  const send = (data: unknown) => loadTransport().then(([{ httpRequest }]) => httpRequest({ url: path, method: verb, data }, server))
   switch (rule) {
     case 'noData':
       return () => send(undefined)
@@ -57,6 +72,7 @@ function toMethod(entry: EntryTuple): (arg?: any) => Promise<HttpResponse<unknow
       return async (data?: RequestData) => {
         try {
           const response = await send(data)
+          const [, { storeDictionary }] = await loadTransport()
           storeDictionary(response.data)
           return response
         } catch (err) {
