@@ -18,6 +18,25 @@ test('a new user gets the login page from the entry, without a chunk of its own'
   expect(new Set(scripts).size).toBe(scripts.length)
 })
 
+test('the safe-area figure comes from a probe placed before the first frame: reading it after the paint asks for no style', async ({ page }) => {
+  await page.addInitScript(() => {
+    const own = window.getComputedStyle.bind(window)
+    const w = window as unknown as { insetReads: number }
+    w.insetReads = 0
+    window.getComputedStyle = (el, pseudo) => {
+      if (el instanceof HTMLElement && el.style.cssText.includes('safe-area-inset')) w.insetReads++
+      return own(el, pseudo)
+    }
+  })
+  await page.goto('/')
+  await expectTop(page, 'pages/login/login')
+  // The status bar is applied in a quiet moment after the paint, from the system's figures.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 300))))
+  const probes = await page.evaluate(() => [...document.body.children].filter((el) => (el as HTMLElement).style.cssText.includes('safe-area-inset')).length)
+  expect(probes).toBe(1)
+  expect(await page.evaluate(() => (window as unknown as { insetReads: number }).insetReads)).toBe(0)
+})
+
 test('the clipboard, left out of the entry, copies on its first use', async ({ page, context, baseURL, signIn }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
   await signIn()
