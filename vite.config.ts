@@ -47,8 +47,16 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
-    // Chromium follows modulepreload links itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Chromium follows modulepreload links itself.
+      polyfill: false,
+      // The runtime chunk comes with the entry, and a lazy chunk's own file is fetched by its
+      // import: preload links pay off only for the other files a chunk needs, fetched alongside.
+      resolveDependencies: (file, deps) => {
+        const others = deps.filter((dep) => dep !== file && !/(^|\/)rolldown-runtime-[^/]+\.js$/.test(dep))
+        return others.length ? deps : []
+      },
+    },
     chunkSizeWarningLimit: 800,
   },
   test: {
