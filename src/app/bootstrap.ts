@@ -5,6 +5,8 @@ import { setStoreHost } from '@/store/host'
 import { installUnhandledHttpErrorLogger } from '@/common/http/failures'
 import type { StartRouterOptions } from '@/platform/router'
 import { installRouteTable } from './routeTable'
+import { afterPaintIdle } from '@/platform/paint'
+import { loadTransport } from '@/common/http/api/define'
 
 installRouteTable()
 
@@ -16,4 +18,6 @@ export function mountTarvolt(options: { router?: StartRouterOptions } = {}): voi
   registerGlobalComponents(app)
   installUnhandledHttpErrorLogger(app)
   app.mount('#app')
+  // The request code is no part of the first frame: it loads in a quiet moment after it.
+  void afterPaintIdle().then(loadTransport).catch(() => {})
 }

@@ -1,11 +1,12 @@
 // Shared set-up of every unit and page test: each test starts from a clean platform.
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import { restoreAllServices, runStateResets } from '@/platform/swap'
 import { resetBackend } from '@/platform/backend'
 import { clearFiles } from '@/platform/files'
 import { resetSimulation } from '@/platform/native'
 import { resetOverlays } from '@/platform/overlays'
 import { toastReady } from '@/platform/ui'
+import { loadTransport } from '@/common/http/api/define'
 import { config } from '@vue/test-utils'
 import type { App } from 'vue'
 import { vPic } from '@/common/pictures'
@@ -18,8 +19,10 @@ installRouteTable()
 // finds it registered).
 config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) } }, ...config.global.plugins]
 
-// The app's first page brings the toast with it; a test starts where the app is by then.
+// The toast and the request code load right after the app's first paint; a test starts where the
+// app is by then. The request code loads once the test file has set its module mocks up.
 await toastReady
+beforeAll(() => loadTransport())
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,25 +1,25 @@
 // Turns a catalogue row into its method. Each method takes the request data and returns the
 // request function's promise unchanged; the few rules are applied here.
 import type { HttpResponse } from '@/platform/types'
-import { afterPaintIdle } from '@/platform/paint'
 import type { ServerKey } from '../interface'
 import type { ChatEnvelope, MainEnvelope, ShopEnvelope } from '../types'
 import type { Answers } from './answers'
 
 type Transport = [typeof import('../interface'), typeof import('@/common/dict')]
-let transport: Promise<Transport> | undefined
+let transport: Transport | undefined
+let loading: Promise<Transport> | undefined
 /**
  * The request code: no part of drawing the first page, it loads in a quiet moment after the first
- * paint or with the first call; a failed load is tried again with the next call.
+ * paint (the app asks for it then) or with the first call; a failed load is tried again with the
+ * next call. Once it is in, calls go straight to it, as if it had been there from the start.
  */
-function loadTransport(): Promise<Transport> {
-  transport ??= Promise.all([import('../interface'), import('@/common/dict')]).catch((error: unknown) => {
-    transport = undefined
+export function loadTransport(): Promise<Transport> {
+  loading ??= Promise.all([import('../interface'), import('@/common/dict')]).then((loaded) => (transport = loaded), (error: unknown) => {
+    loading = undefined
     throw error
   })
-  return transport
+  return loading
 }
-void afterPaintIdle().then(loadTransport).catch(() => {})
 
 export type GroupName = 'api' | 'union' | 'company' | 'shop' | 'bank' | 'socketApi'
 
@@ -55,7 +55,10 @@ export type MethodOf<R> =
 
 function toMethod(entry: EntryTuple): (arg?: any) => Promise<HttpResponse<unknown>> {
   const [, , path, verb, server, rule] = entry
-  const send = (data: unknown) => loadTransport().then(([{ httpRequest }]) => httpRequest({ url: path, method: verb, data }, server))
+  const send = (data: unknown) => {
+    const options = { url: path, method: verb, data }
+    return transport ? transport[0].httpRequest(options, server) : loadTransport().then(([{ httpRequest }]) => httpRequest(options, server))
+  }
   switch (rule) {
     case 'noData':
       return () => send(undefined)
