@@ -10,6 +10,7 @@ import { config } from '@vue/test-utils'
 import type { App } from 'vue'
 import { vPic } from '@/common/pictures'
 import { installRouteTable } from '@/app/routeTable'
+import { allRoutes } from '@/platform/router/runtime'
 
 // The page runtime reads the app's route table as the app installs it at start.
 installRouteTable()
@@ -18,8 +19,10 @@ installRouteTable()
 // finds it registered).
 config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) } }, ...config.global.plugins]
 
-// The app's first page brings the toast with it; a test starts where the app is by then.
+// The app's first page brings the toast with it, and the whole route table comes after it; a test
+// starts where the app is by then.
 await toastReady
+await allRoutes(true)
 
 afterEach(() => {
   vi.useRealTimers()
