@@ -32,13 +32,20 @@ const laterServicesPlugin = {
   transform: (code: string, id: string) => later.test(id) ? { code, map: null, moduleSideEffects: false } : undefined,
 }
 
-// A signed-in user starts on the entry tab, which draws the tab bar.
+// A signed-in user starts on the entry tab, which draws the tab bar. The route table comes after the
+// first paint with the toast, in one request; the city picker's path, which the entry tab and the
+// table both name, stays in the entry (a file of its own would be one more request for either).
 const firstPage = {
   page: '/src/pages/login/login.vue',
   tokenKey: 'tarvolt:token',
+  alongside: ['/src/common/cityPicker.ts'],
   later,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
-  afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/src/common/http/interface.ts', '/src/common/dict.ts', '/src/platform/http.ts', '/src/platform/url.ts', '/src/platform/backend.ts', '/src/domain/account/loginSessionActions.ts'],
+  afterPaint: [
+    '/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/src/app/pages.ts',
+    '/src/common/http/interface.ts', '/src/common/dict.ts', '/src/platform/http.ts', '/src/platform/url.ts', '/src/platform/backend.ts',
+    '/src/domain/account/loginSessionActions.ts',
+  ],
 }
 
 export default defineConfig({

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { manifest, routes, tabBar } from './pages'
 import { CITY_PICKER_PATH } from '@/common/cityPicker'
 import { pageFiles } from './pageFiles'
+import { startRoutes } from './startTable'
+import { startPages } from './startPages'
 
 // The runtime looks a route's page up as its path under src/, a doubled slash read as one.
 const fileOf = (path: string) => `/src/${path.replace(/\/{2,}/g, '/')}.vue`
@@ -40,6 +42,12 @@ describe('route table', () => {
     expect(routes.map((route) => fileOf(route.path)).filter((file) => !files.includes(file))).toEqual([])
     const routed = new Set(routes.map((route) => fileOf(route.path)))
     expect(files.filter((file) => !routed.has(file))).toEqual([])
+  })
+
+  it('holds the start routes the first page brings, the same records, one for each start page', () => {
+    expect(startRoutes.every((route) => routes.includes(route))).toBe(true)
+    expect(startRoutes.map((route) => route.path).sort()).toEqual(Object.keys(startPages).sort())
+    expect(startRoutes.map((route) => route.path)).toContain(manifest.entryPagePath)
   })
 
   it('gives the city picker its window', () => {

@@ -1,54 +1,12 @@
-// The app manifest and its route table: every page with its title, window style and title-bar
-// controls, and the tab bar. Pure data; the page runtime in src/platform/router reads it.
+// The route table: every page with its title, window style and title-bar controls. Pure data; the
+// page runtime in src/platform/router fetches it once the first page has painted. The start pages'
+// records, the manifest, the window styles and the tab bar come with the first page (startTable.ts).
 
-import type { RouteRecord, TabBarItem, TitleBarControls, WindowStyle, WindowStyleTraits } from '@/platform/router/table'
+import type { RouteRecord, TitleBarControls } from '@/platform/router/table'
 import { CITY_PICKER_PATH } from '@/common/cityPicker'
+import { entryTabRoute, loginRoute } from './startTable'
 
-export const manifest = {
-  name: 'Tarvolt',
-  versionName: '1.2.6',
-  versionCode: 126,
-  entryPagePath: 'pages/tabbar/communitys',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  statusBar: { immersive: true, textStyle: 'dark' as const, background: '#ffffff', safeAreaBackground: 'transparent' },
-  window: {
-    navigationBarTextStyle: 'black' as const,
-    navigationBarTitleText: '',
-    navigationBarBackgroundColor: '#ffffff',
-    backgroundColor: '#ffffff',
-    bounce: 'none' as const,
-    titleSize: '17px',
-  },
-  /** Phone-width frame of the app on a wide screen. */
-  maxAppWidth: 480,
-}
-
-export const windowStyles: Record<WindowStyle, WindowStyleTraits> = {
-  C: { bar: 'none' },
-  P: { bar: 'none', transparent: true, openAnimation: 'fade-in', preload: true, noSwipeBack: true },
-  B: { bar: 'top', titleSize: '30rpx' },
-  D: { bar: 'top' },
-  F: { bar: 'float', barColor: 'transparent' },
-  T: { bar: 'fade' },
-}
-
-export const tabBar = {
-  color: '#979797',
-  selectedColor: '#333333',
-  backgroundColor: '#f5f5f5',
-  borderColor: '#ddd',
-  height: '50px',
-  redDotColor: '#4DC170',
-  badgeColor: '#ee0a24',
-  list: [
-    { pagePath: 'pages/tabbar/communitys', text: '社区', icon: 'community' },
-    { pagePath: 'pages/tabbar/message', text: '消息', icon: 'message' },
-    { pagePath: 'pages/tabbar/charge', text: '充电', icon: 'charge' },
-    { pagePath: 'pages/tabbar/shop', text: '好物', icon: 'shop' },
-    { pagePath: 'pages/tabbar/me', text: '我的', icon: 'me' },
-  ] satisfies TabBarItem[] as TabBarItem[],
-}
-
+export { manifest, tabBar, windowStyles } from './startTable'
 
 // The rental partner's brand word (a setting); the table is also read outside Vite, without env.
 const rentalBrand: string = import.meta.env?.VITE_CAR_RENTAL_BRAND ?? ''
@@ -61,14 +19,14 @@ const composer: TitleBarControls = {
 
 export const routes: RouteRecord[] = [
   // pages/tabbar
-  { path: 'pages/tabbar/communitys', title: '社区', style: 'C', isTabBar: true, isQuit: true },
+  entryTabRoute,
   { path: 'pages/tabbar/message', title: '消息', style: 'C', isTabBar: true, isQuit: true },
   { path: 'pages/tabbar/charge', title: '充电', style: 'C', isTabBar: true, isQuit: true },
   { path: 'pages/tabbar/shop', title: 'Tarvolt优选', style: 'C', isTabBar: true, isQuit: true },
   { path: 'pages/tabbar/me', title: '我的', style: 'C', isTabBar: true, isQuit: true },
 
   // pages/login
-  { path: 'pages/login/login', title: '登录', style: 'C' },
+  loginRoute,
   { path: 'pages/login/mid', title: '', style: 'D' },
   { path: 'pages/login/href', title: '', style: 'D' },
 

@@ -17,6 +17,9 @@ export interface MountAppOptions {
   url?: string
   /** Routes added to the app's table (a path already there is replaced). */
   routes?: RouteRecord[]
+  /** Start with the route table as the app has it at start: the start pages' routes, the whole table
+   *  fetched after the first paint or by the first navigation that needs it (default: all of it). */
+  startTable?: boolean
   /** Page components by route path, used in place of the files under src/pages. */
   pages?: Record<string, PageSource>
   /** Run the app's launch handler (off by default). */
@@ -67,7 +70,7 @@ export async function mountApp(options: MountAppOptions = {}): Promise<AppHarnes
     props: {
       launch: options.launch ?? false,
       openFirstPage: options.openFirstPage ?? options.launch ?? false,
-      router: { routes: table, pages: options.pages, history: true, preload: false },
+      router: { ...(options.startTable ? { extraRoutes: extra } : { routes: table }), pages: options.pages, history: true, preload: false },
     },
     global: { plugins: [createPinia(), { install: registerGlobalComponents }] },
   })

@@ -2,15 +2,14 @@
 // mounts it, plus the stand-in opener page of the pop pages and the page runtime on `window`, so a
 // journey can open a pop page over an opener, which no address may do.
 import { mountTarvolt } from '@/app/bootstrap'
-import { routes } from '@/app/pages'
 import * as pageRuntime from '@/platform/router'
 
 Object.assign(window, { tarvoltRouter: pageRuntime })
 
+// The app's own table still comes as the app fetches it, after the first page.
 mountTarvolt({
   router: {
-    routes: [
-      ...routes,
+    extraRoutes: [
       { path: 'pages/testing/popOpener', title: '弹层测试', style: 'D' },
       { path: 'pages/testing/endAnchor', title: '列表测试', style: 'D' },
       { path: 'pages/testing/chatList', title: '对话测试', style: 'D' },

@@ -11,6 +11,7 @@ import { config } from '@vue/test-utils'
 import type { App } from 'vue'
 import { vPic } from '@/common/pictures'
 import { installRouteTable } from '@/app/routeTable'
+import { allRoutes } from '@/platform/router/runtime'
 
 // The page runtime reads the app's route table as the app installs it at start.
 installRouteTable()
@@ -19,9 +20,11 @@ installRouteTable()
 // finds it registered).
 config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) } }, ...config.global.plugins]
 
-// The toast and the request code load right after the app's first paint; a test starts where the
-// app is by then. The request code loads once the test file has set its module mocks up.
+// The toast, the whole route table and the request code load right after the app's first paint; a
+// test starts where the app is by then. The request code loads once the test file has set its
+// module mocks up.
 await toastReady
+await allRoutes(true)
 beforeAll(() => loadTransport())
 
 afterEach(() => {

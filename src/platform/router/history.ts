@@ -4,17 +4,18 @@ import { afterNextPaint } from '../paint'
 import { splitUrl } from './query'
 import { forgetStack, readStack, saveStack } from './savedStack'
 import type { RouteRecord } from './table'
-import { hostState, isTransparent, routeMap, state, topEntry } from './runtime'
+import { allRoutes, findRoute, hostState, isTransparent, state, topEntry } from './runtime'
 
 export interface PageAddress { route: RouteRecord; url: string }
 
 /** The stack saved before a reload at this address; a malformed one, or one naming a route that is
- *  not registered, is dropped. */
-export function savedPages(hash: string): PageAddress[] | undefined {
+ *  not registered, is dropped. A saved stack waits for the whole route table. */
+export async function savedPages(hash: string): Promise<PageAddress[] | undefined> {
   if (!state.history) return undefined
   const saved = readStack()
   if (!saved || saved.address !== hash) return undefined
-  const pages = saved.pages.map(({ route, query }) => ({ route: routeMap().get(route), url: `/${route}${query ? '?' + query : ''}` }))
+  const routes = await allRoutes()
+  const pages = saved.pages.map(({ route, query }) => ({ route: routes.get(route), url: `/${route}${query ? '?' + query : ''}` }))
   // Pop pages are never kept, and a tab page can only be the bottom one.
   if (pages.every((page, index): page is PageAddress => !!page.route && !isTransparent(page.route) && (index === 0 || !page.route.isTabBar))) {
     return pages
@@ -24,10 +25,10 @@ export function savedPages(hash: string): PageAddress[] | undefined {
 }
 
 /** The page named by a "#/pages/...?..." address, when it may be opened from outside. */
-export function addressUrl(hash: string): string | undefined {
+export async function addressUrl(hash: string, quiet = false): Promise<string | undefined> {
   if (!hash.startsWith('#/')) return undefined
   const url = hash.slice(1)
-  const route = routeMap().get(splitUrl(url).path)
+  const route = await findRoute(splitUrl(url).path, quiet)
   if (!route || isTransparent(route)) return undefined
   return url
 }
@@ -56,10 +57,10 @@ export function syncAddress(): void {
   } catch { /* some embedders refuse history changes */ }
 }
 
-/** What the address bar asks of the router: the back key, and a page opened from a typed address. */
+/** What the address bar asks of the router: the back key, and the page of a typed address opened. */
 export interface AddressActions {
   back(): Promise<unknown>
-  open(url: string): Promise<unknown>
+  open(hash: string): Promise<unknown>
 }
 
 /** The browser back pops the entry above the base, which tells the router to go back. */
@@ -87,10 +88,9 @@ export function installHistory(actions: AddressActions): void {
     state.marker += 1
     if (marker === undefined) {
       // An address typed into the bar: open the page it names.
-      const url = addressUrl(location.hash)
+      const hash = location.hash
       history.replaceState({ tarvolt: state.marker }, '', location.href)
-      if (url) actions.open(url).catch((error) => console.warn('address not opened', error))
-      else syncAddress()
+      actions.open(hash).catch((error) => console.warn('address not opened', error))
       return
     }
     history.pushState({ tarvolt: state.marker }, '', mirrorHref())

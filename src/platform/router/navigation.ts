@@ -8,7 +8,7 @@ import { splitUrl } from './query'
 import { backToOverlay } from '../overlays'
 import {
   addLive, aliveTabs, canGoBack, contextEntry, createEntry, enqueue, hostState, isTransparent, loadComponent, noteAttempt,
-  relayout, routeMap, runHook, showTab, startPage, state, syncKeyboardMode, topEntry, unload, RouterError, type PageEntry,
+  relayout, findRoute, runHook, showTab, startPage, state, syncKeyboardMode, topEntry, unload, RouterError, type PageEntry,
 } from './runtime'
 import { keepStack, syncAddress } from './history'
 
@@ -33,10 +33,11 @@ async function mountPage(route: RouteRecord, url: string, component: Component, 
   return entry
 }
 
-function resolveTarget(operation: string, url: unknown): { route: RouteRecord; url: string } {
+/** The route a navigation opens; a page the first page's routes do not hold waits for the whole table. */
+async function resolveTarget(operation: string, url: unknown): Promise<{ route: RouteRecord; url: string }> {
   if (typeof url !== 'string' || !url) throw new RouterError(operation, 'url is required')
   const { path } = splitUrl(url)
-  const route = routeMap().get(path)
+  const route = await findRoute(path)
   if (!route) throw new RouterError(operation, `page "${url}" is not found`)
   return { route, url }
 }
@@ -59,7 +60,7 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
   if (opening) return opening
   const run = enqueue(async () => {
     noteAttempt(() => navigateTo(options))
-    const { route, url } = resolveTarget('navigateTo', options?.url)
+    const { route, url } = await resolveTarget('navigateTo', options?.url)
     if (route.isTabBar) throw new RouterError('navigateTo', `can not navigateTo a tabbar page "${url}"`)
     const component = await loadComponent(route)
     const channel = new EventChannel(options.events)
@@ -82,7 +83,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
   state.requested = true
   return enqueue(async () => {
     noteAttempt(() => redirectTo(options))
-    const { route, url } = resolveTarget('redirectTo', options?.url)
+    const { route, url } = await resolveTarget('redirectTo', options?.url)
     if (route.isTabBar) throw new RouterError('redirectTo', `can not redirectTo a tabbar page "${url}"`)
     const component = await loadComponent(route)
     const previous = topEntry()
@@ -97,7 +98,7 @@ export function switchTab(options: { url: string }): Promise<void> {
   state.requested = true
   return enqueue(async () => {
     noteAttempt(() => switchTab(options))
-    const { route, url } = resolveTarget('switchTab', options?.url)
+    const { route, url } = await resolveTarget('switchTab', options?.url)
     if (!route.isTabBar) throw new RouterError('switchTab', `"${url}" is not a tabbar page`)
     if (splitUrl(url).query || url.includes('?')) throw new RouterError('switchTab', `a tabbar page takes no query: "${url}"`)
     await toTab(route, url)
@@ -126,12 +127,15 @@ async function toTab(route: RouteRecord, url: string): Promise<void> {
 
 export function reLaunch(options: { url: string }): Promise<void> {
   state.requested = true
-  return enqueue(async () => {
-    noteAttempt(() => reLaunch(options))
-    const { route, url } = resolveTarget('reLaunch', options?.url)
-    const component = await loadComponent(route)
-    await openAlone(route, url, component, [])
-  })
+  return enqueue(() => relaunchNow(options))
+}
+
+/** A reLaunch run inside a step of the queue (the start's, which first finds out which page to open). */
+export async function relaunchNow(options: { url: string }): Promise<void> {
+  noteAttempt(() => reLaunch(options))
+  const { route, url } = await resolveTarget('reLaunch', options?.url)
+  const component = await loadComponent(route)
+  await openAlone(route, url, component, [])
 }
 
 /** Unloads every page and opens one, above the asleep pages of a restored stack. */
@@ -184,8 +188,8 @@ async function goBack(delta: unknown): Promise<void> {
   await nextTick()
 }
 
-function toEntryTab(): Promise<void> {
-  const route = routeMap().get(appTable().manifest.entryPagePath)
+async function toEntryTab(): Promise<void> {
+  const route = await findRoute(appTable().manifest.entryPagePath)
   if (!route?.isTabBar) throw new RouterError('navigateBack', 'there is no page to go back to')
   return toTab(route, '/' + route.path)
 }

@@ -90,8 +90,13 @@ function pageFiles(): Promise<PageFiles> {
 }
 
 export interface RouterState {
-  /** The installed route table unless a start replaced it; read when first needed. */
+  /** The routes known so far: the installed start routes, then the whole table once it has come, or
+   *  the table a start gave in its place; read when first needed. */
   routes: Map<string, RouteRecord> | undefined
+  /** The known routes are the whole table. */
+  complete: boolean
+  /** The whole table on its way. */
+  fetching: Promise<Map<string, RouteRecord>> | undefined
   sources: Map<string, PageSource>
   components: Map<string, Component>
   history: boolean
@@ -119,6 +124,17 @@ export const hostState = shallowReactive({
 let attempt: (() => Promise<unknown>) | undefined
 let failedAttempt: (() => Promise<unknown>) | undefined
 
+/** Code or a table that a navigation waited for could not be fetched: unless `quiet`, the page host
+ *  shows the no-network state, whose 刷新 asks for that navigation again. */
+function loadFailed(owner: RouterState, asked: typeof attempt, quiet: boolean, error: unknown): never {
+  if (state !== owner) throw new RouterStopped()
+  if (!quiet) {
+    failedAttempt = asked
+    hostState.loadFailed = true
+  }
+  throw error
+}
+
 /** "刷新" on the no-network state: the failed navigation is asked for again. */
 export function retryFailedLoad(): Promise<void> {
   const again = failedAttempt
@@ -132,14 +148,53 @@ export const aliveTabs = new Map<string, PageEntry>()
 let hookEntry: PageEntry | undefined
 export let state: RouterState = freshState()
 
-export function routeMap(): Map<string, RouteRecord> {
-  state.routes ??= new Map(appTable().routes.map((route) => [route.path, route]))
-  return state.routes
+/** The routes known so far (see `findRoute` for a route that may not be known yet). */
+export function routeMap(owner = state): Map<string, RouteRecord> {
+  owner.routes ??= new Map(appTable().startRoutes.map((route) => [route.path, route]))
+  return owner.routes
+}
+
+/**
+ * Every route: the whole table, fetched once for this start (a failed fetch is tried again next
+ * time). When it cannot be fetched, the no-network state shows, whose 刷新 runs the navigation asked
+ * for last again; `quiet` only rejects.
+ */
+export async function allRoutes(quiet = false): Promise<Map<string, RouteRecord>> {
+  const owner = state
+  if (owner.complete) return routeMap(owner)
+  const asked = attempt
+  owner.fetching ??= appTable().routeTable().then((table) => {
+    const known = routeMap(owner)
+    // A route a start added (the test pages) stays as it was given.
+    for (const route of table) if (!known.has(route.path)) known.set(route.path, route)
+    owner.complete = true
+    return known
+  }, (error: unknown) => {
+    owner.fetching = undefined
+    throw error
+  })
+  try {
+    const routes = await owner.fetching
+    if (state !== owner) throw new RouterStopped()
+    return routes
+  } catch (error) {
+    return loadFailed(owner, asked, quiet, error)
+  }
+}
+
+/** The route of a path, waiting for the whole table when the path is not known yet; undefined when
+ *  the table has no such route. */
+export async function findRoute(path: string, quiet = false): Promise<RouteRecord | undefined> {
+  const known = routeMap().get(path)
+  if (known || state.complete) return known
+  return (await allRoutes(quiet)).get(path)
 }
 
 function freshState(): RouterState {
   return {
     routes: undefined,
+    complete: false,
+    fetching: undefined,
     sources: new Map(),
     components: new Map(),
     history: false,
@@ -175,10 +230,6 @@ export function forgetPages(): void {
 
 // ---------------------------------------------------------------- routes and components
 
-export function findRoute(path: string): RouteRecord | undefined {
-  return routeMap().get(path)
-}
-
 export function routeTraits(route: RouteRecord) {
   return appTable().windowStyles[route.style]
 }
@@ -202,14 +253,7 @@ export async function loadComponent(route: RouteRecord, quiet = false): Promise<
   const cached = state.components.get(route.path)
   if (cached) return cached
   const asked = attempt
-  const failed = (error: unknown) => {
-    if (state !== owner) throw new RouterStopped()
-    if (!quiet) {
-      failedAttempt = asked
-      hostState.loadFailed = true
-    }
-    throw error
-  }
+  const failed = (error: unknown) => loadFailed(owner, asked, quiet, error)
   const chromeLoading = loadChrome(appTable().windowStyles[route.style].bar !== 'none', Boolean(route.isTabBar))
   chromeLoading?.catch(() => {})
   let source: PageSource | undefined

@@ -1,19 +1,23 @@
 // The router's start and stop: the first page (the saved stack, the address's page or the entry
 // tab), the pop pages prepared when idle, and the back key and address bar wired to navigation.
 import { nextTick } from 'vue'
+import { afterPaintIdle } from '../paint'
 import { appTable, type RouteRecord } from './table'
 import { splitUrl } from './query'
 import { forgetStack } from './savedStack'
 import {
-  enqueue, forgetPages, loadComponent, noteAttempt, resetState, routeMap, runHook, sleepingEntry, state, topEntry, type PageSource,
+  allRoutes, enqueue, forgetPages, loadComponent, noteAttempt, resetState, routeMap, runHook, sleepingEntry, state, topEntry,
+  RouterStopped, type PageSource,
 } from './runtime'
-import { forgetWaiting, hardwareBack, navigateTo, openAlone, reLaunch, switchTab } from './navigation'
-import { addressUrl, installHistory, savedPages, type PageAddress } from './history'
+import { forgetWaiting, hardwareBack, navigateTo, openAlone, relaunchNow, switchTab } from './navigation'
+import { addressUrl, installHistory, savedPages, syncAddress, type PageAddress } from './history'
 import { resetTabBar } from './bar'
 
 export interface StartRouterOptions {
   /** Replaces the route table (tests add their own routes). */
   routes?: RouteRecord[]
+  /** Routes added to the app's table (the stand-in pages of the test build). */
+  extraRoutes?: RouteRecord[]
   /** Page components by route path, in place of the files under src/pages. */
   pages?: Record<string, PageSource>
   /** Mirror the top page in the address bar and take the browser back button as the back key. */
@@ -38,7 +42,14 @@ export interface RouterControl {
 export function startRouter(options: StartRouterOptions = {}): RouterControl {
   stopRouter()
   const state = resetState()
-  if (options.routes) state.routes = new Map(options.routes.map((route) => [route.path, route]))
+  if (options.routes) {
+    state.routes = new Map(options.routes.map((route) => [route.path, route]))
+    state.complete = true
+  }
+  for (const route of options.extraRoutes ?? []) routeMap(state).set(route.path, route)
+  // The whole route table comes in a quiet moment after the first page has painted, unless a
+  // navigation needs it sooner.
+  if (!state.complete) void afterPaintIdle().then(() => allRoutes(true)).catch(() => {})
   for (const [path, source] of Object.entries(options.pages ?? {})) state.sources.set(path.replace(/^\//, ''), source)
   state.history = options.history ?? true
   state.preload = options.preload ?? true
@@ -79,35 +90,41 @@ export function routerControl(): RouterControl {
   return control
 }
 
-async function openInitial(): Promise<void> {
-  if (state.requested) return
-  const saved = savedPages(globalThis.location?.hash ?? '')
-  if (saved) await restoreStack(saved)
-  else {
-    const fromAddress = addressUrl(globalThis.location?.hash ?? '')
-    await reLaunch({ url: fromAddress ?? '/' + appTable().manifest.entryPagePath })
-  }
-  if (state.preload) schedulePreload()
+function openInitial(): Promise<void> {
+  if (state.requested) return Promise.resolve()
+  state.requested = true
+  const hash = globalThis.location?.hash ?? ''
+  const opened = enqueue(() => openFirst(hash))
+  return state.preload ? opened.then(schedulePreload) : opened
+}
+
+/** The saved stack, else the address's page, else the entry tab; opened in one step of the queue, so
+ *  that a navigation asked for meanwhile comes after it even when the route table is still on its way. */
+async function openFirst(hash: string): Promise<void> {
+  noteAttempt(() => enqueue(() => openFirst(hash)))
+  const saved = await savedPages(hash)
+  if (saved) return restoreStack(saved)
+  const fromAddress = await addressUrl(hash)
+  await relaunchNow({ url: fromAddress ?? '/' + appTable().manifest.entryPagePath })
 }
 
 /** Rebuilds a saved stack: only its top page is built now. */
-function restoreStack(pages: PageAddress[]): Promise<void> {
-  state.requested = true
-  return enqueue(async () => {
-    noteAttempt(() => restoreStack(pages))
-    const top = pages[pages.length - 1]
-    const component = await loadComponent(top.route)
-    await openAlone(top.route, top.url, component, pages.slice(0, -1).map((page) => sleepingEntry(page.route, page.url)))
-  })
+async function restoreStack(pages: PageAddress[]): Promise<void> {
+  noteAttempt(() => enqueue(() => restoreStack(pages)))
+  const top = pages[pages.length - 1]
+  const component = await loadComponent(top.route)
+  await openAlone(top.route, top.url, component, pages.slice(0, -1).map((page) => sleepingEntry(page.route, page.url)))
 }
 
 const PRELOAD_DELAY = 1000
 
 function schedulePreload(): void {
   const preload = () => {
-    for (const route of routeMap().values()) {
-      if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
-    }
+    allRoutes(true).then((routes) => {
+      for (const route of routes.values()) {
+        if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
+      }
+    }, () => {})
   }
   // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
@@ -120,8 +137,18 @@ export function barBack(): Promise<unknown> {
   return control.pressBack()
 }
 
-/** An address typed into the bar: a tab is switched to, another page opened over the stack. */
-function openFromAddress(url: string): Promise<unknown> {
+/** An address typed into the bar: a tab is switched to, another page opened over the stack; an
+ *  address naming no page that may be opened from outside is put back. */
+async function openFromAddress(hash: string): Promise<unknown> {
+  let url: string | undefined
+  try {
+    url = await addressUrl(hash, true)
+  } catch (error) {
+    if (error instanceof RouterStopped) return
+    // No route table (offline): the navigation shows the no-network state, whose 刷新 tries again.
+    return navigateTo({ url: hash.slice(1) })
+  }
+  if (!url) return syncAddress()
   const route = routeMap().get(splitUrl(url).path)
   if (route?.isTabBar) return switchTab({ url: '/' + route.path })
   return navigateTo({ url })

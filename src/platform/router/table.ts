@@ -1,6 +1,7 @@
 // The app's own tables that the page runtime reads: the route table, the manifest's window
 // defaults, the window styles, the tab bar and the pages the entry carries. The app installs them
-// at start; the runtime imports no page.
+// at start; the runtime imports no page. Only the start pages' routes come with the first page: the
+// whole table is fetched after it.
 /** Window styles: C own bar, P pop page, B bar with a 30rpx title, D bar with the default title,
  *  F bar floating over the content, T bar fading in as the page scrolls. */
 export type WindowStyle = 'C' | 'P' | 'B' | 'D' | 'F' | 'T'
@@ -100,7 +101,10 @@ export interface TabBarTable {
 }
 
 export interface AppTable {
-  routes: readonly RouteRecord[]
+  /** The routes of the pages the app can open at start; the same records are in the whole table. */
+  startRoutes: readonly RouteRecord[]
+  /** Fetches the whole route table. */
+  routeTable: () => Promise<readonly RouteRecord[]>
   manifest: AppManifest
   windowStyles: Record<WindowStyle, WindowStyleTraits>
   tabBar: TabBarTable
