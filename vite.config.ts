@@ -38,7 +38,11 @@ const firstPage = {
   tokenKey: 'tarvolt:token',
   later,
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
-  afterPaint: ['/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs'],
+  afterPaint: [
+    '/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs',
+    // The launch steps no first page waits for, and the no-network state (held ready for when the network goes).
+    '/src/app/launchSteps.ts', '/src/components/no-network/no-network.vue',
+  ],
 }
 
 export default defineConfig({

@@ -10,6 +10,7 @@ import { config } from '@vue/test-utils'
 import type { App } from 'vue'
 import { vPic } from '@/common/pictures'
 import { installRouteTable } from '@/app/routeTable'
+import { preloadNoNetwork } from '@/components/register'
 
 // The page runtime reads the app's route table as the app installs it at start.
 installRouteTable()
@@ -20,6 +21,8 @@ config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) }
 
 // The app's first page brings the toast with it; a test starts where the app is by then.
 await toastReady
+// So does the no-network state, loaded after that first paint.
+await preloadNoNetwork()
 
 afterEach(() => {
   vi.useRealTimers()
