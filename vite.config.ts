@@ -40,8 +40,8 @@ const firstPage = {
   signedIn: { page: '/src/pages/tabbar/communitys.vue', alongside: ['/src/platform/router/TabBar.vue'] },
   afterPaint: [
     '/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/node_modules/vant/es/popup/style/index.mjs',
-    // The launch steps no first page waits for, and the no-network state (held ready for when the network goes).
-    '/src/app/launchSteps.ts', '/src/components/no-network/no-network.vue',
+    // The permission tips a start hands the phone, and the no-network state (held ready for when the network goes).
+    '/src/app/permissionTips.ts', '/src/components/no-network/no-network.vue',
   ],
 }
 

@@ -1,6 +1,7 @@
 // The launch and show-and-hide steps that nothing before the first paint needs: the push handler,
 // the notification check, the dictionary, the launch link and the usage report. The application
-// object's handlers (lifecycle.ts) ask for them; this module loads after the first paint.
+// object's handlers (lifecycle.ts) ask for them; this module loads after the first paint of a
+// signed-in app, or when the app first hides signed in (a new user's start never needs it).
 import { native } from '@/platform/native'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
@@ -10,8 +11,6 @@ import { readObject } from '@/common/json'
 import { DICTIONARY } from '@/common/storageKeys'
 import { openOutsidePath } from '../platform/router/outsidePath'
 import { getPhoneModel } from './phoneModel'
-
-export { installPermissionTips } from './permissionTips'
 
 export const NOTICE_TITLE = '通知权限开启提醒'
 export const ANDROID_NOTICE = '您还没有开启通知权限，无法接受到充电完成、故障等重要消息通知，请前往设置！'

@@ -1,6 +1,6 @@
 // The application object's launch, show and hide steps. What none of them needs before the first
-// paint (launchSteps.ts) loads after it, with the toast: what is asked of it before then is made
-// once it has arrived, in the order asked.
+// paint loads after it: the permission tips with the toast, the signed-in steps (launchSteps.ts)
+// on their own. What is asked of them before then is made once they have arrived, in order.
 import { native } from '@/platform/native'
 import { queuedService, serviceLoaded } from '@/platform/native/queued'
 import { afterPaintIdle } from '@/platform/paint'
@@ -27,9 +27,11 @@ let launchQiyu: QiyuService | undefined
 let linkTimer: ReturnType<typeof setTimeout> | undefined
 
 type LaunchSteps = typeof import('./launchSteps')
-/** What the later steps' module waits for before it loads (set by the launch). */
-let stepsMayLoad: () => Promise<unknown> = afterPaintIdle
-const steps = queuedService<LaunchSteps>(() => import('./launchSteps'), {}, () => stepsMayLoad())
+type PermissionTips = typeof import('./permissionTips')
+/** What the later modules wait for before they load (set by the launch). */
+let mayLoad: () => Promise<unknown> = afterPaintIdle
+const steps = queuedService<LaunchSteps>(() => import('./launchSteps'), {}, () => mayLoad())
+const tips = queuedService<PermissionTips>(() => import('./permissionTips'), {}, () => mayLoad())
 /** Whether anything was asked of the later steps (only then may a push handler exist). */
 let stepsAsked = false
 function later(): LaunchSteps {
@@ -62,10 +64,10 @@ function hasToken(): boolean {
  */
 export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void> {
   const signedIn = hasToken()
-  stepsMayLoad = !firstPage ? () => Promise.resolve() : signedIn ? firstPage : afterPaintIdle
+  mayLoad = !firstPage ? () => Promise.resolve() : signedIn ? firstPage : afterPaintIdle
   // The app-wide customer-service instance exists before anyone signs in.
   qiyuService()
-  if (system.platform !== 'ios') later().installPermissionTips()
+  if (system.platform !== 'ios') tips.installPermissionTips()
 
   if (!signedIn) {
     // Not awaited: the relaunch settles only once the page host shows the login page.
@@ -73,7 +75,7 @@ export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void
       () => { globalData.isInitialized = true },
       (error: unknown) => console.log('跳转到登录页失败:', error),
     )
-    if (!firstPage) await serviceLoaded(steps)
+    if (!firstPage) await serviceLoaded(tips)
     return
   }
 
@@ -87,7 +89,7 @@ export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void
   if (firstPage) firstPage().then(jobs, jobs).catch((error: unknown) => console.error('launch failed', error))
   else {
     jobs()
-    await serviceLoaded(steps)
+    await Promise.all([serviceLoaded(tips), serviceLoaded(steps)])
   }
 }
 

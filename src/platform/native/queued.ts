@@ -1,7 +1,7 @@
 // A service whose module loads after the first paint. Calls made before it has arrived are kept
 // and made on it in order once it has; until then a call answers at once with its default
 // (nothing, or what `answers` gives), and a handle it returns acts on the call once made.
-import { afterPaintIdle } from '../paint'
+import { afterFirstPaintIdle } from '../paint'
 
 export interface QueuedCall {
   readonly key: string
@@ -20,12 +20,12 @@ const loaders = new WeakMap<object, () => Promise<void>>()
 
 /**
  * `when` is what the load waits for once something is asked of the service: a quiet moment after
- * the first paint unless told otherwise.
+ * the first paint (none once that has come) unless told otherwise.
  */
 export function queuedService<T extends object>(
   load: () => Promise<T>,
   answers: Partial<Record<keyof T & string, EarlyAnswer>> = {},
-  when: () => Promise<unknown> = afterPaintIdle,
+  when: () => Promise<unknown> = afterFirstPaintIdle,
 ): T {
   let impl: T | undefined
   let loading: Promise<void> | undefined
