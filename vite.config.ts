@@ -45,6 +45,8 @@ const firstPage = {
     '/src/platform/ui-toast.ts', '/node_modules/vant/es/popup/index.mjs', '/src/app/pages.ts',
     '/src/common/http/interface.ts', '/src/common/dict.ts', '/src/platform/http.ts', '/src/platform/url.ts', '/src/platform/backend.ts',
     '/src/domain/account/loginSessionActions.ts',
+    // The permission tips a start hands the phone, and the no-network state (held ready for when the network goes).
+    '/src/app/permissionTips.ts', '/src/components/no-network/no-network.vue',
   ],
 }
 

@@ -6,10 +6,8 @@ import { navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { storage } from '@/platform'
 import { richTextSettings, setRichTextSettings } from '@/components/rich-text/settings'
 import { permissionTipsTable } from './permissionTips'
-import {
-  ANDROID_NOTICE, IOS_NOTICE, LOGIN_PAGE, NOTICE_TITLE, OFFLINE_TEXT,
-  globalData, onAppHide, onAppShow, onLaunch,
-} from './lifecycle'
+import { ANDROID_NOTICE, IOS_NOTICE, NOTICE_TITLE } from './launchSteps'
+import { LOGIN_PAGE, OFFLINE_TEXT, globalData, onAppHide, onAppShow, onLaunch } from './lifecycle'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),

@@ -17,7 +17,18 @@ const IDLE_TIMEOUT = 2000
 export function afterPaintIdle(): Promise<void> {
   return afterNextPaint().then(() => new Promise<void>((resolve) => {
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_TIMEOUT })
-    else setTimeout(resolve, 0)
+    if (typeof idle === 'function') idle(() => { firstPaintPassed = true; resolve() }, { timeout: IDLE_TIMEOUT })
+    else setTimeout(() => { firstPaintPassed = true; resolve() }, 0)
   }))
+}
+
+let firstPaintPassed = false
+
+/**
+ * Settles at once when a quiet moment after the first paint has come already, else as
+ * `afterPaintIdle`: for work held back only until the first page is on screen (waiting for yet
+ * another frame would make the browser draw one for it).
+ */
+export function afterFirstPaintIdle(): Promise<void> {
+  return firstPaintPassed ? Promise.resolve() : afterPaintIdle()
 }

@@ -133,20 +133,25 @@ export function createBrowserSystem(): SystemService & { records: SystemRecord[]
     records,
     get platform() { return platform },
     info(): SystemInfo {
-      const ua = userAgent()
       const { top, bottom, left, right } = cssInsets()
       const width = globalThis.innerWidth || 375
       const height = globalThis.innerHeight || 667
-      const androidMajor = Number(/Android (\d+)/i.exec(ua)?.[1] ?? 0)
-      const osVersion = platform === 'ios'
-        ? (/OS (\d+[_.]\d+)/.exec(ua)?.[1]?.replace('_', '.') ?? '')
-        : (/Android ([\d.]+)/i.exec(ua)?.[1] ?? '')
+      // What is told from the user agent is worked out when read: most callers want only the
+      // window and the insets, and the first of them runs right after the first paint.
       return {
         platform,
-        brand: startParam('brand')?.toLowerCase() ?? brandFromUserAgent(ua, platform),
-        model: /;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? '',
-        osVersion,
-        apiLevel: platform === 'android' ? (ANDROID_API[androidMajor] ?? 33) : 0,
+        get brand() { return startParam('brand')?.toLowerCase() ?? brandFromUserAgent(userAgent(), platform) },
+        get model() { return /;\s*([^;)]+)\s+Build\//.exec(userAgent())?.[1] ?? '' },
+        get osVersion() {
+          const ua = userAgent()
+          return platform === 'ios'
+            ? (/OS (\d+[_.]\d+)/.exec(ua)?.[1]?.replace('_', '.') ?? '')
+            : (/Android ([\d.]+)/i.exec(ua)?.[1] ?? '')
+        },
+        get apiLevel() {
+          const androidMajor = Number(/Android (\d+)/i.exec(userAgent())?.[1] ?? 0)
+          return platform === 'android' ? (ANDROID_API[androidMajor] ?? 33) : 0
+        },
         uid: 0,
         appVersion: packageVersion,
         appVersionCode: Number(packageVersion.replace(/\D/g, '')) || 0,

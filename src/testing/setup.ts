@@ -12,6 +12,7 @@ import type { App } from 'vue'
 import { vPic } from '@/common/pictures'
 import { installRouteTable } from '@/app/routeTable'
 import { allRoutes } from '@/platform/router/runtime'
+import { preloadNoNetwork } from '@/components/register'
 
 // The page runtime reads the app's route table as the app installs it at start.
 installRouteTable()
@@ -26,6 +27,8 @@ config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) }
 await toastReady
 await allRoutes(true)
 beforeAll(() => loadTransport())
+// So does the no-network state, loaded after that first paint.
+await preloadNoNetwork()
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { queuedService } from './queued'
+import { queuedService, serviceLoaded } from './queued'
 
 interface Tips {
   setTips(tips: Record<string, string>): void
@@ -62,5 +62,20 @@ describe('a service that loads after the first paint', () => {
     service.setTips({ b: '2' })
     await vi.waitFor(() => expect(log).toEqual(['setTips a', 'setTips b']))
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('loads only once what it waits for has come, and tells when the calls asked before are made', async () => {
+    const { log, tips } = fakeTips()
+    let go!: () => void
+    const gate = new Promise<void>((resolve) => { go = resolve })
+    const load = vi.fn(async () => tips)
+    const service = queuedService<Tips>(load, early, () => gate)
+    service.setTips({ a: '1' })
+    const loaded = serviceLoaded(service)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(load).not.toHaveBeenCalled()
+    go()
+    await loaded
+    expect(log).toEqual(['setTips a'])
   })
 })

@@ -1,7 +1,7 @@
-// A phone service whose module loads after the first paint. Calls made before it has arrived are
-// kept and made on it in order once it has; until then a call answers at once with its default
+// A service whose module loads after the first paint. Calls made before it has arrived are kept
+// and made on it in order once it has; until then a call answers at once with its default
 // (nothing, or what `answers` gives), and a handle it returns acts on the call once made.
-import { afterPaintIdle } from '../paint'
+import { afterFirstPaintIdle } from '../paint'
 
 export interface QueuedCall {
   readonly key: string
@@ -16,14 +16,22 @@ export interface QueuedCall {
 /** The answer given at once to a call made before the service has loaded. */
 export type EarlyAnswer = (call: QueuedCall) => unknown
 
-export function queuedService<T extends object>(load: () => Promise<T>, answers: Partial<Record<keyof T & string, EarlyAnswer>> = {}): T {
+const loaders = new WeakMap<object, () => Promise<void>>()
+
+/**
+ * `when` is what the load waits for once something is asked of the service: a quiet moment after
+ * the first paint (none once that has come) unless told otherwise.
+ */
+export function queuedService<T extends object>(
+  load: () => Promise<T>,
+  answers: Partial<Record<keyof T & string, EarlyAnswer>> = {},
+  when: () => Promise<unknown> = afterFirstPaintIdle,
+): T {
   let impl: T | undefined
-  let loading = false
+  let loading: Promise<void> | undefined
   const waiting: QueuedCall[] = []
   const start = () => {
-    if (loading) return
-    loading = true
-    afterPaintIdle().then(load).then((made) => {
+    loading ??= when().then(load).then((made) => {
       impl = made
       for (const call of waiting.splice(0)) {
         if (call.dropped) continue
@@ -32,11 +40,12 @@ export function queuedService<T extends object>(load: () => Promise<T>, answers:
       }
     }, (error: unknown) => {
       // Kept for the next call, which tries again.
-      loading = false
-      console.warn('phone service failed to load', error)
+      loading = undefined
+      console.warn('service failed to load', error)
     })
+    return loading
   }
-  return new Proxy({} as T, {
+  const service = new Proxy({} as T, {
     get(_target, key) {
       if (impl) {
         const value = (impl as Record<PropertyKey, unknown>)[key]
@@ -46,9 +55,19 @@ export function queuedService<T extends object>(load: () => Promise<T>, answers:
       return (...args: unknown[]) => {
         const call: QueuedCall = { key, args, dropped: false, made: false }
         waiting.push(call)
-        start()
+        void start()
         return (answers as Record<string, EarlyAnswer | undefined>)[key]?.(call)
       }
     },
   })
+  loaders.set(service, () => (impl ? Promise.resolve() : start()))
+  return service
+}
+
+/**
+ * Settles once a queued service has loaded and made the calls asked of it before, starting its
+ * load when nothing has yet (a failed load settles too, and is tried again by the next call).
+ */
+export function serviceLoaded(service: object): Promise<void> {
+  return loaders.get(service)?.() ?? Promise.resolve()
 }
