@@ -21,14 +21,13 @@ installRouteTable()
 // finds it registered).
 config.global.plugins = [{ install: (app: App) => { app.directive('pic', vPic) } }, ...config.global.plugins]
 
-// The toast, the whole route table and the request code load right after the app's first paint; a
-// test starts where the app is by then. The request code loads once the test file has set its
-// module mocks up.
+// The toast, the whole route table, the no-network state and the request code load right after the
+// app's first paint; a test starts where the app is by then. The request code loads once the test
+// file has set its module mocks up.
 await toastReady
 await allRoutes(true)
-beforeAll(() => loadTransport())
-// So does the no-network state, loaded after that first paint.
 await preloadNoNetwork()
+beforeAll(() => loadTransport())
 
 afterEach(() => {
   vi.useRealTimers()
