@@ -1,13 +1,13 @@
 // The application object's launch, show and hide steps. What none of them needs before the first
-// paint loads after it: the permission tips with the toast, the signed-in steps (launchSteps.ts)
-// on their own. What is asked of them before then is made once they have arrived, in order.
+// paint loads after it: the permission tips and the customer-service wrapper with the toast, the
+// signed-in steps (launchSteps.ts) on their own. What is asked of them before then is made once
+// they have arrived, in order.
 import { native } from '@/platform/native'
 import { queuedService, serviceLoaded } from '@/platform/native/queued'
 import { afterPaintIdle } from '@/platform/paint'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
-import { QiyuService, qiyuService } from '@/common/qiy'
 import { setRichTextSettings } from '@/components/rich-text/settings'
 import { stopPermissionWatch } from '@/store/permissionWatch'
 import { storeSafeTop } from '@/composables/safeTop'
@@ -22,25 +22,21 @@ export const globalData = {
   start_time: '',
 }
 
-/** The instance the launch of a signed-in app makes (the SDK now knows the user's head image). */
-let launchQiyu: QiyuService | undefined
 let linkTimer: ReturnType<typeof setTimeout> | undefined
 
 type LaunchSteps = typeof import('./launchSteps')
 type PermissionTips = typeof import('./permissionTips')
+type CustomerService = typeof import('@/common/qiy')
 /** What the later modules wait for before they load (set by the launch). */
 let mayLoad: () => Promise<unknown> = afterPaintIdle
 const steps = queuedService<LaunchSteps>(() => import('./launchSteps'), {}, () => mayLoad())
 const tips = queuedService<PermissionTips>(() => import('./permissionTips'), {}, () => mayLoad())
+const customerService = queuedService<CustomerService>(() => import('@/common/qiy'), {}, () => mayLoad())
 /** Whether anything was asked of the later steps (only then may a push handler exist). */
 let stepsAsked = false
 function later(): LaunchSteps {
   stepsAsked = true
   return steps
-}
-
-export function appQiyu(): QiyuService | undefined {
-  return launchQiyu
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -66,7 +62,7 @@ export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void
   const signedIn = hasToken()
   mayLoad = !firstPage ? () => Promise.resolve() : signedIn ? firstPage : afterPaintIdle
   // The app-wide customer-service instance exists before anyone signs in.
-  qiyuService()
+  customerService.qiyuService()
   if (system.platform !== 'ios') tips.installPermissionTips()
 
   if (!signedIn) {
@@ -75,12 +71,13 @@ export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void
       () => { globalData.isInitialized = true },
       (error: unknown) => console.log('跳转到登录页失败:', error),
     )
-    if (!firstPage) await serviceLoaded(tips)
+    if (!firstPage) await Promise.all([serviceLoaded(tips), serviceLoaded(customerService)])
     return
   }
 
   globalData.isInitialized = true
-  launchQiyu = new QiyuService()
+  // Its own instance: the SDK now knows the user's head image.
+  customerService.signedInQiyuService()
   // What the first page draws with: the header's safe-area inset and how rich text behaves
   // (pictures in rich text are part of the text here: no tap preview, no long-press picture menu).
   setSafeAreaTop()
@@ -89,7 +86,7 @@ export async function onLaunch(firstPage?: () => Promise<unknown>): Promise<void
   if (firstPage) firstPage().then(jobs, jobs).catch((error: unknown) => console.error('launch failed', error))
   else {
     jobs()
-    await Promise.all([serviceLoaded(tips), serviceLoaded(steps)])
+    await Promise.all([serviceLoaded(tips), serviceLoaded(customerService), serviceLoaded(steps)])
   }
 }
 

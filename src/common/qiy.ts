@@ -89,3 +89,8 @@ export function qiyuService(): QiyuService {
   shared ??= new QiyuService()
   return shared
 }
+
+/** A signed-in launch makes an instance of its own, which tells the SDK the user's head image. */
+export function signedInQiyuService(): QiyuService {
+  return new QiyuService()
+}
