@@ -8,7 +8,7 @@ import { mountTarvolt } from '@/app/bootstrap'
 let pageRuntime: Promise<Record<string, (...args: unknown[]) => unknown>> | undefined
 const tarvoltRouter = new Proxy({}, {
   get: (_, name: string) => (...args: unknown[]) => {
-    pageRuntime ??= import('@/platform/router') as never
+    pageRuntime ??= import('./pageRuntime') as never
     return pageRuntime.then((runtime) => runtime[name](...args))
   },
 })

@@ -9,10 +9,12 @@ import { splitUrl } from './query'
 import { saveStack } from './savedStack'
 import { backToOverlay } from '../overlays'
 import {
-  addLive, aliveTabs, canGoBack, enqueue, findRoute, hostState, isTransparent, loadComponent, noteAttempt, runHook, showTab,
-  startPage, state, topEntry, unload, RouterError, type PageEntry,
+  addLive, aliveTabs, allRoutes, canGoBack, enqueue, findRoute, hostState, isTransparent, loadComponent, noteAttempt, runHook, showTab,
+  routeMap, startPage, state, topEntry, unload, RouterError, RouterStopped, type PageEntry,
 } from './runtime'
+import * as outer from './navigation'
 import { mountPage, resolveTarget, setStack, type NavigateToOptions } from './navigation'
+import { addressUrl, syncAddress } from './history'
 
 export { hideTeleported } from './teleported'
 
@@ -135,4 +137,30 @@ export function keepStack(): void {
     .filter((entry: PageEntry) => !isTransparent(entry.route))
     .map((entry) => ({ route: entry.route.path, query: entry.queryText }))
   saveStack(location.hash, pages)
+}
+
+/** Prepares the pop pages' code. */
+export function preloadPopPages(): void {
+  allRoutes(true).then((routes) => {
+    for (const route of routes.values()) {
+      if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
+    }
+  }, () => {})
+}
+
+/** An address typed into the bar: a tab is switched to, another page opened over the stack; an
+ *  address naming no page that may be opened from outside is put back. */
+export async function openFromAddress(hash: string): Promise<unknown> {
+  let url: string | undefined
+  try {
+    url = await addressUrl(hash, true)
+  } catch (error) {
+    if (error instanceof RouterStopped) return
+    // No route table (offline): the navigation shows the no-network state, whose 刷新 tries again.
+    return outer.navigateTo({ url: hash.slice(1) })
+  }
+  if (!url) return syncAddress()
+  const route = routeMap().get(splitUrl(url).path)
+  if (route?.isTabBar) return outer.switchTab({ url: '/' + route.path })
+  return outer.navigateTo({ url })
 }

@@ -1,9 +1,19 @@
 // A stack saved before a reload, rebuilt: only its top page is built now, the pages beneath it when
 // the user comes back to them. Fetched only when the start finds a saved stack.
+import { markRaw, type Component } from 'vue'
 import { forgetStack, readStack } from './savedStack'
 import type { RouteRecord } from './table'
-import { allRoutes, enqueue, isTransparent, loadComponent, noteAttempt, sleepingEntry, state } from './runtime'
+import { allRoutes, createEntry, enqueue, isTransparent, loadComponent, noteAttempt, state, type PageEntry } from './runtime'
 import { openAlone } from './navigation'
+
+/** Stands in for the component of a page that is asleep; it is never drawn. */
+const NOT_BUILT: Component = markRaw({ name: 'NotBuilt', render: () => null })
+
+function sleepingEntry(route: RouteRecord, url: string): PageEntry {
+  const entry = createEntry(route, url, NOT_BUILT)
+  entry.asleep = true
+  return entry
+}
 
 export interface PageAddress { route: RouteRecord; url: string }
 

@@ -301,15 +301,6 @@ export async function loadComponent(route: RouteRecord, quiet = false): Promise<
 
 // ---------------------------------------------------------------- page entries and hooks
 
-/** Stands in for the component of a page that is asleep; it is never drawn. */
-const NOT_BUILT: Component = markRaw({ name: 'NotBuilt', render: () => null })
-
-export function sleepingEntry(route: RouteRecord, url: string): PageEntry {
-  const entry = createEntry(route, url, NOT_BUILT)
-  entry.asleep = true
-  return entry
-}
-
 function emptyHooks(): Record<HookName, Hook[]> {
   return {
     load: [], show: [], ready: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [],

@@ -3,14 +3,12 @@
 import { nextTick } from 'vue'
 import { afterPaintIdle } from '../paint'
 import { appTable, type RouteRecord } from './table'
-import { splitUrl } from './query'
 import { forgetStack, hasSavedStack } from './stackStore'
 import {
-  allRoutes, codeFor, enqueue, forgetPages, loadComponent, noteAttempt, resetState, routeMap, runHook, state, topEntry,
-  RouterStopped, type PageSource,
+  allRoutes, codeFor, enqueue, forgetPages, noteAttempt, resetState, routeMap, runHook, state, topEntry, type PageSource,
 } from './runtime'
-import { forgetWaiting, navigateTo, navigationCode, pressBack, relaunchNow, switchTab } from './navigation'
-import { addressUrl, installHistory, syncAddress } from './history'
+import { forgetWaiting, navigateTo, navigationCode, pressBack, relaunchNow } from './navigation'
+import { addressUrl, installHistory } from './history'
 
 export interface StartRouterOptions {
   /** Replaces the route table (tests add their own routes). */
@@ -126,13 +124,7 @@ function restoreCode(): Promise<typeof import('./restore')> {
 const PRELOAD_DELAY = 1000
 
 function schedulePreload(): void {
-  const preload = () => {
-    allRoutes(true).then((routes) => {
-      for (const route of routes.values()) {
-        if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
-      }
-    }, () => {})
-  }
+  const preload = () => { navigationCode().then((code) => code.preloadPopPages(), () => {}) }
   // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
   if (typeof idle === 'function') idle(preload)
@@ -144,19 +136,7 @@ export function barBack(): Promise<unknown> {
   return control.pressBack()
 }
 
-/** An address typed into the bar: a tab is switched to, another page opened over the stack; an
- *  address naming no page that may be opened from outside is put back. */
-async function openFromAddress(hash: string): Promise<unknown> {
-  let url: string | undefined
-  try {
-    url = await addressUrl(hash, true)
-  } catch (error) {
-    if (error instanceof RouterStopped) return
-    // No route table (offline): the navigation shows the no-network state, whose 刷新 tries again.
-    return navigateTo({ url: hash.slice(1) })
-  }
-  if (!url) return syncAddress()
-  const route = routeMap().get(splitUrl(url).path)
-  if (route?.isTabBar) return switchTab({ url: '/' + route.path })
-  return navigateTo({ url })
+/** An address typed into the bar; without the code that opens it (offline), the no-network state. */
+function openFromAddress(hash: string): Promise<unknown> {
+  return navigationCode().then((code) => code.openFromAddress(hash), () => navigateTo({ url: hash.slice(1) }))
 }
