@@ -25,7 +25,10 @@ const laterServices = /\/src\/platform\/(media|coords|socket|clipboard|phone|loc
 // The catalogue's areas go with the pages that call them: the entry reaches them through the
 // catalogue's groups, but calls only the start area's methods, and loading an area runs nothing.
 const laterCatalogue = /\/src\/common\/http\/api\/(api\/(?!start\.ts$)[^/]+|union|company|shop|bank|socketApi)\.ts$/
-const later = new RegExp(`${laterServices.source}|${laterCatalogue.source}`)
+// The page runtime's parts no first page calls: the page entry reaches them through the router's
+// barrel, and loading them runs nothing.
+const laterRuntime = /\/src\/platform\/router\/(bar|scroll|channel)\.ts$/
+const later = new RegExp(`${laterServices.source}|${laterCatalogue.source}|${laterRuntime.source}`)
 const laterServicesPlugin = {
   name: 'tarvolt-later-services',
   apply: 'build' as const,
@@ -33,8 +36,9 @@ const laterServicesPlugin = {
 }
 
 // A signed-in user starts on the entry tab, which draws the tab bar. The route table comes after the
-// first paint with the toast, in one request; the city picker's path, which the entry tab and the
-// table both name, stays in the entry (a file of its own would be one more request for either).
+// first paint with the toast and the navigation past the first page, in one request; the city
+// picker's path, which the entry tab and the table both name, stays in the entry (a file of its own
+// would be one more request for either).
 const firstPage = {
   page: '/src/pages/login/login.vue',
   tokenKey: 'tarvolt:token',
@@ -47,6 +51,9 @@ const firstPage = {
     '/src/domain/account/loginSessionActions.ts',
     // The permission tips a start hands the phone, and the no-network state (held ready for when the network goes).
     '/src/app/permissionTips.ts', '/src/components/no-network/no-network.vue', '/src/common/qiy.ts',
+    // The page runtime's moves beyond opening the first page.
+    '/src/platform/router/moves.ts', '/src/platform/router/restore.ts', '/src/platform/router/bar.ts', '/src/platform/router/scroll.ts',
+    '/src/platform/router/channel.ts',
   ],
 }
 

@@ -2,9 +2,17 @@
 // mounts it, plus the stand-in opener page of the pop pages and the page runtime on `window`, so a
 // journey can open a pop page over an opener, which no address may do.
 import { mountTarvolt } from '@/app/bootstrap'
-import * as pageRuntime from '@/platform/router'
 
-Object.assign(window, { tarvoltRouter: pageRuntime })
+// The whole runtime holds the parts that come after the first paint: it is fetched on a journey's
+// first call (in the entry, the entry would be evaluated after them). A call answers with a promise.
+let pageRuntime: Promise<Record<string, (...args: unknown[]) => unknown>> | undefined
+const tarvoltRouter = new Proxy({}, {
+  get: (_, name: string) => (...args: unknown[]) => {
+    pageRuntime ??= import('./pageRuntime') as never
+    return pageRuntime.then((runtime) => runtime[name](...args))
+  },
+})
+Object.assign(window, { tarvoltRouter })
 
 // The app's own table still comes as the app fetches it, after the first page.
 mountTarvolt({

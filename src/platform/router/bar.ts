@@ -2,7 +2,7 @@
 // the tab bar (red dots and badges), and the bar's events delivered to its page.
 import { reactive } from 'vue'
 import { appTable } from './table'
-import { contextEntry, runHook, type HookName, type PageEntry } from './runtime'
+import { contextEntry, runHook, state, type HookName, type PageEntry, type RouterState } from './runtime'
 
 /** For the page frame: a bar event delivered to its page. */
 export function barEvent(entry: PageEntry, name: HookName, arg?: unknown): void {
@@ -73,15 +73,21 @@ export function usePageBar() {
 
 // ---------------------------------------------------------------- the tab bar
 
-export const tabState = reactive({
+const tabState = reactive({
   dots: [] as boolean[],
   badges: [] as string[],
 })
+/** The start the dots and badges belong to: each start begins with none. */
+let tabsOf: RouterState | undefined
 
-/** No dot and no badge on any tab. */
-export function resetTabBar(): void {
-  tabState.dots = appTable().tabBar.list.map(() => false)
-  tabState.badges = appTable().tabBar.list.map(() => '')
+/** The dots and badges of this start's tabs. */
+export function currentTabs(): typeof tabState {
+  if (tabsOf !== state) {
+    tabsOf = state
+    tabState.dots = appTable().tabBar.list.map(() => false)
+    tabState.badges = appTable().tabBar.list.map(() => '')
+  }
+  return tabState
 }
 
 function validTab(index: unknown): index is number {
@@ -89,19 +95,17 @@ function validTab(index: unknown): index is number {
 }
 
 export function showTabBarRedDot(options: { index: number }): void {
-  if (validTab(options?.index)) tabState.dots[options.index] = true
+  if (validTab(options?.index)) currentTabs().dots[options.index] = true
 }
 
 export function hideTabBarRedDot(options: { index: number }): void {
-  if (validTab(options?.index)) tabState.dots[options.index] = false
+  if (validTab(options?.index)) currentTabs().dots[options.index] = false
 }
 
 export function setTabBarBadge(options: { index: number; text: string }): void {
-  if (validTab(options?.index)) tabState.badges[options.index] = String(options.text ?? '')
+  if (validTab(options?.index)) currentTabs().badges[options.index] = String(options.text ?? '')
 }
 
 export function removeTabBarBadge(options: { index: number }): void {
-  if (validTab(options?.index)) tabState.badges[options.index] = ''
+  if (validTab(options?.index)) currentTabs().badges[options.index] = ''
 }
-
-

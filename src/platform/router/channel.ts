@@ -1,6 +1,8 @@
 // The event channel between a page and the page it opened. Both ends hold the same object; an
 // event emitted before anyone listens is kept and handed to the first listener of its name.
 
+import { contextEntry } from './runtime'
+
 type Handler = (...args: any[]) => void
 
 export class EventChannel {
@@ -53,4 +55,12 @@ export class EventChannel {
     list.push({ handler, once })
     this.listeners.set(name, list)
   }
+}
+
+/** The channel of the page being set up (or whose hook runs, else the top page) to its opener. */
+export function getOpenerEventChannel(): EventChannel {
+  const entry = contextEntry()
+  if (!entry) return new EventChannel()
+  entry.channel ??= new EventChannel()
+  return entry.channel
 }

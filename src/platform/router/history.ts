@@ -1,28 +1,8 @@
-// The address bar: the top page mirrored in it, the browser back button taken as the back key, an
-// address typed into it opened, and the stack kept across a reload.
+// The address bar: the top page mirrored in it, the browser back button taken as the back key, and
+// an address typed into it opened.
 import { afterNextPaint } from '../paint'
 import { splitUrl } from './query'
-import { forgetStack, readStack, saveStack } from './savedStack'
-import type { RouteRecord } from './table'
-import { allRoutes, findRoute, hostState, isTransparent, state, topEntry } from './runtime'
-
-export interface PageAddress { route: RouteRecord; url: string }
-
-/** The stack saved before a reload at this address; a malformed one, or one naming a route that is
- *  not registered, is dropped. A saved stack waits for the whole route table. */
-export async function savedPages(hash: string): Promise<PageAddress[] | undefined> {
-  if (!state.history) return undefined
-  const saved = readStack()
-  if (!saved || saved.address !== hash) return undefined
-  const routes = await allRoutes()
-  const pages = saved.pages.map(({ route, query }) => ({ route: routes.get(route), url: `/${route}${query ? '?' + query : ''}` }))
-  // Pop pages are never kept, and a tab page can only be the bottom one.
-  if (pages.every((page, index): page is PageAddress => !!page.route && !isTransparent(page.route) && (index === 0 || !page.route.isTabBar))) {
-    return pages
-  }
-  forgetStack()
-  return undefined
-}
+import { findRoute, isTransparent, state, topEntry } from './runtime'
 
 /** The page named by a "#/pages/...?..." address, when it may be opened from outside. */
 export async function addressUrl(hash: string, quiet = false): Promise<string | undefined> {
@@ -31,15 +11,6 @@ export async function addressUrl(hash: string, quiet = false): Promise<string | 
   const route = await findRoute(splitUrl(url).path, quiet)
   if (!route || isTransparent(route)) return undefined
   return url
-}
-
-/** Saves the stack, pop pages left out, for a reload. */
-export function keepStack(): void {
-  if (!state.history || typeof location === 'undefined') return
-  const pages = hostState.stack
-    .filter((entry) => !isTransparent(entry.route))
-    .map((entry) => ({ route: entry.route.path, query: entry.queryText }))
-  saveStack(location.hash, pages)
 }
 
 function mirrorHref(): string {

@@ -3,7 +3,7 @@
 import { registerHook } from './runtime'
 
 export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, usePage } from './navigation'
-export { getCurrentPages, getOpenerEventChannel, RouterError } from './runtime'
+export { getCurrentPages, RouterError } from './runtime'
 export {
   setNavigationBarTitle, setNavigationBarColor, setTitleNViewButtonStyle, setTitleNViewSearchInputText, setTitleNViewSearchInputPlaceholder, setNavigationBarBackButton, usePageBar,
   showTabBarRedDot, hideTabBarRedDot, setTabBarBadge, removeTabBarBadge,
@@ -13,7 +13,7 @@ export type { NavigateToOptions } from './navigation'
 export type { PageRecord, PageSource } from './runtime'
 export type { StartRouterOptions, RouterControl } from './start'
 export { buildUrl, parseQuery } from './query'
-export { EventChannel } from './channel'
+export { EventChannel, getOpenerEventChannel } from './channel'
 export { pageScrollTo } from './scroll'
 export type { PageScrollOptions } from './scroll'
 export { default as PageHost } from './PageHost.vue'

@@ -1,20 +1,54 @@
-// The five navigation operations, the hardware back key and the navigation a page asks for from
-// itself (usePage), which waits while the page is under its own pop page.
-import { nextTick, type Component } from 'vue'
-import { appTable, type RouteRecord } from './table'
-import { system } from '../system'
-import { EventChannel } from './channel'
+// The navigation operations' public faces, the first page opened alone, and the navigation a page
+// asks for from itself (usePage), which waits while the page is under its own pop page. The
+// operations past the first page (moves.ts) load after the first paint: a navigation asked for
+// sooner waits for them in the queue, in its turn.
+import type { Component } from 'vue'
+import type { RouteRecord } from './table'
+import type { EventChannel } from './channel'
 import { splitUrl } from './query'
-import { backToOverlay } from '../overlays'
 import {
-  addLive, aliveTabs, canGoBack, contextEntry, createEntry, enqueue, hostState, isTransparent, loadComponent, noteAttempt,
-  relayout, findRoute, runHook, showTab, startPage, state, syncKeyboardMode, topEntry, unload, RouterError, type PageEntry,
+  addLive, aliveTabs, codeFor, contextEntry, createEntry, enqueue, hostState, isTransparent, loadComponent, noteAttempt,
+  relayout, findRoute, showTab, startPage, state, syncKeyboardMode, topEntry, unload, RouterError, type PageEntry,
 } from './runtime'
-import { keepStack, syncAddress } from './history'
+import { syncAddress } from './history'
+
+type Moves = typeof import('./moves')
+let moves: Moves | undefined
+let movesLoading: Promise<Moves> | undefined
+
+/** The operations past the first page, fetched once; a failed fetch is tried again next time. */
+export function navigationCode(): Promise<Moves> {
+  movesLoading ??= import('./moves').then((code) => (moves = code), (error: unknown) => {
+    movesLoading = undefined
+    throw error
+  })
+  return movesLoading
+}
+
+/** The operations past the first page, once they have come. */
+export function loadedNavigation(): Moves | undefined {
+  return moves
+}
+
+/** A step of the queue that needs the operations; when they cannot be fetched, the no-network
+ *  state shows, whose 刷新 asks for `asked` again. A back is not noted as the navigation asked for. */
+function withMoves<T>(asked: () => Promise<unknown>, step: (code: Moves) => Promise<T>, back = false): Promise<T> {
+  return enqueue(async () => {
+    if (!back) noteAttempt(asked)
+    return step(moves ?? await codeFor(navigationCode, asked))
+  })
+}
 
 // ---------------------------------------------------------------- stack changes
 
-function setStack(next: PageEntry[]): void {
+/** Keeps the stack for a reload; the first page's waits for the code that does it. */
+function keepStack(): void {
+  if (moves) return moves.keepStack()
+  const owner = state
+  navigationCode().then((code) => { if (state === owner) code.keepStack() }, () => {})
+}
+
+export function setStack(next: PageEntry[]): void {
   hostState.stack = next
   relayout()
   syncAddress()
@@ -24,7 +58,7 @@ function setStack(next: PageEntry[]): void {
 }
 
 /** Creates a page, waits for its component to mount, and puts it on top of `below`. */
-async function mountPage(route: RouteRecord, url: string, component: Component, below: PageEntry[], animation: string, channel?: EventChannel) {
+export async function mountPage(route: RouteRecord, url: string, component: Component, below: PageEntry[], animation: string, channel?: EventChannel) {
   const entry = createEntry(route, url, component, channel)
   entry.view.animation = animation
   addLive(entry)
@@ -34,17 +68,12 @@ async function mountPage(route: RouteRecord, url: string, component: Component, 
 }
 
 /** The route a navigation opens; a page the first page's routes do not hold waits for the whole table. */
-async function resolveTarget(operation: string, url: unknown): Promise<{ route: RouteRecord; url: string }> {
+export async function resolveTarget(operation: string, url: unknown): Promise<{ route: RouteRecord; url: string }> {
   if (typeof url !== 'string' || !url) throw new RouterError(operation, 'url is required')
   const { path } = splitUrl(url)
   const route = await findRoute(path)
   if (!route) throw new RouterError(operation, `page "${url}" is not found`)
   return { route, url }
-}
-
-function openAnimation(route: RouteRecord): string {
-  // A page drawn over its opener fades in, like the pop pages.
-  return route.openAnimation ?? appTable().windowStyles[route.style].openAnimation ?? (route.transparent ? 'fade-in' : 'slide-in-right')
 }
 
 // ---------------------------------------------------------------- the five operations
@@ -58,19 +87,7 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
   const path = typeof options?.url === 'string' ? splitUrl(options.url).path : ''
   const opening = state.opening.get(path)
   if (opening) return opening
-  const run = enqueue(async () => {
-    noteAttempt(() => navigateTo(options))
-    const { route, url } = await resolveTarget('navigateTo', options?.url)
-    if (route.isTabBar) throw new RouterError('navigateTo', `can not navigateTo a tabbar page "${url}"`)
-    const component = await loadComponent(route)
-    const channel = new EventChannel(options.events)
-    const below = hostState.stack
-    const previous = topEntry()
-    const entry = await mountPage(route, url, component, below, openAnimation(route), channel)
-    if (previous) runHook(previous, 'hide')
-    await startPage(entry)
-    return { eventChannel: channel }
-  })
+  const run = withMoves(() => navigateTo(options), (code) => code.navigateTo(options))
   if (path) {
     state.opening.set(path, run)
     const forget = () => { if (state.opening.get(path) === run) state.opening.delete(path) }
@@ -81,48 +98,12 @@ export function navigateTo(options: NavigateToOptions): Promise<{ eventChannel: 
 
 export function redirectTo(options: { url: string }): Promise<void> {
   state.requested = true
-  return enqueue(async () => {
-    noteAttempt(() => redirectTo(options))
-    const { route, url } = await resolveTarget('redirectTo', options?.url)
-    if (route.isTabBar) throw new RouterError('redirectTo', `can not redirectTo a tabbar page "${url}"`)
-    const component = await loadComponent(route)
-    const previous = topEntry()
-    const below = hostState.stack.slice(0, -1)
-    if (previous) unload(previous)
-    const entry = await mountPage(route, url, component, below, '')
-    await startPage(entry)
-  })
+  return withMoves(() => redirectTo(options), (code) => code.redirectTo(options))
 }
 
 export function switchTab(options: { url: string }): Promise<void> {
   state.requested = true
-  return enqueue(async () => {
-    noteAttempt(() => switchTab(options))
-    const { route, url } = await resolveTarget('switchTab', options?.url)
-    if (!route.isTabBar) throw new RouterError('switchTab', `"${url}" is not a tabbar page`)
-    if (splitUrl(url).query || url.includes('?')) throw new RouterError('switchTab', `a tabbar page takes no query: "${url}"`)
-    await toTab(route, url)
-  })
-}
-
-/** Closes every page that is not a tab and shows the tab, built when it is not alive yet. */
-async function toTab(route: RouteRecord, url: string): Promise<void> {
-  const alive = aliveTabs.get(route.path)
-  const component = alive ? alive.component : await loadComponent(route)
-  const stack = hostState.stack
-  for (let i = stack.length - 1; i >= 0; i--) if (!stack[i].tab) unload(stack[i])
-  const bottom = stack[0]
-  if (bottom?.tab && bottom !== alive) runHook(bottom, 'hide')
-  if (alive) {
-    setStack([alive])
-    showTab(alive)
-    runHook(alive, 'show')
-    await nextTick()
-    return
-  }
-  const entry = await mountPage(route, url, component, [], '')
-  showTab(entry)
-  await startPage(entry)
+  return withMoves(() => switchTab(options), (code) => code.switchTab(options))
 }
 
 export function reLaunch(options: { url: string }): Promise<void> {
@@ -150,61 +131,12 @@ export async function openAlone(route: RouteRecord, url: string, component: Comp
 
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   state.requested = true
-  return enqueue(async () => {
-    const top = topEntry()
-    if (!top || !canGoBack(top)) throw new RouterError('navigateBack', 'there is no page to go back to')
-    if (runHook(top, 'backPress', { from: 'navigateBack' })) throw new RouterError('navigateBack', 'the page kept itself open')
-    await goBack(options?.delta)
-  })
+  return withMoves(() => navigateBack(options), (code) => code.navigateBack(options), true)
 }
 
-/** Goes back `delta` pages, as far as the stack allows; a page alone leaves to the entry tab. A page
- *  uncovered that is asleep is built now, with its own query. */
-async function goBack(delta: unknown): Promise<void> {
-  const stack = hostState.stack
-  if (stack.length < 2) return toEntryTab()
-  const wanted = typeof delta === 'number' && Number.isFinite(delta) ? Math.floor(delta) : 1
-  const count = Math.min(Math.max(wanted, 1), stack.length - 1)
-  const rest = stack.slice(0, stack.length - count)
-  const uncovered = rest[rest.length - 1]
-  // Its code first: when it cannot load, the pages above it stay.
-  if (uncovered.asleep) {
-    noteAttempt(() => enqueue(() => goBack(delta)))
-    uncovered.component = await loadComponent(uncovered.route)
-  }
-  for (let i = 0; i < count; i++) unload(stack[stack.length - 1 - i])
-  if (uncovered.asleep) {
-    uncovered.asleep = false
-    addLive(uncovered)
-    setStack(rest)
-    await uncovered.mounted
-    if (uncovered.tab) showTab(uncovered)
-    await startPage(uncovered)
-    return
-  }
-  setStack(rest)
-  if (uncovered.tab) showTab(uncovered)
-  runHook(uncovered, 'show')
-  await nextTick()
-}
-
-async function toEntryTab(): Promise<void> {
-  const route = await findRoute(appTable().manifest.entryPagePath)
-  if (!route?.isTabBar) throw new RouterError('navigateBack', 'there is no page to go back to')
-  return toTab(route, '/' + route.path)
-}
-
-export async function hardwareBack(): Promise<'consumed' | 'back' | 'quit' | 'none'> {
-  if (backToOverlay()) return 'consumed'
-  const top = topEntry()
-  if (!top) return 'none'
-  if (runHook(top, 'backPress', { from: 'backbutton' })) return 'consumed'
-  if (canGoBack(top)) {
-    await goBack(1)
-    return 'back'
-  }
-  system.quit()
-  return 'quit'
+/** The hardware back key (and the browser's back button), in its turn in the queue. */
+export function pressBack(): Promise<'consumed' | 'back' | 'quit' | 'none'> {
+  return withMoves(pressBack, (code) => code.hardwareBack(), true)
 }
 
 /** Navigation that belongs to the page being set up. After an `await`, a timer or a pop page's

@@ -7,7 +7,7 @@ import {
   type Component, type ComponentInternalInstance, type InjectionKey,
 } from 'vue'
 import { appTable, type RouteRecord, type TitleBarButton } from './table'
-import { EventChannel } from './channel'
+import type { EventChannel } from './channel'
 import { parseQueryText, splitUrl } from './query'
 import { loadChrome } from './chrome'
 
@@ -133,6 +133,17 @@ function loadFailed(owner: RouterState, asked: typeof attempt, quiet: boolean, e
     hostState.loadFailed = true
   }
   throw error
+}
+
+/** Code a navigation waits for, fetched by `load`; when it cannot be fetched, the no-network state
+ *  shows, whose 刷新 asks for `asked` (else the navigation asked for last) again. */
+export async function codeFor<T>(load: () => Promise<T>, asked = attempt): Promise<T> {
+  const owner = state
+  try {
+    return await load()
+  } catch (error) {
+    return loadFailed(owner, asked, false, error)
+  }
 }
 
 /** "刷新" on the no-network state: the failed navigation is asked for again. */
@@ -290,15 +301,6 @@ export async function loadComponent(route: RouteRecord, quiet = false): Promise<
 
 // ---------------------------------------------------------------- page entries and hooks
 
-/** Stands in for the component of a page that is asleep; it is never drawn. */
-const NOT_BUILT: Component = markRaw({ name: 'NotBuilt', render: () => null })
-
-export function sleepingEntry(route: RouteRecord, url: string): PageEntry {
-  const entry = createEntry(route, url, NOT_BUILT)
-  entry.asleep = true
-  return entry
-}
-
 function emptyHooks(): Record<HookName, Hook[]> {
   return {
     load: [], show: [], ready: [], hide: [], unload: [], backPress: [], pageScroll: [], reachBottom: [],
@@ -402,13 +404,6 @@ export function runHook(entry: PageEntry, name: HookName, arg?: unknown): boolea
     hookEntry = previous
   }
   return consumed
-}
-
-export function getOpenerEventChannel(): EventChannel {
-  const entry = contextEntry()
-  if (!entry) return new EventChannel()
-  entry.channel ??= new EventChannel()
-  return entry.channel
 }
 
 export function getCurrentPages(): PageRecord[] {

@@ -1,5 +1,8 @@
 // The page stack kept in session storage as it changes, so that a reload of the browser can
 // rebuild it. Only the shape is checked here; the router checks the routes.
+import { forgetStack, session, STACK_KEY as KEY } from './stackStore'
+
+export { forgetStack }
 
 export interface SavedPage {
   route: string
@@ -12,17 +15,6 @@ export interface SavedStack {
   address: string
   /** Bottom first. */
   pages: SavedPage[]
-}
-
-const KEY = 'tarvolt:stack'
-
-function session(): Storage | undefined {
-  try {
-    return globalThis.sessionStorage ?? undefined
-  } catch {
-    // a web view without storage, or storage refused
-    return undefined
-  }
 }
 
 export function saveStack(address: string, pages: SavedPage[]): void {
@@ -38,12 +30,6 @@ export function saveStack(address: string, pages: SavedPage[]): void {
     }
   }
   forgetStack()
-}
-
-export function forgetStack(): void {
-  try {
-    session()?.removeItem(KEY)
-  } catch { /* nothing to forget */ }
 }
 
 function isPage(value: unknown): value is SavedPage {

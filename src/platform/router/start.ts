@@ -3,15 +3,12 @@
 import { nextTick } from 'vue'
 import { afterPaintIdle } from '../paint'
 import { appTable, type RouteRecord } from './table'
-import { splitUrl } from './query'
-import { forgetStack } from './savedStack'
+import { forgetStack, hasSavedStack } from './stackStore'
 import {
-  allRoutes, enqueue, forgetPages, loadComponent, noteAttempt, resetState, routeMap, runHook, sleepingEntry, state, topEntry,
-  RouterStopped, type PageSource,
+  allRoutes, codeFor, enqueue, forgetPages, noteAttempt, resetState, routeMap, runHook, state, topEntry, type PageSource,
 } from './runtime'
-import { forgetWaiting, hardwareBack, navigateTo, openAlone, relaunchNow, switchTab } from './navigation'
-import { addressUrl, installHistory, savedPages, syncAddress, type PageAddress } from './history'
-import { resetTabBar } from './bar'
+import { forgetWaiting, navigateTo, navigationCode, pressBack, relaunchNow } from './navigation'
+import { addressUrl, installHistory } from './history'
 
 export interface StartRouterOptions {
   /** Replaces the route table (tests add their own routes). */
@@ -47,9 +44,12 @@ export function startRouter(options: StartRouterOptions = {}): RouterControl {
     state.complete = true
   }
   for (const route of options.extraRoutes ?? []) routeMap(state).set(route.path, route)
-  // The whole route table comes in a quiet moment after the first page has painted, unless a
-  // navigation needs it sooner.
-  if (!state.complete) void afterPaintIdle().then(() => allRoutes(true)).catch(() => {})
+  // The whole route table and the navigation past the first page come in a quiet moment after the
+  // first page has painted, unless a navigation needs them sooner.
+  void afterPaintIdle().then(() => {
+    if (!state.complete) allRoutes(true).catch(() => {})
+    navigationCode().catch(() => {})
+  })
   for (const [path, source] of Object.entries(options.pages ?? {})) state.sources.set(path.replace(/^\//, ''), source)
   state.history = options.history ?? true
   state.preload = options.preload ?? true
@@ -62,13 +62,12 @@ export function stopRouter(): void {
   for (const off of state.listeners.splice(0)) off()
   forgetPages()
   forgetWaiting()
-  resetTabBar()
   state.requested = false
 }
 
 const control: RouterControl = {
   openInitial: () => openInitial(),
-  pressBack: () => enqueue(() => hardwareBack()),
+  pressBack: () => pressBack(),
   appShow() { const top = topEntry(); if (top) runHook(top, 'show') },
   appHide() { const top = topEntry(); if (top) runHook(top, 'hide') },
   async idle() {
@@ -102,30 +101,30 @@ function openInitial(): Promise<void> {
  *  that a navigation asked for meanwhile comes after it even when the route table is still on its way. */
 async function openFirst(hash: string): Promise<void> {
   noteAttempt(() => enqueue(() => openFirst(hash)))
-  const saved = await savedPages(hash)
-  if (saved) return restoreStack(saved)
+  if (state.history && hasSavedStack()) {
+    const restoring = await codeFor(restoreCode)
+    const saved = await restoring.savedPages(hash)
+    if (saved) return restoring.restoreStack(saved)
+  }
   const fromAddress = await addressUrl(hash)
   await relaunchNow({ url: fromAddress ?? '/' + appTable().manifest.entryPagePath })
 }
 
-/** Rebuilds a saved stack: only its top page is built now. */
-async function restoreStack(pages: PageAddress[]): Promise<void> {
-  noteAttempt(() => enqueue(() => restoreStack(pages)))
-  const top = pages[pages.length - 1]
-  const component = await loadComponent(top.route)
-  await openAlone(top.route, top.url, component, pages.slice(0, -1).map((page) => sleepingEntry(page.route, page.url)))
+let restoreLoading: Promise<typeof import('./restore')> | undefined
+
+/** The code that rebuilds a saved stack, fetched once; a failed fetch is tried again next time. */
+function restoreCode(): Promise<typeof import('./restore')> {
+  restoreLoading ??= import('./restore').catch((error: unknown) => {
+    restoreLoading = undefined
+    throw error
+  })
+  return restoreLoading
 }
 
 const PRELOAD_DELAY = 1000
 
 function schedulePreload(): void {
-  const preload = () => {
-    allRoutes(true).then((routes) => {
-      for (const route of routes.values()) {
-        if (route.style === 'P' && !route.notPreloaded) loadComponent(route, true).catch(() => {})
-      }
-    }, () => {})
-  }
+  const preload = () => { navigationCode().then((code) => code.preloadPopPages(), () => {}) }
   // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
   if (typeof idle === 'function') idle(preload)
@@ -137,19 +136,7 @@ export function barBack(): Promise<unknown> {
   return control.pressBack()
 }
 
-/** An address typed into the bar: a tab is switched to, another page opened over the stack; an
- *  address naming no page that may be opened from outside is put back. */
-async function openFromAddress(hash: string): Promise<unknown> {
-  let url: string | undefined
-  try {
-    url = await addressUrl(hash, true)
-  } catch (error) {
-    if (error instanceof RouterStopped) return
-    // No route table (offline): the navigation shows the no-network state, whose 刷新 tries again.
-    return navigateTo({ url: hash.slice(1) })
-  }
-  if (!url) return syncAddress()
-  const route = routeMap().get(splitUrl(url).path)
-  if (route?.isTabBar) return switchTab({ url: '/' + route.path })
-  return navigateTo({ url })
+/** An address typed into the bar; without the code that opens it (offline), the no-network state. */
+function openFromAddress(hash: string): Promise<unknown> {
+  return navigationCode().then((code) => code.openFromAddress(hash), () => navigateTo({ url: hash.slice(1) }))
 }
