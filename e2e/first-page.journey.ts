@@ -18,6 +18,29 @@ test('a new user gets the login page from the entry, without a chunk of its own'
   expect(new Set(scripts).size).toBe(scripts.length)
 })
 
+test('nothing but the entry is fetched before the login button is first drawn: the rest waits for a quiet moment after it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { buttonAt?: number }
+    const frame = () => {
+      const button = document.querySelector('[data-test="submit"]')
+      if (button && button.getBoundingClientRect().height > 0) w.buttonAt = performance.now()
+      else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+  await page.goto('/')
+  await expectTop(page, 'pages/login/login')
+  await page.waitForFunction(() => (window as unknown as { buttonAt?: number }).buttonAt !== undefined)
+  // What comes after the paint does come (the toast's chunk among it).
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/after-paint-[^/]+\.js$/.test(e.name)))
+  const before = await page.evaluate(() => {
+    const at = (window as unknown as { buttonAt: number }).buttonAt
+    return performance.getEntriesByType('resource').filter((e) => e.startTime < at && e.name.endsWith('.js')).map((e) => new URL(e.name).pathname)
+  })
+  const entry = await page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src).pathname)
+  expect(before.filter((path) => path !== entry && !/\/rolldown-runtime-[^/]+\.js$/.test(path))).toEqual([])
+})
+
 test('the safe-area figure comes from a probe placed before the first frame: reading it after the paint asks for no style', async ({ page }) => {
   await page.addInitScript(() => {
     const own = window.getComputedStyle.bind(window)

@@ -11,6 +11,7 @@ import {
   relayout, findRoute, showTab, startPage, state, syncKeyboardMode, topEntry, unload, RouterError, type PageEntry,
 } from './runtime'
 import { syncAddress } from './history'
+import { afterPaintIdle } from '../paint'
 
 type Moves = typeof import('./moves')
 let moves: Moves | undefined
@@ -41,11 +42,14 @@ function withMoves<T>(asked: () => Promise<unknown>, step: (code: Moves) => Prom
 
 // ---------------------------------------------------------------- stack changes
 
-/** Keeps the stack for a reload; the first page's waits for the code that does it. */
+/**
+ * Keeps the stack for a reload. The first page's waits for the code that does it, fetched in a
+ * quiet moment once that page has painted: nothing but the page itself comes before its first frame.
+ */
 function keepStack(): void {
   if (moves) return moves.keepStack()
   const owner = state
-  navigationCode().then((code) => { if (state === owner) code.keepStack() }, () => {})
+  afterPaintIdle().then(navigationCode).then((code) => { if (state === owner) code.keepStack() }, () => {})
 }
 
 export function setStack(next: PageEntry[]): void {
