@@ -50,7 +50,7 @@ const firstPage = {
     '/src/common/http/interface.ts', '/src/common/dict.ts', '/src/platform/http.ts', '/src/platform/url.ts', '/src/platform/backend.ts',
     '/src/domain/account/loginSessionActions.ts',
     // The permission tips a start hands the phone, and the no-network state (held ready for when the network goes).
-    '/src/app/permissionTips.ts', '/src/components/no-network/no-network.vue', '/src/common/qiy.ts',
+    '/src/app/permissionTips.ts', '/src/components/no-network/no-network.vue', '/src/common/qiy.ts', '/src/platform/native/oneTap.ts',
     // The page runtime's moves beyond opening the first page.
     '/src/platform/router/moves.ts', '/src/platform/router/restore.ts', '/src/platform/router/bar.ts', '/src/platform/router/scroll.ts',
     '/src/platform/router/channel.ts',

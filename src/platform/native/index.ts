@@ -1,9 +1,8 @@
 import type { HostBridge, NativeServices } from '../types'
 import { swappable } from '../swap'
 import { createSimulatedPush, unavailablePush } from './push'
-import { createSimulatedOneTap, unavailableOneTap } from './oneTap'
 import {
-  unavailableInstaller, unavailablePayment, unavailablePermissionTips, unavailableQiyu, unavailableScanner, unavailableSettings, unavailableShare,
+  unavailableInstaller, unavailableOneTap, unavailablePayment, unavailablePermissionTips, unavailableQiyu, unavailableScanner, unavailableSettings, unavailableShare,
 } from './unavailable'
 import { queuedService, type QueuedCall } from './queued'
 import type { CustomerServiceModule, NativeBannerService, PermissionTipsService } from '../types'
@@ -59,15 +58,17 @@ export const unavailableNative: NativeServices = {
 }
 
 // The simulations whose every call is asynchronous load with their first call, not with the entry
-// (a payment sheet or a scanner is no part of starting the app). The others answer synchronously
+// (a payment sheet or a scanner is no part of starting the app; the login page asks for one-tap
+// sign-in once it shows, and closing its screen answers nothing). The others answer synchronously
 // and are made at once.
-type LaterName = 'payment' | 'scanner' | 'settings' | 'share' | 'installer'
+type LaterName = 'payment' | 'scanner' | 'settings' | 'share' | 'installer' | 'oneTap'
 const laterSimulations: Record<LaterName, () => Promise<object>> = {
   payment: () => import('./payment').then((mod) => mod.createSimulatedPayment()),
   scanner: () => import('./scanner').then((mod) => mod.createSimulatedScanner()),
   settings: () => import('./settings').then((mod) => mod.createSimulatedSettings()),
   share: () => import('./share').then((mod) => mod.createSimulatedShare()),
   installer: () => import('./installer').then((mod) => mod.createSimulatedInstaller()),
+  oneTap: () => import('./oneTap').then((mod) => mod.createSimulatedOneTap()),
 }
 const isLater = (name: NativeName): name is LaterName => name in laterSimulations
 
@@ -105,8 +106,6 @@ function simulated(name: NativeName): object {
     qiyu: laterQiyu,
     permissionTips: laterPermissionTips,
     banner: laterBanner,
-    // The login page asks for it as it loads.
-    oneTap: () => createSimulatedOneTap(),
   }
   return (simulatedServices[name] = make[name]())
 }

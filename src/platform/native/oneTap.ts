@@ -1,5 +1,5 @@
 import type { OneTapLoginService } from '../types'
-import { Recorder, unavailable, warnUnavailable } from './common'
+import { Recorder } from './common'
 
 export interface SimulatedOneTap extends OneTapLoginService {
   readonly recorder: Recorder
@@ -29,10 +29,4 @@ export function createSimulatedOneTap(): SimulatedOneTap {
       recorder.record('closeAuthView')
     },
   }
-}
-
-export const unavailableOneTap: OneTapLoginService = {
-  prepare: () => unavailable('preLogin'),
-  login: () => unavailable('login'),
-  closeAuthView: () => warnUnavailable('closeAuthView'),
 }

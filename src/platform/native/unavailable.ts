@@ -1,6 +1,6 @@
 // What the phone services give without a phone shell, apart from their simulations, which load
 // later (see index.ts).
-import type { CustomerServiceModule, PaymentService, PermissionTipsService, ScannerService, SettingsScreensService, ShareService, InstallerService } from '../types'
+import type { CustomerServiceModule, OneTapLoginService, PaymentService, PermissionTipsService, ScannerService, SettingsScreensService, ShareService, InstallerService } from '../types'
 import { unavailable, warnUnavailable } from './common'
 
 export const unavailablePayment: PaymentService = {
@@ -44,4 +44,10 @@ export const unavailablePermissionTips: PermissionTipsService = {
   setListener: () => undefined,
   removeListener: () => undefined,
   watch: () => ({ stop: () => undefined }),
+}
+
+export const unavailableOneTap: OneTapLoginService = {
+  prepare: () => unavailable('preLogin'),
+  login: () => unavailable('login'),
+  closeAuthView: () => warnUnavailable('closeAuthView'),
 }
