@@ -6,6 +6,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { budgetPlugin } from './build/budget.ts'
 import { firstPagePlugin } from './build/firstPage.ts'
 import { iconFontPlugin } from './build/iconFont.ts'
+import { lateModuleId, lateVuePlugin } from './build/lateVue.ts'
 
 // The browser journeys build the app from the test entry, which adds their stand-in pages.
 const testEntry = {
@@ -28,7 +29,19 @@ const laterCatalogue = /\/src\/common\/http\/api\/(api\/(?!start\.ts$)[^/]+|unio
 // The page runtime's parts no first page calls: the page entry reaches them through the router's
 // barrel, and loading them runs nothing.
 const laterRuntime = /\/src\/platform\/router\/(bar|scroll|channel)\.ts$/
-const later = new RegExp(`${laterServices.source}|${laterCatalogue.source}|${laterRuntime.source}`)
+// Vue's features the first page does not use: their code goes with the pages and toolkit parts
+// that do (the popup's transition and teleport, the checkbox's `v-model`...).
+const lateVue = [
+  {
+    file: '@vue/runtime-core',
+    names: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'KeepAlive', 'Suspense', 'createSlots', 'useModel', 'mergeModels', 'createStaticVNode', 'useTransitionState', 'resolveTransitionHooks', 'getTransitionRawChildren', 'withMemo', 'isMemoSame', 'useId', 'useTemplateRef', 'ssrUtils'],
+  },
+  {
+    file: '@vue/runtime-dom',
+    names: ['Transition', 'TransitionGroup', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'vShow', 'withKeys', 'withModifiers', 'useCssVars', 'useCssModule', 'defineCustomElement', 'defineSSRCustomElement', 'VueElement', 'useHost', 'useShadowRoot', 'initDirectivesForSSR'],
+  },
+]
+const later = new RegExp(`${laterServices.source}|${laterCatalogue.source}|${laterRuntime.source}|${lateModuleId.source}`)
 const laterServicesPlugin = {
   name: 'tarvolt-later-services',
   apply: 'build' as const,
@@ -54,12 +67,14 @@ const firstPage = {
     // The page runtime's moves beyond opening the first page.
     '/src/platform/router/moves.ts', '/src/platform/router/restore.ts', '/src/platform/router/bar.ts', '/src/platform/router/scroll.ts',
     '/src/platform/router/channel.ts',
+    // Vue's transitions and teleport, which the toolkit's popup brings.
+    ...lateVue.map((part) => `tarvolt-late:${part.file}`),
   ],
 }
 
 export default defineConfig({
   // Every component is written with `setup`: the Options API support is left out of the build.
-  plugins: [vue({ features: { optionsAPI: false } }), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin(firstPage), testEntry],
+  plugins: [vue({ features: { optionsAPI: false } }), lateVuePlugin(lateVue), iconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/tarvolt', import.meta.url))), rpxPlugin(), sandboxPlugin(), budgetPlugin(), laterServicesPlugin, firstPagePlugin(firstPage), testEntry],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
