@@ -64,6 +64,7 @@ const firstPage = {
     '/src/domain/account/loginSessionActions.ts',
     // The permission tips a start hands the phone, and the no-network state (held ready for when the network goes).
     '/src/app/permissionTips.ts', '/src/components/no-network/no-network.vue', '/src/common/qiy.ts', '/src/platform/native/oneTap.ts',
+    '/src/platform/native/qiyu.ts', '/src/platform/native/permissionTips.ts',
     // The page runtime's moves beyond opening the first page.
     '/src/platform/router/moves.ts', '/src/platform/router/restore.ts', '/src/platform/router/bar.ts', '/src/platform/router/scroll.ts',
     '/src/platform/router/channel.ts',
@@ -81,9 +82,12 @@ export default defineConfig({
     modulePreload: {
       // Chromium follows modulepreload links itself.
       polyfill: false,
-      // The runtime chunk comes with the entry, and a lazy chunk's own file is fetched by its
-      // import: preload links pay off only for the other files a chunk needs, fetched alongside.
-      resolveDependencies: (file, deps) => {
+      // A lazy chunk's own file is fetched by its import, and the bundler's runtime chunk is in
+      // hand once the entry has run: preload links pay off only for the other files a chunk needs,
+      // fetched alongside. The page itself links everything the entry imports (else the browser
+      // finds the runtime chunk only once it has the entry).
+      resolveDependencies: (file, deps, { hostType }) => {
+        if (hostType === 'html') return deps
         const others = deps.filter((dep) => dep !== file && !/(^|\/)rolldown-runtime-[^/]+\.js$/.test(dep))
         return others.length ? deps : []
       },
