@@ -2,10 +2,18 @@
 // an element once it starts watching it (after the current task's work, all of them together),
 // with the element's offset box as its border box.
 export class ReportingResizeObserver {
+  private static readonly all = new Set<ReportingResizeObserver>()
   private readonly watched = new Set<Element>()
   private queued = new Set<Element>()
 
-  constructor(private readonly callback: (entries: ResizeObserverEntry[], observer: unknown) => void) {}
+  constructor(private readonly callback: (entries: ResizeObserverEntry[], observer: unknown) => void) {
+    ReportingResizeObserver.all.add(this)
+  }
+
+  /** An element's size changed (a test set it): every observer watching it reports it again. */
+  static resized(el: Element): void {
+    for (const observer of ReportingResizeObserver.all) if (observer.watched.has(el)) observer.observe(el)
+  }
 
   observe(el: Element): void {
     this.watched.add(el)
@@ -21,6 +29,7 @@ export class ReportingResizeObserver {
   disconnect(): void {
     this.watched.clear()
     this.queued.clear()
+    ReportingResizeObserver.all.delete(this)
   }
 
   private report(): void {

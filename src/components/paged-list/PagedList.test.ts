@@ -16,9 +16,24 @@ function mountList(props: Record<string, unknown>) {
   })
 }
 const shownRows = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.row').map((r) => r.text())
+/** The list's box takes a height, which the browser reports. */
+async function giveHeight(el: Element, height: number) {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height })
+  ReportingResizeObserver.resized(el)
+  await flushPromises()
+}
+/** The rows around the view come in a few a frame: lets every frame run. */
+async function framesDone() {
+  for (let i = 0; i < 100; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
 
 // Drawn rows' heights come from the browser's size reports.
-beforeEach(() => { vi.stubGlobal('ResizeObserver', ReportingResizeObserver) })
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', ReportingResizeObserver)
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(performance.now()), 0))
+  vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id))
+})
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
@@ -130,7 +145,7 @@ describe('PagedList', () => {
     const wrapper = mountList({ query: async (page: number) => (page === 1 ? all : []), size: 1000, virtual: true, estimatedHeight: 60 })
     await flushPromises()
     const scroller = wrapper.find('.paged-list').element as HTMLElement
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    await giveHeight(scroller, 600)
     scroller.scrollTop = 0
     await wrapper.find('.paged-list').trigger('scroll')
     await flushPromises()
@@ -140,11 +155,17 @@ describe('PagedList', () => {
     expect(drawn.length).toBeLessThan(40)
     expect(drawn[0]).toBe('row 0')
 
-    // 7500 px down (100 measured-average rows) the window has moved with it.
+    // 7500 px down (100 measured-average rows) the window has moved with it: the rows in view at
+    // once, the screens around them in the frames after.
     scroller.scrollTop = 7500
     await wrapper.find('.paged-list').trigger('scroll')
     await flushPromises()
+    const atOnce = shownRows(wrapper).length
+    expect(atOnce).toBeGreaterThan(0)
+    expect(atOnce).toBeLessThanOrEqual(600 / 50 + 1)
+    await framesDone()
     drawn = shownRows(wrapper)
+    expect(drawn.length).toBeGreaterThan(atOnce)
     const ids = drawn.map((text) => Number(text.slice(4)))
     expect(Math.min(...ids)).toBeGreaterThan(60)
     expect(Math.max(...ids)).toBeLessThan(200)
@@ -168,7 +189,7 @@ describe('PagedList', () => {
     const wrapper = mountList({ query: async () => rows(0, 1000), size: 1000, virtual: true, estimatedHeight: 60 })
     await flushPromises()
     const scroller = wrapper.find('.paged-list').element as HTMLElement
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    await giveHeight(scroller, 600)
     for (let y = 0; y <= 3000; y += 150) {
       scroller.scrollTop = y
       await wrapper.find('.paged-list').trigger('scroll')
@@ -212,18 +233,19 @@ describe('PagedList', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       const key = this.dataset?.key
       if (key === undefined) return 0
-      measuredIds.add(Number(key))
+      // A row reported once it is gone again is no height the list takes.
+      if (this.isConnected) measuredIds.add(Number(key))
       return rowHeight
     })
     const wrapper = mountList({ query: async () => rows(0, 1000), size: 1000, virtual: true, estimatedHeight: 60 })
     await flushPromises()
     const scroller = wrapper.find('.paged-list').element as HTMLElement
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    await giveHeight(scroller, 600)
     const topOf = (id: number, known = measuredIds) => Array.from({ length: id }, (_, i) => (known.has(i) ? rowHeight : 60)).reduce((a, b) => a + b, 0)
     const scrollTo = async (y: number) => {
       scroller.scrollTop = y
       await wrapper.find('.paged-list').trigger('scroll')
-      await flushPromises()
+      await framesDone()
     }
 
     // the row at the top of the view, by what is known before the scroll, stays there once the
@@ -289,7 +311,7 @@ describe('PagedList', () => {
     const query = vi.fn(async (page: number) => (page <= 2 ? rows(page * 10, 10) : rows(99, 1)))
     const wrapper = mountList({ query })
     const scroller = wrapper.find('.paged-list').element as HTMLElement
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    await giveHeight(scroller, 600)
     await flushPromises()
     // a short list: its end is in view, so every page comes without a scroll
     expect(query.mock.calls.map((call) => call[0])).toEqual([1, 2, 3])
@@ -309,7 +331,7 @@ describe('PagedList', () => {
     }
     const query = vi.fn(async (page: number) => rows(page * 10, 10))
     const wrapper = mountList({ query, ...props })
-    Object.defineProperty(wrapper.find('.paged-list').element, 'clientHeight', { configurable: true, value: box.clientHeight })
+    await giveHeight(wrapper.find('.paged-list').element, box.clientHeight)
     await flushPromises()
     await wrapper.find('.paged-list').trigger('scroll')
     await flushPromises()

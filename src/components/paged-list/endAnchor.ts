@@ -29,7 +29,7 @@ export function scrollParent(el: HTMLElement): HTMLElement | undefined {
   return undefined
 }
 
-export function useEndAnchor(options: EndAnchorOptions): { check: () => void } {
+export function useEndAnchor(options: EndAnchorOptions): { check: () => void; scrolled: () => void } {
   const current = usePaneCurrent()
   const reach = () => Math.max(0, options.minDistance?.() ?? 0)
   const rootOf = () => options.root?.() ?? (options.anchor.value ? scrollParent(options.anchor.value) : undefined)
@@ -57,15 +57,25 @@ export function useEndAnchor(options: EndAnchorOptions): { check: () => void } {
 
   // Layout changes that move the end without a scroll (pictures loading, a pane shown).
   let observer: IntersectionObserver | undefined
+  // A browser's observer reports once as it starts watching: from then on it tells the end coming
+  // into view.
+  let reporting = false
   onMounted(() => {
     const el = options.anchor.value
     if (!el || typeof IntersectionObserver !== 'function') return
     observer = new IntersectionObserver((entries) => {
+      reporting = true
       if (entries.some((entry) => entry.isIntersecting)) check()
     }, { root: rootOf() ?? null, rootMargin: `0px 0px ${reach()}px 0px` })
     observer.observe(el)
   })
   onBeforeUnmount(() => observer?.disconnect())
 
-  return { check }
+  // A scroll needs no look of its own where the observer reports the end coming into view: it does
+  // so after the layout the browser does anyway, not from a layout forced in the scroll handler.
+  const scrolled = () => {
+    if (!reporting) check()
+  }
+
+  return { check, scrolled }
 }

@@ -81,8 +81,8 @@ describe('charge order list: tabs and requests', () => {
     await scrollToEnd('.paged-list', { root: el(app) })
     // Without a layout the list loads on until the server has no more.
     await vi.waitFor(() => expect(asked().map((b) => b.page)).toEqual([1, 2, 3]))
-    await app.flush()
-    expect(rows(app).length).toBeGreaterThan(10)
+    // The rows around the view come one at a time after the ones in view.
+    await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(10))
     expect(asked().every((b) => b.limit === 10 && b.state === 1)).toBe(true)
   })
 
