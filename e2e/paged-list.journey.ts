@@ -81,7 +81,14 @@ test('a virtual list scrolled up into rows not yet measured moves by the scroll 
   })
   let settled = await firstInView()
   await expect.poll(async () => { const now = await firstInView(); const same = now !== null && now.key === settled?.key && now.top === settled.top; settled = now; return same }).toBe(true)
+  // The screens around the view come in quiet moments after it: the rows drawn settle first.
+  const drawn = () => box.evaluate((el) => [...el.querySelectorAll<HTMLElement>('.paged-list__row')].map((r) => r.dataset.key).join())
+  const drawnSettled = async () => {
+    let last = await drawn()
+    await expect.poll(async () => { const now = await drawn(); const same = now === last; last = now; return same }, { intervals: [100] }).toBe(true)
+  }
   for (const step of [600, 600, 600]) {
+    await drawnSettled()
     const before = (await firstInView())!
     await box.evaluate((el, by) => { el.scrollTop -= by }, step)
     const where = () => box.evaluate((el, key) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { deviceSocketUrl, resolveHttpBase, resolveSocketBase, serverConfig, setWebsocketUrl } from './config'
+import { deviceSocketUrl, resolveHttpBase, resolveSocketBase, serverConfig, setWebsocketUrl, settings } from './config'
 
 describe('base URLs', () => {
   it.each([
@@ -25,6 +25,10 @@ describe('base URLs', () => {
     for (const key of ['websocketurl', 'socketurl'] as const) expect(serverConfig[key]).toMatch(/^wss?:\/\/[^/]/)
     expect(serverConfig.shop.endsWith('/index.php')).toBe(true)
     expect(serverConfig).toMatchObject({ method: 'POST', header: { 'Content-Type': 'application/json' }, timeout: 60000 })
+    for (const key of ['amapWebBase', 'amapLoader'] as const) expect(settings[key]).toMatch(/^https?:\/\/[^/]/)
+    expect(settings.mobileWebBase).toMatch(/^https?:\/\/[^/].*\/$/)
+    // Worked out when read, they copy like plain fields.
+    expect({ ...serverConfig }.api).toBe(serverConfig.api)
   })
 })
 

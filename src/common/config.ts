@@ -60,12 +60,23 @@ export interface ServerConfig {
   qiyuAppKey: string
 }
 
-export const serverConfig: ServerConfig = {
-  api: resolveHttpBase(read('VITE_API_BASE', '/sandbox/main')),
-  socketurl: resolveSocketBase(read('VITE_CHAT_SOCKET_URL', '/sandbox/chat/ws')),
-  websocketurl: resolveSocketBase(read('VITE_WEBSOCKET_URL', '/sandbox/device')),
-  chat: resolveHttpBase(read('VITE_CHAT_BASE', '/sandbox/chat')),
-  shop: resolveHttpBase(read('VITE_SHOP_BASE', '/sandbox/shop/index.php')),
+/**
+ * Defines `addresses` on `target`, each worked out when first read (parsing them is no part of the
+ * first frame, which calls no server) and assignable like a plain field.
+ */
+function withAddresses<T extends object, K extends string>(target: T, addresses: Record<K, () => string>): T & Record<K, string> {
+  for (const [key, address] of Object.entries(addresses) as Array<[K, () => string]>) {
+    let value: string | undefined
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      get: () => (value ??= address()),
+      set: (next: string) => { value = next },
+    })
+  }
+  return target as T & Record<K, string>
+}
+
+export const serverConfig: ServerConfig = withAddresses({
   data: {},
   header: { 'Content-Type': 'application/json' },
   method: 'POST',
@@ -76,22 +87,23 @@ export const serverConfig: ServerConfig = {
   amapKey: read('VITE_AMAP_KEY'),
   chatPassword: read('VITE_CHAT_PASSWORD'),
   qiyuAppKey: read('VITE_QIYU_APP_KEY'),
-}
+}, {
+  api: () => resolveHttpBase(read('VITE_API_BASE', '/sandbox/main')),
+  socketurl: () => resolveSocketBase(read('VITE_CHAT_SOCKET_URL', '/sandbox/chat/ws')),
+  websocketurl: () => resolveSocketBase(read('VITE_WEBSOCKET_URL', '/sandbox/device')),
+  chat: () => resolveHttpBase(read('VITE_CHAT_BASE', '/sandbox/chat')),
+  shop: () => resolveHttpBase(read('VITE_SHOP_BASE', '/sandbox/shop/index.php')),
+})
 
 function list(key: string): string[] {
   return read(key).split(',').map((s) => s.trim()).filter(Boolean)
 }
 
 /** The other settings: map keys, share and store addresses, filing text, pictures. */
-export const settings = {
+export const settings = withAddresses({
   /** AMap web map key and security code (the web-service key is `serverConfig.amapKey`). */
   amapMapKey: read('VITE_AMAP_MAP_KEY'),
   amapSecurityCode: read('VITE_AMAP_SECURITY_CODE'),
-  /** AMap web-service base and web map loader script. */
-  amapWebBase: resolveHttpBase(read('VITE_AMAP_WEB_BASE', '/sandbox/amap')),
-  amapLoader: resolveHttpBase(read('VITE_AMAP_LOADER', '/sandbox/amap/maps')),
-  /** Mobile-web base that share links start with; always ends in "/". */
-  mobileWebBase: resolveHttpBase(read('VITE_MOBILE_WEB_BASE', '/')).replace(/\/?$/, '/'),
   /** WeChat mini-program id and the web address it falls back to in share payloads. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID'),
   miniProgramWebUrl: read('VITE_MINI_PROGRAM_WEB_URL'),
@@ -119,7 +131,13 @@ export const settings = {
   native: read('VITE_NATIVE', 'simulated') as 'simulated' | 'host' | 'none',
   /** android | ios | '' (from the user agent). */
   platform: read('VITE_PLATFORM') as '' | 'android' | 'ios',
-}
+}, {
+  /** AMap web-service base and web map loader script. */
+  amapWebBase: () => resolveHttpBase(read('VITE_AMAP_WEB_BASE', '/sandbox/amap')),
+  amapLoader: () => resolveHttpBase(read('VITE_AMAP_LOADER', '/sandbox/amap/maps')),
+  /** Mobile-web base that share links start with; always ends in "/". */
+  mobileWebBase: () => resolveHttpBase(read('VITE_MOBILE_WEB_BASE', '/')).replace(/\/?$/, '/'),
+})
 
 /** A device socket address from a server record: a ws(s) address, or a path without a host taken on
  *  the app's own origin; null for anything else. */
