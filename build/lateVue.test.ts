@@ -8,7 +8,7 @@ import { splitExports } from './lateVue'
 const exportsOf = (code: string) => {
   const names: string[] = []
   for (const statement of (parseAst(code) as any).body) {
-    if (statement.type === 'ExportNamedDeclaration') for (const spec of statement.specifiers) names.push(spec.exported.name)
+    if (statement.type === 'ExportNamedDeclaration') for (const specifier of statement.specifiers) names.push(specifier.exported.name)
   }
   return names
 }

@@ -70,14 +70,14 @@ export function splitExports(code: string, id: string, names: string[], facade: 
   body.forEach((statement, index) => {
     for (const name of declared(statement)) declaredBy.set(name, index)
     if (statement.type === 'ImportDeclaration') {
-      for (const spec of statement.specifiers) {
-        if (spec.type !== 'ImportSpecifier') continue
-        imported.set(spec.local.name, { source: statement.source.value, name: spec.imported.name ?? spec.imported.value })
+      for (const specifier of statement.specifiers) {
+        if (specifier.type !== 'ImportSpecifier') continue
+        imported.set(specifier.local.name, { source: statement.source.value, name: specifier.imported.name ?? specifier.imported.value })
       }
     }
     if (statement.type === 'ExportNamedDeclaration' && !statement.source && !statement.declaration) {
       exportList = statement
-      for (const spec of statement.specifiers) exported.set(spec.exported.name ?? spec.exported.value, spec.local.name)
+      for (const specifier of statement.specifiers) exported.set(specifier.exported.name ?? specifier.exported.value, specifier.local.name)
     }
   })
   if (!exportList) return null
@@ -142,13 +142,13 @@ export function splitExports(code: string, id: string, names: string[], facade: 
     main += code.slice(at, statement.start)
     at = statement.end
     if (statement === exportList) {
-      const kept = statement.specifiers.filter((spec: Node) => !movedNames.has(spec.local.name))
-      main += `export { ${kept.map((spec: Node) => code.slice(spec.start, spec.end)).join(', ')} };`
+      const kept = statement.specifiers.filter((specifier: Node) => !movedNames.has(specifier.local.name))
+      main += `export { ${kept.map((specifier: Node) => code.slice(specifier.start, specifier.end)).join(', ')} };`
     } else if (statement.type === 'ImportDeclaration') {
-      const kept = statement.specifiers.filter((spec: Node) => spec.type !== 'ImportSpecifier' || used.has(spec.local.name))
-      const named = kept.filter((spec: Node) => spec.type === 'ImportSpecifier')
+      const kept = statement.specifiers.filter((specifier: Node) => specifier.type !== 'ImportSpecifier' || used.has(specifier.local.name))
+      const named = kept.filter((specifier: Node) => specifier.type === 'ImportSpecifier')
       main += named.length || !kept.length
-        ? `import { ${named.map((spec: Node) => code.slice(spec.start, spec.end)).join(', ')} } from ${JSON.stringify(statement.source.value)};`
+        ? `import { ${named.map((specifier: Node) => code.slice(specifier.start, specifier.end)).join(', ')} } from ${JSON.stringify(statement.source.value)};`
         : code.slice(statement.start, statement.end)
     }
   })
