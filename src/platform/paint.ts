@@ -16,10 +16,30 @@ const IDLE_TIMEOUT = 2000
  */
 export function afterPaintIdle(): Promise<void> {
   return afterNextPaint().then(() => new Promise<void>((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
-    if (typeof idle === 'function') idle(() => { firstPaintPassed = true; resolve() }, { timeout: IDLE_TIMEOUT })
-    else setTimeout(() => { firstPaintPassed = true; resolve() }, 0)
+    inQuietMoment(() => { firstPaintPassed = true; resolve() }, IDLE_TIMEOUT)
   }))
+}
+
+type IdleCallbacks = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number
+  cancelIdleCallback?: (id: number) => void
+}
+
+/**
+ * Runs `run` in the main thread's next quiet moment (at the latest after `timeout` ms); where the
+ * browser has no idle callbacks (iOS web views), when `otherwise` schedules it (by default the next
+ * task). Gives the way to call it off.
+ */
+export function inQuietMoment(run: () => void, timeout?: number, otherwise: (run: () => void) => () => void = nextTask): () => void {
+  const idle = globalThis as IdleCallbacks
+  if (typeof idle.requestIdleCallback !== 'function') return otherwise(run)
+  const id = idle.requestIdleCallback(run, timeout === undefined ? undefined : { timeout })
+  return () => idle.cancelIdleCallback?.(id)
+}
+
+function nextTask(run: () => void): () => void {
+  const id = setTimeout(run, 0)
+  return () => clearTimeout(id)
 }
 
 let firstPaintPassed = false

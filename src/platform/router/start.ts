@@ -1,7 +1,7 @@
 // The router's start and stop: the first page (the saved stack, the address's page or the entry
 // tab), the pop pages prepared when idle, and the back key and address bar wired to navigation.
 import { nextTick } from 'vue'
-import { afterPaintIdle } from '../paint'
+import { afterPaintIdle, inQuietMoment } from '../paint'
 import { appTable, type RouteRecord } from './table'
 import { forgetStack, hasSavedStack } from './stackStore'
 import {
@@ -126,9 +126,10 @@ const PRELOAD_DELAY = 1000
 function schedulePreload(): void {
   const preload = () => { navigationCode().then((code) => code.preloadPopPages(), () => {}) }
   // iOS web views, where the pop pages are used, have no idle callback: wait a moment instead.
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
-  if (typeof idle === 'function') idle(preload)
-  else setTimeout(preload, PRELOAD_DELAY)
+  inQuietMoment(preload, undefined, (later) => {
+    const id = setTimeout(later, PRELOAD_DELAY)
+    return () => clearTimeout(id)
+  })
 }
 
 /** The back arrow of our bar: the same as the hardware key. */
