@@ -31,11 +31,40 @@ export interface FirstPageOptions {
   afterPaint?: string[]
 }
 
+/** V8's explicit compile hint for a whole file (a comment, so other engines ignore it). */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+const AFTER_PAINT = 'after-paint'
+
+type BundleItem =
+  | { type: 'chunk'; fileName: string; name?: string; isEntry: boolean; code: string; map?: { mappings: string } | null }
+  | { type: 'asset'; fileName: string; source: string | Uint8Array }
+
+/**
+ * Nearly every function of the entry and the after-paint chunk runs at start: the hint has V8
+ * compile them all on its streaming thread while the file downloads, instead of one by one on the
+ * main thread as each is first called (about 150 functions in the frames after the paint, more
+ * before it). V8 reads it only on a file's first line, so it goes in once the bundler's own helpers
+ * are at the top; the source maps move down a line with the code.
+ */
+export function hintStartChunks(bundle: Record<string, BundleItem>): void {
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !(item.isEntry || item.name === AFTER_PAINT) || item.code.startsWith(EAGER_COMPILE_HINT)) continue
+    item.code = `${EAGER_COMPILE_HINT}\n${item.code}`
+    if (item.map) item.map.mappings = `;${item.map.mappings}`
+    const mapFile = bundle[`${item.fileName}.map`]
+    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+      const map = JSON.parse(mapFile.source) as { mappings: string }
+      map.mappings = `;${map.mappings}`
+      mapFile.source = JSON.stringify(map)
+    }
+  }
+}
+
 export function firstPagePlugin(options: FirstPageOptions): Plugin {
   let entryModules = new Set<string>()
   let pageModules = new Set<string>()
   let laterModules = new Set<string>()
-  const group = (id: string) => (entryModules.has(id) || pageModules.has(id) ? 'index' : laterModules.has(id) ? 'after-paint' : null)
+  const group = (id: string) => (entryModules.has(id) || pageModules.has(id) ? 'index' : laterModules.has(id) ? AFTER_PAINT : null)
   return {
     name: 'tarvolt-first-page',
     apply: 'build',
@@ -63,6 +92,7 @@ export function firstPagePlugin(options: FirstPageOptions): Plugin {
       const later = options.afterPaint ?? []
       laterModules = new Set([...closure(ids.filter((id) => later.some((end) => id.endsWith(end))), skip)].filter((id) => !entryModules.has(id) && !pageModules.has(id)))
     },
+    generateBundle: { order: 'post', handler: (_options, bundle) => hintStartChunks(bundle as Record<string, BundleItem>) },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
