@@ -385,6 +385,9 @@ async function longList(kind, url, signedIn) {
       scroller = '.feed'
     }
     await page.waitForFunction((sel) => document.querySelector(sel) && window.__rows > 0, scroller, { timeout: 30000 })
+    // Where the feed is, asked before the clock starts: the harness's first locator call loads its
+    // own script into the page (about 50 ms of compiling at the slowdown), which no user meets.
+    const box = await page.locator(scroller).boundingBox()
     await page.waitForTimeout(500)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     // Every frame's length with the rows loaded then, recorded by the page; it says when every row
@@ -409,7 +412,6 @@ async function longList(kind, url, signedIn) {
     }, { sel: scroller, total: ROWS })
     // A user's fling: a wheel step of about a screen every STEP_MS, down to the end (pages loading on
     // the way), then a few screens back up and down again.
-    const box = await page.locator(scroller).boundingBox()
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, phone.viewport.height) / 2)
     const screen = Math.min(box.height, phone.viewport.height)
     let ended = false
